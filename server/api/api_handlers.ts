@@ -1,0 +1,21 @@
+import type { EndpointGroup, EndpointHandlers } from "../endpoint";
+import { jsonResponse } from "../json_response";
+import { API_BASE_PATH } from "../paths";
+import { sessionHandlers } from "./session";
+import { shellHandlers } from "./shell";
+
+export const apiHandlers: EndpointHandlers = {
+  ...sessionHandlers,
+  ...shellHandlers,
+};
+
+export const apiGroup: EndpointGroup = {
+  base: API_BASE_PATH,
+  handlers: apiHandlers,
+  // GETs are answered blandly: tests look at what the app sent, not at this reply.
+  otherMethod: (method) =>
+    method === "GET" || method === "HEAD"
+      ? jsonResponse({ success: true })
+      : jsonResponse({ success: false, message: "Metode tidak didukung" }, 405),
+  unknownEndpoint: () => jsonResponse({ success: false, message: "Endpoint tidak ditemukan" }, 404),
+};

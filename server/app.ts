@@ -1,0 +1,63 @@
+import { fileURLToPath } from "node:url";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { apiGroup } from "./api/api_handlers";
+import { controlRoutes } from "./control";
+import { crashHandlers } from "./crash";
+import type { EndpointGroup } from "./endpoint";
+import { endpointRoute } from "./endpoint";
+import { firebaseHandlers } from "./firebase";
+import { jsonResponse } from "./json_response";
+import { API_BASE_PATH, STATIC_BASE_PATH } from "./paths";
+import { StandInState } from "./stand_in_state";
+import { mountWebApp } from "./web_app";
+
+const IMAGES_DIR = fileURLToPath(new URL("./public/images/", import.meta.url));
+
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d+)?$/;
+
+/** Firebase and the crash-report service, whose paths are relative to "/". */
+const outsideServices: EndpointGroup = {
+  base: "/",
+  handlers: { ...firebaseHandlers, ...crashHandlers },
+  otherMethod: () => jsonResponse({ error: "METHOD_NOT_ALLOWED" }, 405),
+  unknownEndpoint: () => jsonResponse({ error: "NOT_FOUND" }, 404),
+};
+
+export type CreateAppOptions = {
+  /** The built web app; without it only the services answer. */
+  distDir?: string;
+};
+
+export function createApp(options: CreateAppOptions = {}): { app: Hono; state: StandInState } {
+  const state = new StandInState();
+  const app = new Hono();
+
+  // The hosted web pages run on another loopback port and post to these services too.
+  const loopbackCors = cors({
+    origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null),
+    allowMethods: ["GET", "POST", "OPTIONS"],
+    allowHeaders: ["Authorization", "Content-Type", "Accept"],
+    maxAge: 600,
+  });
+  for (const prefix of ["/delivery/*", "/firebase/*", "/crash/*", "/maps/*"]) {
+    app.use(prefix, loopbackCors);
+  }
+
+  app.route("/__control", controlRoutes(state));
+  app.all(`${API_BASE_PATH}*`, endpointRoute(state, apiGroup));
+  app.all("/firebase/*", endpointRoute(state, outsideServices));
+  app.all("/crash/*", endpointRoute(state, outsideServices));
+  app.get(
+    `${STATIC_BASE_PATH}*`,
+    serveStatic({
+      root: IMAGES_DIR,
+      rewriteRequestPath: (path) => path.slice(STATIC_BASE_PATH.length - 1),
+      onFound: (_file, c) => c.header("Cache-Control", "public, max-age=3600"),
+    }),
+  );
+  mountWebApp(app, options.distDir);
+
+  return { app, state };
+}

@@ -1,0 +1,105 @@
+import { Hono } from "hono";
+import { z } from "zod";
+import type { StandInState } from "./stand_in_state";
+
+const endpointName = z
+  .string()
+  .regex(/^[^/?][^?]*$/, "endpoint: a relative path without query, e.g. holiday");
+const times = z.int().positive().default(1);
+
+/** How the next `times` requests to `endpoint` go wrong; queued per endpoint, first in first out. */
+export const misbehaviourSchema = z.discriminatedUnion("mode", [
+  z.object({
+    endpoint: endpointName,
+    times,
+    mode: z.literal("status"),
+    status: z.int().min(400).max(599),
+  }),
+  z.object({
+    endpoint: endpointName,
+    times,
+    mode: z.enum([
+      "code419",
+      "code401text",
+      "code419text",
+      "code401number",
+      "undecodable",
+      "notJson",
+    ]),
+  }),
+  z.object({
+    endpoint: endpointName,
+    times,
+    mode: z.literal("stall"),
+    /** Answers normally after this delay; without it the request hangs until it is given up. */
+    ms: z.int().nonnegative().optional(),
+  }),
+  z.object({
+    endpoint: endpointName,
+    times,
+    mode: z.literal("reply"),
+    body: z.record(z.string(), z.unknown()),
+  }),
+]);
+
+export type MisbehaviourRequest = z.input<typeof misbehaviourSchema>;
+export type Misbehaviour = z.output<typeof misbehaviourSchema>;
+
+const replyBody = z.record(z.string(), z.unknown());
+
+/** Fixture replies a test can swap; null puts back the built-in reply. */
+export const stateUpdateSchema = z.strictObject({
+  holiday: replyBody.nullable().optional(),
+  version: replyBody.nullable().optional(),
+  remoteConfig: z.record(z.string(), z.string()).optional(),
+});
+
+export type StateUpdate = z.infer<typeof stateUpdateSchema>;
+
+export type RecordedRequest = {
+  method: string;
+  /** Relative to the API base (or to "/" for the outside services), with its query. */
+  path: string;
+  headers: { authorization?: string; accept?: string; contentType?: string };
+  /** Parsed JSON, `{ fields, files }` for a multipart form, or null. */
+  body: unknown;
+  at: number;
+};
+
+async function readJson(request: Request): Promise<unknown> {
+  try {
+    return (await request.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The tests' back door; the app never calls it. */
+export function controlRoutes(state: StandInState): Hono {
+  const control = new Hono();
+
+  control.post("/misbehave", async (c) => {
+    const parsed = misbehaviourSchema.safeParse(await readJson(c.req.raw));
+    if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
+    state.misbehave(parsed.data);
+    return c.json({ ok: true });
+  });
+
+  control.post("/reset", (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  control.post("/state", async (c) => {
+    const parsed = stateUpdateSchema.safeParse(await readJson(c.req.raw));
+    if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
+    state.update(parsed.data);
+    return c.json({ ok: true });
+  });
+
+  control.get("/requests", (c) => c.json({ requests: state.requests(c.req.query("path")) }));
+  control.get("/analytics", (c) => c.json({ events: state.analyticsEvents() }));
+  control.get("/crashes", (c) => c.json({ reports: state.crashReports() }));
+
+  return control;
+}

@@ -1,0 +1,152 @@
+import type { Context } from "hono";
+import type { Misbehaviour, RecordedRequest } from "./control";
+import { jsonResponse } from "./json_response";
+import type { StandInState } from "./stand_in_state";
+
+export type EndpointContext = {
+  state: StandInState;
+  request: Request;
+  /** Relative path without its query, as the handlers are keyed. */
+  path: string;
+  query: URLSearchParams;
+  /** A JSON object body, or a multipart form's text fields; empty for anything else. */
+  body: Record<string, unknown>;
+  /** Names of a multipart form's file parts. */
+  files: string[];
+};
+
+export type EndpointHandler = (ctx: EndpointContext) => Response | Promise<Response>;
+
+/** Keyed by the relative path ("refresh", "firebase/auth/custom-token"). */
+export type EndpointHandlers = Readonly<Record<string, EndpointHandler>>;
+
+export type EndpointGroup = {
+  /** Recorded paths and handler keys are relative to this. */
+  base: string;
+  handlers: EndpointHandlers;
+  /** Answer to a method other than POST, after recording. */
+  otherMethod: (method: string) => Response;
+  unknownEndpoint: () => Response;
+};
+
+type ParsedBody = { recorded: unknown; body: Record<string, unknown>; files: string[] };
+
+const NO_BODY: ParsedBody = { recorded: null, body: {}, files: [] };
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+async function parseBody(request: Request): Promise<ParsedBody> {
+  if (request.method === "GET" || request.method === "HEAD") return NO_BODY;
+  const contentType = request.headers.get("content-type") ?? "";
+  try {
+    if (contentType.startsWith("multipart/form-data")) {
+      const fields: Record<string, string> = {};
+      const files: string[] = [];
+      for (const [name, value] of await request.formData()) {
+        if (typeof value === "string") fields[name] = value;
+        else files.push(name);
+      }
+      return { recorded: { fields, files }, body: fields, files };
+    }
+    const text = await request.text();
+    if (text === "") return NO_BODY;
+    const value = JSON.parse(text) as unknown;
+    return { recorded: value, body: isJsonObject(value) ? value : {}, files: [] };
+  } catch {
+    return NO_BODY;
+  }
+}
+
+function recordedHeaders(headers: Headers): RecordedRequest["headers"] {
+  const recorded: RecordedRequest["headers"] = {};
+  const authorization = headers.get("authorization");
+  const accept = headers.get("accept");
+  const contentType = headers.get("content-type");
+  if (authorization !== null) recorded.authorization = authorization;
+  if (accept !== null) recorded.accept = accept;
+  if (contentType !== null) recorded.contentType = contentType;
+  return recorded;
+}
+
+const SERVER_ERROR = { success: false, message: "Kesalahan server" } as const;
+
+/** The normal reply with a "code" put in, so a test sees that the app ignores the code. */
+async function withCode(normal: Response, code: string | number): Promise<Response> {
+  let body: unknown;
+  try {
+    body = await normal.json();
+  } catch {
+    body = null;
+  }
+  return isJsonObject(body)
+    ? jsonResponse({ ...body, code }, normal.status)
+    : jsonResponse({ success: true, message: "OK", code });
+}
+
+async function misbehave(
+  misbehaviour: Misbehaviour,
+  ctx: EndpointContext,
+  normal: () => Promise<Response>,
+): Promise<Response> {
+  switch (misbehaviour.mode) {
+    case "status":
+      return jsonResponse(SERVER_ERROR, misbehaviour.status);
+    case "code419":
+      return jsonResponse({ success: false, code: 419, message: "Token kedaluwarsa" });
+    case "code401text":
+      return jsonResponse({ success: false, code: "401", message: "Tidak diizinkan" });
+    case "code419text":
+      return withCode(await normal(), "419");
+    case "code401number":
+      return withCode(await normal(), 401);
+    case "undecodable":
+      return jsonResponse({ success: "barangkali" });
+    case "notJson":
+      return new Response("<html>gangguan</html>", {
+        headers: { "Content-Type": "text/html; charset=UTF-8" },
+      });
+    case "stall": {
+      const outcome = await ctx.state.stall(ctx.request.signal, misbehaviour.ms);
+      // "ended": the client has gone or the server is closing; nobody reads this.
+      return outcome === "elapsed" ? normal() : jsonResponse(SERVER_ERROR, 503);
+    }
+    case "reply":
+      return jsonResponse(misbehaviour.body);
+  }
+}
+
+/** Records every request under the group's base, then lets it misbehave or be served. */
+export function endpointRoute(
+  state: StandInState,
+  group: EndpointGroup,
+): (c: Context) => Promise<Response> {
+  return async (c) => {
+    const request = c.req.raw;
+    const url = new URL(request.url);
+    const path = url.pathname.slice(group.base.length);
+    const parsed = await parseBody(request);
+    state.record({
+      method: request.method,
+      path: path + url.search,
+      headers: recordedHeaders(request.headers),
+      body: parsed.recorded,
+      at: Date.now(),
+    });
+    if (request.method !== "POST") return group.otherMethod(request.method);
+
+    const ctx: EndpointContext = {
+      state,
+      request,
+      path,
+      query: url.searchParams,
+      body: parsed.body,
+      files: parsed.files,
+    };
+    const handler = Object.hasOwn(group.handlers, path) ? group.handlers[path] : undefined;
+    const normal = async () => (handler ? handler(ctx) : group.unknownEndpoint());
+    const misbehaviour = state.takeMisbehaviour(path);
+    return misbehaviour ? misbehave(misbehaviour, ctx, normal) : normal();
+  };
+}

@@ -1,0 +1,151 @@
+import { randomBytes } from "node:crypto";
+import type { Misbehaviour, MisbehaviourRequest, RecordedRequest, StateUpdate } from "./control";
+import { misbehaviourSchema } from "./control";
+import type { CrashReport } from "./crash";
+import type { AnalyticsEvent } from "./firebase";
+import type { Customer } from "./fixtures/customers";
+import { freshCustomers } from "./fixtures/customers";
+import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
+
+type JsonObject = Record<string, unknown>;
+
+type QueuedMisbehaviour = { misbehaviour: Misbehaviour; left: number };
+
+/** Opaque, URL-safe, 40 characters. */
+function newToken(): string {
+  return randomBytes(30).toString("base64url");
+}
+
+/** Everything the stand-in knows; one per app, so tests never share data. */
+export class StandInState {
+  customers: Customer[] = freshCustomers();
+  /** Reply of "holiday"; null means there is no notice. */
+  holiday: JsonObject | null = null;
+  /** Reply of "version"; null means the app is up to date. */
+  version: JsonObject | null = null;
+  remoteConfig: Record<string, string> = { ...DEFAULT_REMOTE_CONFIG };
+
+  private recorded: RecordedRequest[] = [];
+  private queue: QueuedMisbehaviour[] = [];
+  private analytics: AnalyticsEvent[] = [];
+  private crashes: (CrashReport & { at: number })[] = [];
+  /** Firebase ID token to user id. */
+  private idTokens = new Map<string, string>();
+  private stalled = new Set<() => void>();
+
+  /** Back to the fixtures. Stalled requests keep hanging: they belong to whoever started them. */
+  reset(): void {
+    this.customers = freshCustomers();
+    this.holiday = null;
+    this.version = null;
+    this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.recorded = [];
+    this.queue = [];
+    this.analytics = [];
+    this.crashes = [];
+    this.idTokens.clear();
+  }
+
+  update(update: StateUpdate): void {
+    if (update.holiday !== undefined) this.holiday = structuredClone(update.holiday);
+    if (update.version !== undefined) this.version = structuredClone(update.version);
+    if (update.remoteConfig !== undefined) this.remoteConfig = { ...update.remoteConfig };
+  }
+
+  /** Throws when the request is malformed, as the control route answers 400 then. */
+  misbehave(request: MisbehaviourRequest): void {
+    const misbehaviour = misbehaviourSchema.parse(request);
+    this.queue.push({ misbehaviour, left: misbehaviour.times });
+  }
+
+  /** The misbehaviour the next request to `endpoint` suffers, if any, used up by this call. */
+  takeMisbehaviour(endpoint: string): Misbehaviour | null {
+    const index = this.queue.findIndex((entry) => entry.misbehaviour.endpoint === endpoint);
+    if (index < 0) return null;
+    const entry = this.queue[index];
+    entry.left -= 1;
+    if (entry.left === 0) this.queue.splice(index, 1);
+    return entry.misbehaviour;
+  }
+
+  record(request: RecordedRequest): void {
+    this.recorded.push(request);
+  }
+
+  /** In arrival order; `path` without a query matches that path with any query. */
+  requests(path?: string): RecordedRequest[] {
+    const matching =
+      path === undefined
+        ? this.recorded
+        : this.recorded.filter((r) => r.path === path || r.path.split("?")[0] === path);
+    return structuredClone(matching);
+  }
+
+  /** Current and earlier tokens both identify the customer. */
+  customerByToken(token: string): Customer | null {
+    return (
+      this.customers.find((c) => c.user.token === token || c.earlierTokens.includes(token)) ?? null
+    );
+  }
+
+  rotateToken(customer: Customer): string {
+    customer.earlierTokens.push(customer.user.token);
+    customer.user.token = newToken();
+    return customer.user.token;
+  }
+
+  issueIdToken(uid: string): string {
+    const idToken = newToken();
+    this.idTokens.set(idToken, uid);
+    return idToken;
+  }
+
+  uidForIdToken(idToken: string): string | null {
+    return this.idTokens.get(idToken) ?? null;
+  }
+
+  recordAnalytics(events: readonly AnalyticsEvent[]): void {
+    this.analytics.push(...structuredClone(events));
+  }
+
+  analyticsEvents(): AnalyticsEvent[] {
+    return structuredClone(this.analytics);
+  }
+
+  recordCrash(report: CrashReport): void {
+    this.crashes.push({ ...structuredClone(report), at: Date.now() });
+  }
+
+  crashReports(): (CrashReport & { at: number })[] {
+    return structuredClone(this.crashes);
+  }
+
+  /**
+   * Waits `ms` ("elapsed"), or without `ms` until the client gives up or the server closes
+   * ("ended").
+   */
+  stall(signal: AbortSignal, ms?: number): Promise<"elapsed" | "ended"> {
+    return new Promise((resolve) => {
+      if (signal.aborted) {
+        resolve("ended");
+        return;
+      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const finish = (outcome: "elapsed" | "ended") => {
+        clearTimeout(timer);
+        signal.removeEventListener("abort", end);
+        this.stalled.delete(end);
+        resolve(outcome);
+      };
+      const end = () => finish("ended");
+      signal.addEventListener("abort", end);
+      this.stalled.add(end);
+      if (ms !== undefined) timer = setTimeout(() => finish("elapsed"), ms);
+    });
+  }
+
+  /** Lets every stalled request end, so that the server can close. */
+  releaseStalled(): void {
+    for (const end of [...this.stalled]) end();
+  }
+}

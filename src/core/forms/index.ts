@@ -1,0 +1,13 @@
+export { AbstractControl } from "./abstract_control";
+export type { ControlStatus, ControlValue, UpdateOptions } from "./abstract_control";
+export type { Subscribable } from "./emitter";
+export { errorMessage } from "./error_message";
+export type { ErrorMessages } from "./error_message";
+export { FormArray } from "./form_array";
+export { FormControl } from "./form_control";
+export { FormGroup } from "./form_group";
+export type { ControlRecord, GroupValue } from "./form_group";
+export { mustMatch } from "./must_match";
+export { submit } from "./submit";
+export { Validators } from "./validators";
+export type { ValidationErrors, Validator } from "./validators";

@@ -1,0 +1,15 @@
+/**
+ * One entry of a route table. Top-level paths begin with "/", children's paths are relative;
+ * an entry with children is a nested tree whose host page shows the tree's own stack.
+ */
+export type RouteEntry = {
+  readonly name: string;
+  readonly path: string;
+  readonly children?: readonly RouteEntry[];
+  /** The argument record type the page cannot be built without. */
+  readonly requiresArgs?: string;
+};
+
+export function entryNamed(entries: readonly RouteEntry[], name: string): RouteEntry | undefined {
+  return entries.find((entry) => entry.name === name);
+}

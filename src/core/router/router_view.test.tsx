@@ -1,0 +1,107 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import type { RouteEntry } from "./route_entry";
+import type { RouteRecord } from "./route_record";
+import { route } from "./route_record";
+import { useIsTopPage, useNavigator, useWillPop } from "./router_hooks";
+import { RouterView } from "./router_view";
+import type { RouteStack, StackNavigator } from "./stack_router";
+import { StackRouter } from "./stack_router";
+
+const table: RouteEntry[] = [
+  {
+    name: "In",
+    path: "/main",
+    children: [
+      { name: "Home", path: "home" },
+      { name: "Finish", path: "finish" },
+      {
+        name: "Sub",
+        path: "subscribe",
+        children: [
+          { name: "Welcome", path: "welcome" },
+          { name: "Detail", path: "detail" },
+        ],
+      },
+    ],
+  },
+];
+
+const home = route("Home", "home");
+const finish = route("Finish", "finish");
+const welcome = route("Welcome", "welcome");
+
+function childOf(stack: RouteStack, index: number): RouteStack {
+  const entry = stack.entries[index];
+  if (entry.kind !== "page" || entry.child === undefined) throw new Error("no tree there");
+  return entry.child;
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((value) => value + 1)}>count {count}</button>;
+}
+
+describe("RouterView", () => {
+  it("keeps a covered page mounted, hidden, with its state", async () => {
+    const router = new StackRouter(table);
+    router.setRootStack([route("In", "/main", { initialChildren: [home] })]);
+    const renderPage = (record: RouteRecord) =>
+      record.name === "Home" ? <Counter /> : <p>{record.name}</p>;
+    render(<RouterView router={router} renderPage={renderPage} />);
+    const main = childOf(router.root, 0).navigator;
+
+    for (let click = 0; click < 3; click += 1) await userEvent.click(screen.getByRole("button"));
+    act(() => void main.push(finish));
+    const homeLayer = screen.getByText("count 3").closest(".stack-router-page");
+    expect(homeLayer).toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByText("Finish").closest(".stack-router-page")).toHaveAttribute(
+      "data-enter",
+      "slide",
+    );
+
+    await act(() => router.back());
+    expect(screen.queryByText("Finish")).toBeNull();
+    expect(screen.getByText("count 3").closest(".stack-router-page")).toBe(homeLayer);
+    expect(homeLayer).not.toHaveAttribute("aria-hidden");
+  });
+
+  it("gives each page its own tree's navigator, its top-page state and its back guard", async () => {
+    const router = new StackRouter(table);
+    const seen = new Map<string, { navigator: StackNavigator; top: boolean }>();
+    let detailMayClose = false;
+    function Probe({ name }: { name: string }) {
+      seen.set(name, { navigator: useNavigator(), top: useIsTopPage() });
+      useWillPop(() => name !== "Detail" || detailMayClose);
+      return <p>{name}</p>;
+    }
+    const sub = route("Sub", "subscribe", { initialChildren: [welcome] });
+    router.setRootStack([route("In", "/main", { initialChildren: [home, sub] })]);
+    render(<RouterView router={router} renderPage={(record) => <Probe name={record.name} />} />);
+    const mainStack = childOf(router.root, 0);
+    const subStack = childOf(mainStack, 1);
+
+    expect(seen.get("Home")).toEqual({ navigator: mainStack.navigator, top: false });
+    expect(seen.get("Welcome")).toEqual({ navigator: subStack.navigator, top: true });
+
+    act(() => {
+      router.rootNavigator.showDialog({
+        kind: "dialog",
+        barrierDismissible: false,
+        canPop: true,
+        render: () => <Probe name="dialog" />,
+      });
+    });
+    expect(seen.get("dialog")?.navigator).toBe(router.rootNavigator);
+    await act(() => router.back());
+
+    act(() => void subStack.navigator.push(route("Detail", "detail")));
+    expect(seen.get("Welcome")?.top).toBe(false);
+    await act(async () => expect(await router.back()).toBe(false));
+    detailMayClose = true;
+    await act(async () => expect(await router.back()).toBe(true));
+    expect(seen.get("Welcome")?.top).toBe(true);
+  });
+});

@@ -1,0 +1,143 @@
+import type { ReactNode } from "react";
+import { createContext, memo, useContext, useMemo, useSyncExternalStore } from "react";
+import type { RouteRecord } from "./route_record";
+import type { EntryScope } from "./router_context";
+import { EntryContext, RouterContext } from "./router_context";
+import type {
+  DialogEntry,
+  DialogHandle,
+  PageEntry,
+  RouteStack,
+  StackNavigator,
+  StackRouter,
+} from "./stack_router";
+
+export type PageKind = "page" | "fullscreenDialog";
+
+/** What a dialog entry's `render` must be for the view to show it. */
+export type DialogRender = (handle: DialogHandle) => ReactNode;
+
+export type RouterViewProps = {
+  readonly router: StackRouter;
+  /** Pass stable functions: a new one re-renders every page. */
+  readonly renderPage: (record: RouteRecord) => ReactNode;
+  readonly pageKind?: (record: RouteRecord) => PageKind;
+};
+
+type Pages = {
+  readonly renderPage: (record: RouteRecord) => ReactNode;
+  readonly pageKind: (record: RouteRecord) => PageKind;
+};
+
+const PagesContext = createContext<Pages | null>(null);
+
+const ordinaryPage = (): PageKind => "page";
+
+// A covered page stays visible until the page above has slid over it, then hides, so its state
+// survives without it being read out or painted underneath.
+const STYLE = `
+.stack-router { position: relative; width: 100%; height: 100%; overflow: hidden; }
+.stack-router-page {
+  position: absolute; inset: 0; overflow: auto;
+  background-color: var(--stack-router-page-background, #fff);
+}
+.stack-router-page[data-enter="slide"] { animation: stack-router-slide 250ms ease-out; }
+.stack-router-page[data-enter="rise"] { animation: stack-router-rise 250ms ease-out; }
+.stack-router-page[aria-hidden="true"] { visibility: hidden; transition: visibility 0s linear 250ms; }
+@keyframes stack-router-slide { from { transform: translateX(100%); } }
+@keyframes stack-router-rise { from { transform: translateY(100%); } }
+@media (prefers-reduced-motion: reduce) {
+  .stack-router-page { animation: none !important; }
+  .stack-router-page[aria-hidden="true"] { transition: none; }
+}
+`;
+
+/** Renders the router's root stack; a tree host page renders its own stack in its place. */
+export function RouterView({ router, renderPage, pageKind = ordinaryPage }: RouterViewProps) {
+  const pages = useMemo(() => ({ renderPage, pageKind }), [renderPage, pageKind]);
+  return (
+    <RouterContext value={router}>
+      <PagesContext value={pages}>
+        <style>{STYLE}</style>
+        <div className="stack-router">
+          <StackLayers router={router} stack={router.root} />
+        </div>
+      </PagesContext>
+    </RouterContext>
+  );
+}
+
+function StackLayers({ router, stack }: { router: StackRouter; stack: RouteStack }) {
+  const entries = useSyncExternalStore(router.subscribe, () => stack.entries);
+  const topPage = entries.findLastIndex((entry) => entry.kind === "page");
+  return entries.map((entry, index) =>
+    entry.kind === "page" ? (
+      <PageLayer
+        key={entry.id}
+        router={router}
+        entry={entry}
+        navigator={stack.navigator}
+        covered={index < topPage}
+      />
+    ) : (
+      <DialogLayer key={entry.id} entry={entry} navigator={stack.navigator} />
+    ),
+  );
+}
+
+type PageLayerProps = {
+  router: StackRouter;
+  entry: PageEntry;
+  navigator: StackNavigator;
+  covered: boolean;
+};
+
+const PageLayer = memo(function PageLayer({ router, entry, navigator, covered }: PageLayerProps) {
+  const pages = useContext(PagesContext);
+  const scope = useScope(entry.id, navigator);
+  if (pages === null) return null;
+  const enter = !entry.pushed
+    ? undefined
+    : pages.pageKind(entry.record) === "page"
+      ? "slide"
+      : "rise";
+  return (
+    <div
+      className="stack-router-page"
+      data-route={entry.record.name}
+      data-enter={enter}
+      aria-hidden={covered || undefined}
+    >
+      <EntryContext value={scope}>
+        {entry.child === undefined ? (
+          pages.renderPage(entry.record)
+        ) : (
+          <StackLayers router={router} stack={entry.child} />
+        )}
+      </EntryContext>
+    </div>
+  );
+});
+
+const DialogLayer = memo(function DialogLayer({
+  entry,
+  navigator,
+}: {
+  entry: DialogEntry;
+  navigator: StackNavigator;
+}) {
+  const scope = useScope(entry.id, navigator);
+  return (
+    <EntryContext value={scope}>
+      {isDialogRender(entry.render) ? entry.render(entry.handle) : null}
+    </EntryContext>
+  );
+});
+
+function useScope(entryId: string, navigator: StackNavigator): EntryScope {
+  return useMemo(() => ({ entryId, navigator }), [entryId, navigator]);
+}
+
+function isDialogRender(render: unknown): render is DialogRender {
+  return typeof render === "function";
+}

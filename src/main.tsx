@@ -1,0 +1,50 @@
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/500.css";
+import "@fontsource/poppins/600.css";
+import "@fontsource/poppins/700.css";
+import { setDefaultOptions } from "date-fns";
+import { id } from "date-fns/locale/id";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { AppWidget } from "./app_widget";
+import { settings } from "./config/settings";
+import { blocErrors } from "./core/bloc";
+import { provideHydratedStorage } from "./core/hydrated_bloc";
+import { getIt, injectInit } from "./inject";
+import { FirebaseApp } from "./platform/firebase/firebase_app";
+import { Routers } from "./router/routers";
+import { platformServices } from "./services/platform_services";
+import {
+  NOTIFICATION_CHANNELS,
+  NOTIFICATION_GROUPS,
+  NOTIFICATION_ICON,
+} from "./services/notification_channels";
+
+/** Start-up, in order; each step is awaited unless it says otherwise. */
+async function main(): Promise<void> {
+  const platform = platformServices();
+  await FirebaseApp.initialize();
+  await platform.boxStore.init();
+  await injectInit();
+  provideHydratedStorage(platform.persistedState);
+  setDefaultOptions({ locale: id });
+
+  void platform.localNotifications.initialize(
+    NOTIFICATION_ICON,
+    NOTIFICATION_CHANNELS,
+    NOTIFICATION_GROUPS,
+    { debug: false },
+  );
+  blocErrors.sink = (error) => void platform.crashReporter.recordError(error);
+  void platform.crashReporter.start(settings.crashReportKey, () => {
+    const root = document.getElementById("root");
+    if (!root) throw new Error("The page has no #root element");
+    createRoot(root).render(
+      <StrictMode>
+        <AppWidget routers={getIt.get(Routers)} />
+      </StrictMode>,
+    );
+  });
+}
+
+void main();

@@ -1,0 +1,110 @@
+import { IDBFactory } from "fake-indexeddb";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { IndexedDbBoxStore } from "./indexed_db_box_store";
+import { MemoryBoxStore } from "./memory_box_store";
+import type { BoxStore } from "./types";
+
+const stores: [string, () => BoxStore][] = [
+  ["IndexedDbBoxStore", () => new IndexedDbBoxStore("test-", new IDBFactory())],
+  ["MemoryBoxStore", () => new MemoryBoxStore()],
+];
+
+describe.each(stores)("%s", (_, makeStore) => {
+  it("keeps the number 0 and the text '0' apart and orders keys as IndexedDB does", async () => {
+    const store = makeStore();
+    await store.init();
+    const box = await store.openBox("webview_cache");
+    await box.put("0", "text key");
+    await box.put(0, "number key");
+    await box.put(-1, "minus one");
+
+    expect(box.get(0)).toBe("number key");
+    expect(box.get("0")).toBe("text key");
+    expect(box.keys()).toEqual([-1, 0, "0"]);
+    expect(box.values()).toEqual(["minus one", "number key", "text key"]);
+    await box.delete(0);
+    expect(box.containsKey(0)).toBe(false);
+    expect(box.containsKey("0")).toBe(true);
+  });
+
+  it("hands out copies, so neither the stored nor the returned value can be changed in place", async () => {
+    const box = await makeStore().openBox("auth");
+    const user = { name: "Budi", tags: ["a"] };
+    await box.put("user", user);
+    user.tags.push("changed after put");
+    (box.get("user") as { tags: string[] }).tags.push("changed after get");
+
+    expect(box.get("user")).toEqual({ name: "Budi", tags: ["a"] });
+  });
+
+  it("answers null for an absent key and empties on clear", async () => {
+    const store = makeStore();
+    const box = await store.openBox("auth");
+    expect(box.get("user")).toBeNull();
+    expect(box.isEmpty).toBe(true);
+
+    await box.put("user", { token: "t" });
+    await box.put("type", "email");
+    expect(box.isNotEmpty).toBe(true);
+    expect(await store.openBox("auth")).toBe(box);
+
+    await box.clear();
+    expect(box.isEmpty).toBe(true);
+    expect(box.keys()).toEqual([]);
+  });
+
+  it("refuses a value that cannot be stored and keeps the old one", async () => {
+    const box = await makeStore().openBox("location");
+    await box.put("lat", -6.2);
+    await expect(box.put("lat", () => 1)).rejects.toThrow();
+    expect(box.get("lat")).toBe(-6.2);
+  });
+});
+
+describe("IndexedDbBoxStore", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("gives a new store instance what an earlier one wrote, cleared boxes included", async () => {
+    const factory = new IDBFactory();
+    const first = new IndexedDbBoxStore("kelvaron-box-", factory);
+    const location = await first.openBox("location");
+    await location.put("lat", -6.2);
+    await location.put("address", "Jl. Merdeka 1");
+    const webviewCache = await first.openBox("webview_cache");
+    await webviewCache.put(0, "2024-1-5");
+    const auth = await first.openBox("auth");
+    await auth.put("user", { token: "t" });
+    await auth.clear();
+
+    const second = new IndexedDbBoxStore("kelvaron-box-", factory);
+    const reopened = await second.openBox("location");
+    expect(reopened.keys()).toEqual(["address", "lat"]);
+    expect(reopened.get("lat")).toBe(-6.2);
+    expect((await second.openBox("webview_cache")).get(0)).toBe("2024-1-5");
+    expect((await second.openBox("webview_cache")).containsKey("0")).toBe(false);
+    expect((await second.openBox("auth")).isEmpty).toBe(true);
+  });
+
+  it("rejects when the database cannot be opened, and can try again later", async () => {
+    const factory = new IDBFactory();
+    // A newer version already on disk makes every version-1 open fail.
+    const newer = factory.open("kelvaron-box-auth", 2);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      newer.onsuccess = () => resolve(newer.result);
+    });
+    const store = new IndexedDbBoxStore("kelvaron-box-", factory);
+
+    await expect(store.openBox("auth")).rejects.toThrow('box "auth" could not be opened');
+
+    db.close();
+    factory.deleteDatabase("kelvaron-box-auth");
+    await expect(store.openBox("auth")).resolves.toMatchObject({ name: "auth" });
+  });
+
+  it("fails init where the browser has no IndexedDB", async () => {
+    vi.stubGlobal("indexedDB", undefined);
+    await expect(new IndexedDbBoxStore().init()).rejects.toThrow("IndexedDB is not available");
+  });
+});

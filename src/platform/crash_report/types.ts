@@ -1,0 +1,16 @@
+/** All that leaves the app about an error: never bodies, headers or tokens. */
+export type CrashReport = {
+  name: string;
+  message: string;
+  stack: string;
+  /** The request's address without its query, for an HTTP client error. */
+  path?: string;
+  status?: number;
+};
+
+export type CrashReporter = {
+  /** Registers, resumes the stored session, then calls `onStart`, also when registering failed. */
+  start(apiKey: string, onStart: () => void | Promise<void>): Promise<void>;
+  /** Never rejects. */
+  recordError(error: unknown, stack?: string): Promise<void>;
+};

@@ -1,0 +1,27 @@
+import { settings } from "../../config/settings";
+import { postJson } from "../post_json";
+import type { FirebaseAnalytics } from "./analytics_types";
+
+/** Collection starts off, so nothing leaves before the app turns it on. */
+export class StandInAnalytics implements FirebaseAnalytics {
+  private collecting = false;
+
+  constructor(private readonly baseUrl: string = settings.firebaseBaseUrl) {}
+
+  setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collecting = enabled;
+    return Promise.resolve();
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    if (this.collecting) {
+      const event = {
+        name: "screen_view",
+        params: { screen_name: screenName, screen_class: screenName },
+      };
+      // A lost screen view is not worth a failure anywhere in the app.
+      postJson(`${this.baseUrl}analytics`, { events: [event] }).catch(() => undefined);
+    }
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,35 @@
+import { Registry, token } from "../core/registry";
+import type { HttpClient } from "./http_client";
+import type { Box } from "../platform/boxes/types";
+import type { DeviceInfoService } from "../platform/device_info/types";
+import type { FirebaseAnalytics } from "../platform/firebase/analytics_types";
+import type { FirebaseAuth } from "../platform/firebase/auth_types";
+import type { FirebaseMessaging } from "../platform/firebase/messaging_types";
+import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
+
+/** The one registry of the process. */
+export const getIt = new Registry();
+
+/** Keys of the registrations that are platform objects rather than our own classes. */
+export const Tokens = {
+  box: token<Box>("Box"),
+  deviceInfo: token<DeviceInfoService>("DeviceInfoService"),
+  httpClient: token<HttpClient>("HttpClient"),
+  firebaseAnalytics: token<FirebaseAnalytics>("FirebaseAnalytics"),
+  firebaseAuth: token<FirebaseAuth>("FirebaseAuth"),
+  firebaseMessaging: token<FirebaseMessaging>("FirebaseMessaging"),
+  firebaseRemote: token<FirebaseRemoteConfig>("FirebaseRemoteConfig"),
+} as const;
+
+export const BoxNames = {
+  webviewCacheBox: "webviewCacheBox",
+  notificationBox: "notificationBox",
+  authBox: "authBox",
+  locationBox: "locationBox",
+} as const;
+
+export type BoxName = keyof typeof BoxNames;
+
+export function getBox(name: BoxName): Box {
+  return getIt.get(Tokens.box, name);
+}

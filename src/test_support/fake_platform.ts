@@ -1,0 +1,36 @@
+import { MemoryBoxStore } from "../platform/boxes/memory_box_store";
+import { FakeConnectivityWatcher } from "../platform/connectivity/fake_connectivity_watcher";
+import { FakeCrashReporter } from "../platform/crash_report/fake_crash_reporter";
+import { BrowserDeviceInfo } from "../platform/device_info/browser_device_info";
+import { FakeAnalytics } from "../platform/firebase/fake_analytics";
+import { FakeFirebaseAuth } from "../platform/firebase/fake_firebase_auth";
+import { FakeFirebaseMessaging } from "../platform/firebase/fake_firebase_messaging";
+import { FakeRemoteConfig } from "../platform/firebase/fake_remote_config";
+import { FakeLocalNotifications } from "../platform/local_notifications/fake_local_notifications";
+import { MemoryPersistedStateStore } from "../platform/persisted_state/memory_persisted_state_store";
+import { providePlatformServices, type PlatformServices } from "../services/platform_services";
+
+export const ANDROID_UA =
+  "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
+
+/** Fakes at every platform seam, provided as the process's platform; the fakes stay reachable. */
+export function provideFakePlatform(userAgent = ANDROID_UA) {
+  const fakes = {
+    boxStore: new MemoryBoxStore(),
+    persistedState: new MemoryPersistedStateStore(),
+    crashReporter: new FakeCrashReporter(),
+    localNotifications: new FakeLocalNotifications(),
+    firebaseAuth: new FakeFirebaseAuth(),
+    firebaseMessaging: new FakeFirebaseMessaging(),
+    firebaseRemoteConfig: new FakeRemoteConfig(),
+    firebaseAnalytics: new FakeAnalytics(),
+    connectivity: new FakeConnectivityWatcher(),
+  };
+  const services: PlatformServices = {
+    ...fakes,
+    createDeviceInfo: () => new BrowserDeviceInfo(userAgent),
+    createConnectivityWatcher: () => fakes.connectivity,
+  };
+  providePlatformServices(services);
+  return fakes;
+}

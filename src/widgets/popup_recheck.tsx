@@ -1,0 +1,56 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
+import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
+import emoticonUrl from "../assets/lottie/emoticon.json?url";
+import { LottieAnimation } from "./lottie_animation";
+
+export type RecheckAnswer = "recheck" | "pay";
+
+/** The order-confirmation sheet's content. */
+export function PopupRecheckWidget({ onAnswer }: { onAnswer: (answer: RecheckAnswer) => void }) {
+  return (
+    <Box sx={{ px: 2.5, pt: 2, pb: 2.5, display: "grid", justifyItems: "center" }}>
+      <LottieAnimation src={emoticonUrl} size={120} label="Emotikon" />
+      <Box sx={{ maxHeight: 160, overflowY: "auto", textAlign: "center", my: 1.5 }}>
+        <Typography sx={{ fontWeight: 700 }}>Pastikan pesanan anda sudah sesuai ya ?</Typography>
+        <Typography variant="body2" sx={{ mt: 1 }}>
+          Sehabis dikonfirmasi, Pesanan anda tidak dapat dibatalkan. Kurir bakal langsung menyiapkan
+          produk biar cepat diantar ya...
+        </Typography>
+      </Box>
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5, width: "100%" }}>
+        <Button variant="outlined" onClick={() => onAnswer("recheck")}>
+          Cek Kembali
+        </Button>
+        <Button variant="contained" onClick={() => onAnswer("pay")}>
+          Bayar
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the sheet over the caller's own tree; only its two buttons close it. */
+export async function openPopupRecheck(
+  context: StackNavigator,
+): Promise<RecheckAnswer | undefined> {
+  const handle = context.showDialog({
+    kind: "sheet",
+    barrierDismissible: false,
+    canPop: false,
+    render: (self: DialogHandle) => (
+      <Drawer
+        open
+        anchor="bottom"
+        onClose={() => undefined}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      >
+        <PopupRecheckWidget onAnswer={(answer) => self.close(answer)} />
+      </Drawer>
+    ),
+  });
+  const answer = await handle.closed;
+  return answer === "recheck" || answer === "pay" ? answer : undefined;
+}
