@@ -4,7 +4,7 @@ import type { FirebaseAuth } from "../../../platform/firebase/auth_types";
 import { getBox } from "../../../services/get_it";
 import { platformServices } from "../../../services/platform_services";
 import { AuthUserModel } from "../domain/auth_user_model";
-import type { AuthEvent} from "./auth_event";
+import type { AuthEvent } from "./auth_event";
 import { AuthState } from "./auth_event";
 
 /** The session: decides at start whether a customer is signed in, stores sign-ins, ends them. */

@@ -1,0 +1,43 @@
+import { expect, test } from "@playwright/test";
+import { resetStandIn, screenViews, seedSession } from "./support";
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test("a cold start shows the splash, then the sign-in tree", async ({ page, request }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await expect(page).toHaveURL(/\/auth\/signin$/);
+  await expect.poll(() => screenViews(request)).toEqual(["SplashRoute", "SignInRoute"]);
+});
+
+test("a stored session opens the signed-in tree after a reload", async ({ page, request }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/home$/);
+  await expect.poll(async () => (await screenViews(request)).at(-1)).toBe("HomeRoute");
+});
+
+test("losing and regaining the network shows the bars for three seconds each", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  const offline = page.getByRole("status").filter({ hasText: "Tidak terhubung" });
+  const online = page.getByRole("status").filter({ hasText: /^Terhubung$/ });
+
+  await context.setOffline(true);
+  await expect(offline).toBeVisible();
+  await expect(offline).toHaveCSS("background-color", "rgb(211, 47, 47)");
+  await expect(offline).toBeHidden({ timeout: 5_000 });
+
+  await context.setOffline(false);
+  await expect(online).toBeVisible();
+  await expect(online).toHaveCSS("background-color", "rgb(46, 125, 50)");
+  await expect(online).toBeHidden({ timeout: 5_000 });
+});

@@ -1,0 +1,50 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { EMAIL_CUSTOMER, type Customer } from "../server/fixtures/customers";
+
+/** Back to the fixtures before each test: the stand-in keeps its state in memory between tests. */
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  await request.post("/__control/reset");
+}
+
+export async function screenViews(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get("/__control/analytics");
+  const { events } = (await reply.json()) as {
+    events: { name: string; params: { screen_name?: string } }[];
+  };
+  return events.filter((e) => e.name === "screen_view").map((e) => e.params.screen_name ?? "");
+}
+
+/**
+ * Leaves a signed-in session in the browser as a sign-in would: the session record in the "auth"
+ * box and the Firebase user of the customer's token. Needs a page of the app's origin loaded.
+ */
+export async function seedSession(page: Page, customer: Customer = EMAIL_CUSTOMER): Promise<void> {
+  await page.evaluate(
+    async ({ user, type }) => {
+      const reply = await fetch("/firebase/auth/custom-token", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ token: user.token }),
+      });
+      const session = (await reply.json()) as { uid: string; idToken: string };
+      localStorage.setItem("firebase:auth:user", JSON.stringify(session));
+      await new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("kelvaron-box-auth", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("entries");
+        open.onerror = () => reject(open.error ?? new Error("open failed"));
+        open.onsuccess = () => {
+          const transaction = open.result.transaction("entries", "readwrite");
+          const store = transaction.objectStore("entries");
+          store.put(user, "user");
+          store.put(type, "type");
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error ?? new Error("write failed"));
+        };
+      });
+    },
+    { user: customer.user, type: customer.signIn === "phone" ? "form" : customer.signIn },
+  );
+}
