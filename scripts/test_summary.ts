@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-const results = join(import.meta.dirname, "..", "test-results");
+const results = join(import.meta.dirname, "..", "reports");
 
 type VitestReport = { numPassedTests: number; numFailedTests: number; numPendingTests: number };
 type PlaywrightReport = {
