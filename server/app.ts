@@ -9,7 +9,9 @@ import type { EndpointGroup } from "./endpoint";
 import { endpointRoute } from "./endpoint";
 import { firebaseHandlers } from "./firebase";
 import { jsonResponse } from "./json_response";
+import { mapsGroup } from "./maps";
 import { API_BASE_PATH, STATIC_BASE_PATH } from "./paths";
+import { mountProviderChoosers } from "./sign_in/provider_chooser";
 import { StandInState } from "./stand_in_state";
 import { mountWebApp } from "./web_app";
 
@@ -49,6 +51,7 @@ export function createApp(options: CreateAppOptions = {}): { app: Hono; state: S
   app.all(`${API_BASE_PATH}*`, endpointRoute(state, apiGroup));
   app.all("/firebase/*", endpointRoute(state, outsideServices));
   app.all("/crash/*", endpointRoute(state, outsideServices));
+  app.all("/maps/*", endpointRoute(state, mapsGroup));
   app.get(
     `${STATIC_BASE_PATH}*`,
     serveStatic({
@@ -57,6 +60,7 @@ export function createApp(options: CreateAppOptions = {}): { app: Hono; state: S
       onFound: (_file, c) => c.header("Cache-Control", "public, max-age=3600"),
     }),
   );
+  mountProviderChoosers(app);
   mountWebApp(app, options.distDir);
 
   return { app, state };

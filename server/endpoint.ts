@@ -17,14 +17,28 @@ export type EndpointContext = {
 
 export type EndpointHandler = (ctx: EndpointContext) => Response | Promise<Response>;
 
-/** Keyed by the relative path ("refresh", "firebase/auth/custom-token"). */
+/**
+ * Keyed by the relative path ("refresh", "firebase/auth/custom-token"); a key ending in "/*"
+ * ("recipient/*") serves every path of one more segment under it that has no key of its own.
+ */
 export type EndpointHandlers = Readonly<Record<string, EndpointHandler>>;
+
+/** The handler of an exact key first, else of the path's "<parent>/*" key. */
+export function handlerFor(handlers: EndpointHandlers, path: string): EndpointHandler | undefined {
+  if (Object.hasOwn(handlers, path)) return handlers[path];
+  const slash = path.lastIndexOf("/");
+  if (slash < 0 || slash === path.length - 1) return undefined;
+  const wildcard = `${path.slice(0, slash + 1)}*`;
+  return Object.hasOwn(handlers, wildcard) ? handlers[wildcard] : undefined;
+}
 
 export type EndpointGroup = {
   /** Recorded paths and handler keys are relative to this. */
   base: string;
   handlers: EndpointHandlers;
-  /** Answer to a method other than POST, after recording. */
+  /** The method the handlers answer; POST unless said. */
+  method?: "GET" | "POST";
+  /** Answer to any other method, after recording. */
   otherMethod: (method: string) => Response;
   unknownEndpoint: () => Response;
 };
@@ -134,7 +148,7 @@ export function endpointRoute(
       body: parsed.recorded,
       at: Date.now(),
     });
-    if (request.method !== "POST") return group.otherMethod(request.method);
+    if (request.method !== (group.method ?? "POST")) return group.otherMethod(request.method);
 
     const ctx: EndpointContext = {
       state,
@@ -144,7 +158,7 @@ export function endpointRoute(
       body: parsed.body,
       files: parsed.files,
     };
-    const handler = Object.hasOwn(group.handlers, path) ? group.handlers[path] : undefined;
+    const handler = handlerFor(group.handlers, path);
     const normal = async () => (handler ? handler(ctx) : group.unknownEndpoint());
     const misbehaviour = state.takeMisbehaviour(path);
     return misbehaviour ? misbehave(misbehaviour, ctx, normal) : normal();

@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { WEB_BASE_PATH } from "./hosted_web_app";
 import { startStandIn } from "./start";
 
 const port = Number(process.env.PORT ?? 5173);
@@ -13,6 +14,7 @@ const standIn = await startStandIn({
   distDir: fileURLToPath(new URL("../dist", import.meta.url)),
 });
 console.log(`Stand-in service and app: ${standIn.url}/`);
+console.log(`Hosted web app: ${standIn.webUrl}${WEB_BASE_PATH}`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {

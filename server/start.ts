@@ -1,10 +1,11 @@
 import { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
+import { createHostedWebApp } from "./hosted_web_app";
 import type { StandInState } from "./stand_in_state";
 
 export type StandInOptions = {
-  /** 0 picks a free port. */
+  /** 0 picks a free port (with a free one above it for the hosted web app). */
   port?: number;
   host?: string;
   distDir?: string;
@@ -13,31 +14,71 @@ export type StandInOptions = {
 export type RunningStandIn = {
   /** Origin without a trailing slash, e.g. "http://127.0.0.1:41234". */
   url: string;
+  /** The hosted web app's origin: the same host, the next port. */
+  webUrl: string;
   close(): Promise<void>;
   state: StandInState;
 };
 
+type Fetch = (request: Request) => Response | Promise<Response>;
+type Listening = { server: ReturnType<typeof serve>; port: number };
+
+function listen(fetch: Fetch, port: number, hostname: string): Promise<Listening> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch, port, hostname }, (info) => resolve({ server, port: info.port }));
+    server.once("error", reject);
+  });
+}
+
+function closeServer(server: ReturnType<typeof serve>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    // Kept-alive and stalled connections would otherwise hold the close up.
+    if (server instanceof Server) server.closeAllConnections();
+  });
+}
+
+function isAddressInUse(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === "EADDRINUSE";
+}
+
+function loopbackOrigins(host: string, port: number): string[] {
+  const urlHost = host.includes(":") ? `[${host}]` : host;
+  const names =
+    host === "127.0.0.1" || host === "localhost" ? ["127.0.0.1", "localhost"] : [urlHost];
+  return names.map((name) => `http://${name}:${port}`);
+}
+
+/** The app and the services on `port`, the hosted web app on `port` + 1. */
 export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
   const host = options.host ?? "127.0.0.1";
-  const { app, state } = createApp({ distDir: options.distDir });
-  const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>(
-    (resolve, reject) => {
-      const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) =>
-        resolve({ server, port: info.port }),
-      );
-      server.once("error", reject);
-    },
-  );
   const urlHost = host.includes(":") ? `[${host}]` : host;
+  const { app, state } = createApp({ distDir: options.distDir });
+  const webFetch = (port: number): Fetch =>
+    createHostedWebApp({ appOrigins: loopbackOrigins(host, port) }).fetch;
+
+  const wanted = options.port ?? 0;
+  let main: Listening;
+  let web: Listening;
+  // A free port does not promise a free neighbour: pick again until both are ours.
+  for (let attempt = 1; ; attempt += 1) {
+    main = await listen(app.fetch, wanted, host);
+    try {
+      web = await listen(webFetch(main.port), main.port + 1, host);
+      break;
+    } catch (error) {
+      await closeServer(main.server);
+      if (wanted !== 0 || !isAddressInUse(error) || attempt >= 20) throw error;
+    }
+  }
+
   return {
-    url: `http://${urlHost}:${port}`,
+    url: `http://${urlHost}:${main.port}`,
+    webUrl: `http://${urlHost}:${web.port}`,
     state,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        state.releaseStalled();
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Kept-alive and stalled connections would otherwise hold the close up.
-        if (server instanceof Server) server.closeAllConnections();
-      }),
+    close: async () => {
+      state.releaseStalled();
+      await Promise.all([closeServer(main.server), closeServer(web.server)]);
+    },
   };
 }

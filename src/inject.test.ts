@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { GeolocationBloc } from "./application/geolocation/geolocation_bloc";
 import { Registry } from "./core/registry";
 import { $initGetIt } from "./inject";
 import { AuthBloc } from "./modules/auth/application/auth_bloc";
+import { HolidayBloc } from "./modules/holiday/application/holiday_bloc";
+import { VersionBloc } from "./modules/version/application/version_bloc";
 import { Routers } from "./router/routers";
 import { Tokens } from "./services/get_it";
 import { InfoDevice } from "./services/info_device";
@@ -21,6 +24,9 @@ describe("$initGetIt", () => {
     expect(getIt.get(InfoDevice)).not.toBe(getIt.get(InfoDevice));
     expect(getIt.get(AuthBloc)).toBe(getIt.get(AuthBloc));
     expect(getIt.get(Routers)).not.toBe(getIt.get(Routers));
+    expect(getIt.get(GeolocationBloc)).toBe(getIt.get(GeolocationBloc));
+    expect(getIt.get(HolidayBloc)).toBe(getIt.get(HolidayBloc));
+    expect(getIt.get(VersionBloc)).not.toBe(getIt.get(VersionBloc));
     expect(getIt.get(Tokens.httpClient)).toBe(getIt.get(Tokens.httpClient));
     for (const name of ["webviewCacheBox", "notificationBox", "authBox", "locationBox"]) {
       expect(getIt.get(Tokens.box, name).name).toBe(

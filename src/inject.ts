@@ -1,8 +1,28 @@
 import { ConnectivityBloc } from "./application/connectivity/connectivity_bloc";
+import { GeolocationBloc } from "./application/geolocation/geolocation_bloc";
 import { RemoteConfigBloc } from "./application/remote_config/remote_config_bloc";
 import { BaseConfig } from "./config/base_config";
 import type { Registry } from "./core/registry";
+import { AddressGetBloc } from "./modules/address/application/address_get_bloc";
+import { AddressListBloc } from "./modules/address/application/address_list_bloc";
+import { AddressRemoveBloc } from "./modules/address/application/address_remove_bloc";
+import { AddressSaveBloc } from "./modules/address/application/address_save_bloc";
+import { AddressSetBloc } from "./modules/address/application/address_set_bloc";
+import { AddressRepository } from "./modules/address/domain/address_repository";
+import { AddressRepositoryImpl } from "./modules/address/infrastructure/address_repository_impl";
 import { AuthBloc } from "./modules/auth/application/auth_bloc";
+import { SignInBloc } from "./modules/auth/application/sign_in_bloc";
+import { AuthInterface } from "./modules/auth/domain/auth_interface";
+import { AuthRepository } from "./modules/auth/infrastructure/auth_repository";
+import { HolidayBloc } from "./modules/holiday/application/holiday_bloc";
+import { HolidayRepository } from "./modules/holiday/domain/holiday_repository";
+import { HolidayRepositoryImpl } from "./modules/holiday/infrastructure/holiday_repository_impl";
+import { PurchaseFormBloc } from "./modules/purchase/application/purchase_form_bloc";
+import { SubscribeInterface } from "./modules/subscribe/domain/subscribe_interface";
+import { SubscribeRepository } from "./modules/subscribe/infrastructure/subscribe_repository";
+import { VersionBloc } from "./modules/version/application/version_bloc";
+import { VersionInterface } from "./modules/version/domain/version_interface";
+import { VersionRepository } from "./modules/version/infrastructure/version_repository";
 import { Routers } from "./router/routers";
 import { FirebaseInject } from "./services/firebase_inject";
 import { getIt, Tokens } from "./services/get_it";
@@ -10,6 +30,7 @@ import { InfoDevice } from "./services/info_device";
 import { InjectModule } from "./services/inject_module";
 import { LocalStorage } from "./services/local_storage";
 import { platformServices } from "./services/platform_services";
+import { ScheduleNotification } from "./services/schedule_notification";
 
 export { getIt };
 
@@ -45,10 +66,92 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
     firebaseInject.firebaseMessaging(),
   );
   registry.registerLazySingleton(Tokens.firebaseRemote, () => firebaseInject.firebaseRemote());
+  registry.registerLazySingleton(
+    GeolocationBloc,
+    () => new GeolocationBloc(registry.get(Tokens.box, "locationBox")),
+  );
+  registry.registerLazySingleton(Tokens.googleSignIn, () => injectModule.googleSignin());
+  registry.registerSingleton(
+    HolidayRepository,
+    () =>
+      new HolidayRepositoryImpl(
+        registry.get(Tokens.httpClient),
+        registry.get(Tokens.box, "authBox"),
+      ),
+  );
   registry.registerFactory(InfoDevice, () => new InfoDevice(platformServices().createDeviceInfo()));
+  registry.registerLazySingleton(PurchaseFormBloc, () => new PurchaseFormBloc());
   registry.registerLazySingleton(RemoteConfigBloc, () => new RemoteConfigBloc());
   registry.registerFactory(Routers, () => new Routers());
+  registry.registerSingleton(
+    SubscribeInterface,
+    () =>
+      new SubscribeRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
+  );
+  registry.registerSingleton(
+    VersionInterface,
+    () => new VersionRepository(registry.get(Tokens.httpClient)),
+  );
+  registry.registerSingleton(
+    AddressRepository,
+    () =>
+      new AddressRepositoryImpl(
+        registry.get(Tokens.httpClient),
+        registry.get(Tokens.box, "authBox"),
+      ),
+  );
+  registry.registerFactory(
+    AddressSetBloc,
+    () => new AddressSetBloc(registry.get(AddressRepository)),
+  );
   registry.registerLazySingleton(AuthBloc, () => new AuthBloc(registry.get(Tokens.firebaseAuth)));
+  registry.registerSingleton(
+    AuthInterface,
+    () => new AuthRepository(registry.get(Tokens.httpClient)),
+  );
+  registry.registerLazySingleton(
+    HolidayBloc,
+    () => new HolidayBloc(registry.get(HolidayRepository)),
+  );
+  registry.registerLazySingleton(
+    ScheduleNotification,
+    () =>
+      new ScheduleNotification(
+        registry.get(SubscribeInterface),
+        platformServices().localNotifications,
+      ),
+  );
+  registry.registerFactory(
+    SignInBloc,
+    () =>
+      new SignInBloc(
+        registry.get(AuthInterface),
+        registry.get(AuthBloc),
+        registry.get(Tokens.googleSignIn),
+      ),
+  );
+  registry.registerFactory(VersionBloc, () => new VersionBloc(registry.get(VersionInterface)));
+  registry.registerLazySingleton(
+    AddressGetBloc,
+    () =>
+      new AddressGetBloc(
+        registry.get(AddressRepository),
+        registry.get(Tokens.box, "locationBox"),
+        registry.get(Tokens.box, "authBox"),
+      ),
+  );
+  registry.registerFactory(
+    AddressListBloc,
+    () => new AddressListBloc(registry.get(AddressRepository)),
+  );
+  registry.registerFactory(
+    AddressRemoveBloc,
+    () => new AddressRemoveBloc(registry.get(AddressRepository)),
+  );
+  registry.registerLazySingleton(
+    AddressSaveBloc,
+    () => new AddressSaveBloc(registry.get(AddressRepository), registry.get(AddressGetBloc)),
+  );
   return registry;
 }
 

@@ -1,12 +1,18 @@
 import type { EndpointGroup, EndpointHandlers } from "../endpoint";
 import { jsonResponse } from "../json_response";
 import { API_BASE_PATH } from "../paths";
+import { addressHandlers } from "./address";
 import { sessionHandlers } from "./session";
 import { shellHandlers } from "./shell";
+import { signInHandlers } from "./sign_in";
+import { subscribeHandlers } from "./subscribe";
 
 export const apiHandlers: EndpointHandlers = {
+  ...addressHandlers,
   ...sessionHandlers,
   ...shellHandlers,
+  ...signInHandlers,
+  ...subscribeHandlers,
 };
 
 export const apiGroup: EndpointGroup = {

@@ -35,9 +35,17 @@ export const settings = {
   /** 32 lower-case hexadecimal digits identifying the app at the crash-report service. */
   crashReportKey: setting("VITE_CRASH_REPORT_KEY", "0123456789abcdef0123456789abcdef"),
   mapsBaseUrl: setting("VITE_MAPS_BASE_URL", `${standIn}/maps/`),
+  /** The account choosers of Google Sign-In and Sign in with Apple (the stand-in's here). */
+  googleSignInUrl: setting("VITE_GOOGLE_SIGN_IN_URL", `${standIn}/sso/google`),
+  appleSignInUrl: setting("VITE_APPLE_SIGN_IN_URL", `${standIn}/sso/apple`),
   mapsKey: setting("VITE_MAPS_KEY", "stand-in-maps-key"),
   /** Map tiles; empty means markers and lines on a plain background (works offline). */
   mapTileUrl: setting("VITE_MAP_TILE_URL", ""),
+  /** E-wallet hosts whose links the web page hands to the system instead of loading them. */
+  gopayShortLinkHost: setting("VITE_GOPAY_SHORT_LINK_HOST", "gojek.link"),
+  shopeePayWebHost: setting("VITE_SHOPEEPAY_WEB_HOST", "wsa.wallet.airpay.co.id"),
+  /** Subdomains count too: the wallet's pages move between them. */
+  shopeePayMainDomain: setting("VITE_SHOPEEPAY_MAIN_DOMAIN", "shopee.co.id"),
   storeLinkAndroid: setting(
     "VITE_STORE_LINK_ANDROID",
     "https://play.google.com/store/apps/details?id=id.kelvaron.customer",

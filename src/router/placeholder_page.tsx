@@ -1,8 +1,15 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 
+type PlaceholderPageProps = {
+  readonly page: string;
+  readonly title: string;
+  /** The text form of the arguments the page was built with; secret fields come masked. */
+  readonly received?: string;
+};
+
 /** Stands where a screen will be until it is built. */
-export function PlaceholderPage({ page, title }: { page: string; title: string }) {
+export function PlaceholderPage({ page, title, received }: PlaceholderPageProps) {
   return (
     <Box
       component="main"
@@ -14,6 +21,15 @@ export function PlaceholderPage({ page, title }: { page: string; title: string }
       <Typography variant="body2" sx={{ mt: 1, color: "text.secondary" }}>
         Layar {page} segera hadir di sini.
       </Typography>
+      {received === undefined ? null : (
+        <Typography
+          variant="caption"
+          component="p"
+          sx={{ mt: 2, color: "text.secondary", wordBreak: "break-word" }}
+        >
+          {received}
+        </Typography>
+      )}
     </Box>
   );
 }

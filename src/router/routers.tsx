@@ -1,28 +1,25 @@
-import type { ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import type { RouteEntry } from "../core/router/route_entry";
 import type { RouteRecord } from "../core/router/route_record";
 import type { PageKind } from "../core/router/router_view";
-import { SplashPlaceholder } from "./splash_placeholder";
-import { PlaceholderPage } from "./placeholder_page";
+import { PageLoading } from "./page_loading";
+import { routePages } from "./route_pages";
 import { routeTable } from "./route_table";
 
-type PageBuilder = (record: RouteRecord) => ReactNode;
+function isPageName(name: string): name is keyof typeof routePages {
+  return Object.hasOwn(routePages, name);
+}
 
 /** The app's root router: the route table and the page of every route. */
 export class Routers {
   readonly table: readonly RouteEntry[] = routeTable;
 
-  private readonly pages: Readonly<Record<string, PageBuilder>> = {
-    SplashRoute: () => <SplashPlaceholder />,
-    SignInRoute: () => <PlaceholderPage page="SignInPage" title="Masuk" />,
-    HomeRoute: () => <PlaceholderPage page="HomePage" title="Beranda" />,
-  };
-
+  /** Throws `MissingRouteArgsError` when the record lacks the route's own argument record. */
   readonly renderPage = (record: RouteRecord): ReactNode => {
-    const build = this.pages[record.name];
-    if (!build) throw new Error(`No page for ${record.name}`);
-    return build(record);
+    if (!isPageName(record.name)) throw new Error(`No page for ${record.name}`);
+    return <Suspense fallback={<PageLoading />}>{routePages[record.name](record)}</Suspense>;
   };
 
-  readonly pageKind = (_record: RouteRecord): PageKind => "page";
+  readonly pageKind = (record: RouteRecord): PageKind =>
+    record.name === "InstansiNpwpSuccessRoute" ? "fullscreenDialog" : "page";
 }

@@ -6,6 +6,7 @@ import type { FirebaseAnalytics } from "../platform/firebase/analytics_types";
 import type { FirebaseAuth } from "../platform/firebase/auth_types";
 import type { FirebaseMessaging } from "../platform/firebase/messaging_types";
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
+import type { GoogleSignIn } from "../platform/google_sign_in/types";
 
 /** The one registry of the process. */
 export const getIt = new Registry();
@@ -19,6 +20,7 @@ export const Tokens = {
   firebaseAuth: token<FirebaseAuth>("FirebaseAuth"),
   firebaseMessaging: token<FirebaseMessaging>("FirebaseMessaging"),
   firebaseRemote: token<FirebaseRemoteConfig>("FirebaseRemoteConfig"),
+  googleSignIn: token<GoogleSignIn>("GoogleSignIn"),
 } as const;
 
 export const BoxNames = {

@@ -125,7 +125,12 @@ async function refreshAndReplay(
 
 /** The one client of the delivery service: base URL, device and area on every JSON body, 419 refresh. */
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
-  const client = axios.create({ baseURL: deps.baseConfig.url, timeout: REQUEST_TIMEOUT_MS });
+  // An absolute address must never replace the base URL: the bearer token would follow it.
+  const client = axios.create({
+    baseURL: deps.baseConfig.url,
+    timeout: REQUEST_TIMEOUT_MS,
+    allowAbsoluteUrls: false,
+  });
   // Only JSON bodies announce "Accept"; GETs and multipart forms carry none of ours.
   delete client.defaults.headers.common.Accept;
 

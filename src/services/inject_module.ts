@@ -1,5 +1,6 @@
 import type { BaseConfig } from "../config/base_config";
 import type { DeviceInfoService } from "../platform/device_info/types";
+import type { GoogleSignIn } from "../platform/google_sign_in/types";
 import { getBox, getIt, Tokens } from "./get_it";
 import { createHttpClient, type HttpClient } from "./http_client";
 import { InfoDevice } from "./info_device";
@@ -20,5 +21,10 @@ export class InjectModule {
 
   deviceInfo(): DeviceInfoService {
     return platformServices().createDeviceInfo();
+  }
+
+  /** A standard sign-in, no extra scopes. */
+  googleSignin(): GoogleSignIn {
+    return platformServices().googleSignIn;
   }
 }

@@ -1,3 +1,5 @@
+import type { AppleSignIn } from "../platform/apple_sign_in/types";
+import { PopupAppleSignIn } from "../platform/apple_sign_in/popup_apple_sign_in";
 import type { BoxStore } from "../platform/boxes/types";
 import { IndexedDbBoxStore } from "../platform/boxes/indexed_db_box_store";
 import type { ConnectivityWatcher } from "../platform/connectivity/types";
@@ -14,10 +16,20 @@ import type { FirebaseMessaging } from "../platform/firebase/messaging_types";
 import { StandInFirebaseMessaging } from "../platform/firebase/stand_in_firebase_messaging";
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
 import { StandInRemoteConfig } from "../platform/firebase/stand_in_remote_config";
+import type { GoogleSignIn } from "../platform/google_sign_in/types";
+import { PopupGoogleSignIn } from "../platform/google_sign_in/popup_google_sign_in";
 import type { LocalNotifications } from "../platform/local_notifications/types";
 import { BrowserLocalNotifications } from "../platform/local_notifications/browser_local_notifications";
+import type { LocationService } from "../platform/location/types";
+import { BrowserLocationService } from "../platform/location/browser_location_service";
+import type { GeocodingService } from "../platform/maps/types";
+import { MapsGeocodingClient } from "../platform/maps/maps_geocoding_client";
 import type { PersistedStateStore } from "../platform/persisted_state/types";
 import { LocalStoragePersistedStateStore } from "../platform/persisted_state/local_storage_persisted_state_store";
+import type { UrlLauncher } from "../platform/url_launcher/types";
+import type { ContactPicker } from "../platform/contact_picker/types";
+import { BrowserContactPicker } from "../platform/contact_picker/browser_contact_picker";
+import { BrowserUrlLauncher } from "../platform/url_launcher/browser_url_launcher";
 
 /** The platform facilities of the process: browser implementations here, fakes in tests. */
 export type PlatformServices = {
@@ -29,6 +41,13 @@ export type PlatformServices = {
   firebaseMessaging: FirebaseMessaging;
   firebaseRemoteConfig: FirebaseRemoteConfig;
   firebaseAnalytics: FirebaseAnalytics;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
+  /** The one opener of outside addresses. */
+  urlLauncher: UrlLauncher;
+  contactPicker: ContactPicker;
+  location: LocationService;
+  geocoding: GeocodingService;
   createDeviceInfo: () => DeviceInfoService;
   createConnectivityWatcher: () => ConnectivityWatcher;
 };
@@ -43,6 +62,12 @@ function browserPlatform(): PlatformServices {
     firebaseMessaging: new StandInFirebaseMessaging(),
     firebaseRemoteConfig: new StandInRemoteConfig(),
     firebaseAnalytics: new StandInAnalytics(),
+    googleSignIn: new PopupGoogleSignIn(),
+    appleSignIn: new PopupAppleSignIn(),
+    urlLauncher: new BrowserUrlLauncher(),
+    contactPicker: new BrowserContactPicker(),
+    location: new BrowserLocationService(),
+    geocoding: new MapsGeocodingClient(),
     createDeviceInfo: () => new BrowserDeviceInfo(),
     createConnectivityWatcher: () => new BrowserConnectivityWatcher(),
   };

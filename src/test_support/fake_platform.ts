@@ -1,3 +1,4 @@
+import { FakeAppleSignIn } from "../platform/apple_sign_in/fake_apple_sign_in";
 import { MemoryBoxStore } from "../platform/boxes/memory_box_store";
 import { FakeConnectivityWatcher } from "../platform/connectivity/fake_connectivity_watcher";
 import { FakeCrashReporter } from "../platform/crash_report/fake_crash_reporter";
@@ -6,8 +7,13 @@ import { FakeAnalytics } from "../platform/firebase/fake_analytics";
 import { FakeFirebaseAuth } from "../platform/firebase/fake_firebase_auth";
 import { FakeFirebaseMessaging } from "../platform/firebase/fake_firebase_messaging";
 import { FakeRemoteConfig } from "../platform/firebase/fake_remote_config";
+import { FakeGoogleSignIn } from "../platform/google_sign_in/fake_google_sign_in";
 import { FakeLocalNotifications } from "../platform/local_notifications/fake_local_notifications";
+import { FakeLocationService } from "../platform/location/fake_location_service";
+import { FakeGeocodingService } from "../platform/maps/fake_geocoding_service";
 import { MemoryPersistedStateStore } from "../platform/persisted_state/memory_persisted_state_store";
+import { FakeUrlLauncher } from "../platform/url_launcher/fake_url_launcher";
+import { FakeContactPicker } from "../platform/contact_picker/fake_contact_picker";
 import { providePlatformServices, type PlatformServices } from "../services/platform_services";
 
 export const ANDROID_UA =
@@ -24,6 +30,12 @@ export function provideFakePlatform(userAgent = ANDROID_UA) {
     firebaseMessaging: new FakeFirebaseMessaging(),
     firebaseRemoteConfig: new FakeRemoteConfig(),
     firebaseAnalytics: new FakeAnalytics(),
+    googleSignIn: new FakeGoogleSignIn(),
+    appleSignIn: new FakeAppleSignIn(),
+    urlLauncher: new FakeUrlLauncher(),
+    contactPicker: new FakeContactPicker(),
+    location: new FakeLocationService(),
+    geocoding: new FakeGeocodingService(),
     connectivity: new FakeConnectivityWatcher(),
   };
   const services: PlatformServices = {

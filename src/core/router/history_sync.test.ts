@@ -10,7 +10,7 @@ const table: RouteEntry[] = [
     path: "/main",
     children: [
       { name: "Home", path: "home" },
-      { name: "Web", path: "webview" },
+      { name: "Web", path: "webview", query: ["uri", "url"] },
     ],
   },
 ];

@@ -10,7 +10,7 @@ const table: RouteEntry[] = [
     path: "/auth",
     children: [
       { name: "SignIn", path: "signin" },
-      { name: "Web", path: "webview" },
+      { name: "Web", path: "webview", query: ["uri", "url"] },
     ],
   },
   {
@@ -18,12 +18,12 @@ const table: RouteEntry[] = [
     path: "/main",
     children: [
       { name: "Home", path: "home" },
-      { name: "Web", path: "webview" },
+      { name: "Web", path: "webview", query: ["uri", "url"] },
       {
         name: "Sub",
         path: "subscribe",
         children: [
-          { name: "Welcome", path: "welcome" },
+          { name: "Welcome", path: "welcome", query: ["code"] },
           { name: "Checkout", path: "checkout" },
         ],
       },
@@ -40,7 +40,8 @@ describe("resolvePath", () => {
     ["/main/webview?uri=/help/", ["In", "Web"], { uri: "/help/" }],
     ["/main/webview?uri=%2Fhelp%2F&url=x", ["In", "Web"], { uri: "/help/", url: "x" }],
     ["/main/subscribe/welcome?code=A1", ["In", "Sub", "Welcome"], { code: "A1" }],
-    ["/main/subscribe/checkout", ["In", "Sub", "Checkout"], {}],
+    ["/main/webview?uri=/help/&token=x", ["In", "Web"], { uri: "/help/" }],
+    ["/main/subscribe/checkout?code=A1", ["In", "Sub", "Checkout"], {}],
     ["/main/checkout", ["In", "Checkout"], {}],
   ])("%s matches %j with the query on the last route", (path, names, query) => {
     const chain = resolvePath(table, path);

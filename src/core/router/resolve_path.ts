@@ -14,11 +14,11 @@ export function resolvePath(table: readonly RouteEntry[], path: string): Resolve
   const query = queryStart < 0 ? "" : location.slice(queryStart + 1);
   const chain = pathname.startsWith("/") ? match(table, segments(pathname)) : undefined;
   if (chain === undefined) throw new RouteNotFoundError(path);
-  const queryParams = Object.fromEntries(new URLSearchParams(query));
-  return chain.map((entry, index) => ({
-    entry,
-    queryParams: index === chain.length - 1 ? queryParams : {},
-  }));
+  const last = chain[chain.length - 1];
+  const queryParams = Object.fromEntries(
+    [...new URLSearchParams(query)].filter(([name]) => last.query?.includes(name)),
+  );
+  return chain.map((entry) => ({ entry, queryParams: entry === last ? queryParams : {} }));
 }
 
 function segments(path: string): string[] {

@@ -8,6 +8,8 @@ export type RouteEntry = {
   readonly children?: readonly RouteEntry[];
   /** The argument record type the page cannot be built without. */
   readonly requiresArgs?: string;
+  /** The query parameters the route takes from a path; any others are dropped. */
+  readonly query?: readonly string[];
 };
 
 export function entryNamed(entries: readonly RouteEntry[], name: string): RouteEntry | undefined {

@@ -18,7 +18,7 @@ const table: RouteEntry[] = [
     path: "/auth",
     children: [
       { name: "SignIn", path: "signin" },
-      { name: "Web", path: "webview" },
+      { name: "Web", path: "webview", query: ["uri", "url"] },
     ],
   },
   {
@@ -27,12 +27,12 @@ const table: RouteEntry[] = [
     children: [
       { name: "Home", path: "home" },
       { name: "Tracking", path: "tracking", requiresArgs: "TrackingArgs" },
-      { name: "Web", path: "webview" },
+      { name: "Web", path: "webview", query: ["uri", "url"] },
       {
         name: "Sub",
         path: "subscribe",
         children: [
-          { name: "Welcome", path: "welcome" },
+          { name: "Welcome", path: "welcome", query: ["code"] },
           { name: "Detail", path: "detail" },
         ],
       },

@@ -4,6 +4,7 @@ import type {
   NotificationChannel,
   NotificationChannelGroup,
   ReceivedAction,
+  ScheduledNotification,
 } from "./types";
 
 export class FakeLocalNotifications implements LocalNotifications {
@@ -14,7 +15,10 @@ export class FakeLocalNotifications implements LocalNotifications {
   }[] = [];
   actionStreamClosed = false;
   disposed = false;
+  /** How long a schedule takes to land, to let tests overlap calls. */
+  createLatencyMs = 0;
   private readonly actions = new ActionStream();
+  private readonly scheduled = new Map<number, ScheduledNotification>();
 
   initialize(
     defaultIcon: string,
@@ -39,6 +43,25 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.disposed = true;
     this.actions.close();
     return Promise.resolve();
+  }
+
+  async createNotification(notification: ScheduledNotification): Promise<boolean> {
+    if (this.createLatencyMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, this.createLatencyMs));
+    }
+    if (notification.schedule.at.getTime() <= Date.now()) return false;
+    this.scheduled.set(notification.content.id, structuredClone(notification));
+    return true;
+  }
+
+  cancelAllSchedules(): Promise<void> {
+    this.scheduled.clear();
+    return Promise.resolve();
+  }
+
+  listScheduled(): Promise<ScheduledNotification[]> {
+    const all = [...this.scheduled.values()].map((n) => structuredClone(n));
+    return Promise.resolve(all.sort((a, b) => a.schedule.at.getTime() - b.schedule.at.getTime()));
   }
 
   /** As if the service worker had posted a tap. */

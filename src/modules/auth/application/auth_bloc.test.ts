@@ -56,15 +56,25 @@ describe("AuthBloc", () => {
     expect(fakes.firebaseAuth.signInTokens).toEqual(["tok-siti"]);
   });
 
-  it("a refused Firebase token keeps what was stored, reports, and leaves the state", async () => {
+  it("a refused Firebase token stores nothing, reports, and leaves the state", async () => {
     await authBox.put("social_id", "old");
     fakes.firebaseAuth.refuseNextSignIn = true;
     const bloc = new AuthBloc(fakes.firebaseAuth, authBox);
     expect(await settle(bloc, AuthEvent.signInSuccess(siti, "form", null))).toEqual([]);
     expect(bloc.state.type).toBe("initial");
-    expect(authBox.get("type")).toBe("form");
-    expect(authBox.get("social_id")).toBe("old");
+    expect(authBox.keys()).toEqual(["social_id"]);
     expect(fakes.crashReporter.reports).toHaveLength(1);
+  });
+
+  it("a failed box write undoes the sign-in: no record, no Firebase user, answered false", async () => {
+    const bloc = new AuthBloc(fakes.firebaseAuth, authBox);
+    const put = authBox.put.bind(authBox);
+    authBox.put = (key, value) =>
+      key === "social_id" ? Promise.reject(new Error("quota")) : put(key, value);
+    expect(await bloc.signIn(siti, "google", "g-1")).toBe(false);
+    expect(authBox.isEmpty).toBe(true);
+    expect(fakes.firebaseAuth.user).toBeNull();
+    expect(bloc.state.type).toBe("initial");
   });
 
   it("two signInOtp in a row announce authenticated once, without calling Firebase", async () => {
@@ -108,5 +118,36 @@ describe("AuthBloc", () => {
     expect(await settle(bloc, AuthEvent.signOut())).toEqual([]);
     expect(authBox.get("user")).toEqual(siti);
     expect(fakes.crashReporter.reports).toHaveLength(1);
+  });
+});
+
+describe("AuthBloc.signInFromWeb", () => {
+  it("signs in to Firebase before the session is stored", async () => {
+    const bloc = new AuthBloc(fakes.firebaseAuth, authBox);
+    const storedAtSignIn: unknown[] = [];
+    const signIn = fakes.firebaseAuth.signInWithCustomToken.bind(fakes.firebaseAuth);
+    fakes.firebaseAuth.signInWithCustomToken = (token) => {
+      storedAtSignIn.push(authBox.get("user"));
+      return signIn(token);
+    };
+    const seen: AuthState[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    expect(await bloc.signInFromWeb(siti, "form")).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storedAtSignIn).toEqual([null]);
+    expect(fakes.firebaseAuth.signInTokens).toEqual(["tok-siti"]);
+    expect(authBox.get("user")).toEqual(siti);
+    expect(authBox.get("type")).toBe("form");
+    expect(seen.map((s) => s.type)).toEqual(["authenticated"]);
+  });
+
+  it("a refused token stores nothing, is reported and leaves the state", async () => {
+    fakes.firebaseAuth.refuseNextSignIn = true;
+    const bloc = new AuthBloc(fakes.firebaseAuth, authBox);
+    expect(await bloc.signInFromWeb(siti, "form")).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(authBox.isEmpty).toBe(true);
+    expect(bloc.state.type).toBe("initial");
+    expect(fakes.crashReporter.reports).toMatchObject([{ message: "auth/invalid-custom-token" }]);
   });
 });

@@ -4,8 +4,7 @@ import type { FirebaseAuth } from "../../../platform/firebase/auth_types";
 import { getBox } from "../../../services/get_it";
 import { platformServices } from "../../../services/platform_services";
 import { AuthUserModel } from "../domain/auth_user_model";
-import type { AuthEvent } from "./auth_event";
-import { AuthState } from "./auth_event";
+import { AuthEvent, AuthState } from "./auth_event";
 
 /** The session: decides at start whether a customer is signed in, stores sign-ins, ends them. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -24,12 +23,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       case "checkAuth":
         return this.checkAuth();
       case "signInSuccess":
-        await this.reporting(async () => {
-          await this.store(event.authUserModel, event.signInType);
-          if (event.id !== null) await this.authBox.put("social_id", event.id);
-          await this.firebaseAuth.signInWithCustomToken(event.authUserModel.token);
-          this.emit(AuthState.authenticated());
-        });
+        await this.signIn(event.authUserModel, event.signInType, event.id);
         return;
       case "signInOtp":
         await this.reporting(async () => {
@@ -42,6 +36,47 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
+  /**
+   * A sign-in the service accepted. Firebase first, the box only after it: a refused token or a
+   * failed write would otherwise leave a stored session without its Firebase user (or another
+   * account's). A failure is reported, undoes what was done and answers false; the sign-in screen
+   * learns the outcome from the answer, as the state does not change on failure.
+   */
+  async signIn(user: AuthUserModel, signInType: string, id: string | null): Promise<boolean> {
+    try {
+      await this.firebaseAuth.signInWithCustomToken(user.token);
+    } catch (error) {
+      await platformServices().crashReporter.recordError(error);
+      return false;
+    }
+    try {
+      await this.store(user, signInType);
+      if (id !== null) await this.authBox.put("social_id", id);
+    } catch (error) {
+      await platformServices().crashReporter.recordError(error);
+      await this.undoSignIn(id !== null);
+      return false;
+    }
+    this.emit(AuthState.authenticated());
+    return true;
+  }
+
+  /**
+   * A sign-in confirmed by the hosted web app: Firebase first, then the session, so that a session
+   * is never stored without the Firebase user that the next start's session check requires. A
+   * refused token stores nothing and is reported; the result says whether the session was sent on.
+   */
+  async signInFromWeb(user: AuthUserModel, signInType: string): Promise<boolean> {
+    try {
+      await this.firebaseAuth.signInWithCustomToken(user.token);
+    } catch (error) {
+      await platformServices().crashReporter.recordError(error);
+      return false;
+    }
+    this.add(AuthEvent.signInOtp(user, signInType));
+    return true;
+  }
+
   private async checkAuth(): Promise<void> {
     const user = await this.firebaseAuth.currentUser();
     this.emit(
@@ -52,6 +87,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async store(user: AuthUserModel, signInType: string): Promise<void> {
     await this.authBox.put("user", AuthUserModel.toJson(user));
     await this.authBox.put("type", signInType);
+  }
+
+  /** Best effort: each step is tried even when an earlier one fails. */
+  private async undoSignIn(wroteSocialId: boolean): Promise<void> {
+    const keys = wroteSocialId ? ["user", "type", "social_id"] : ["user", "type"];
+    for (const key of keys) await this.authBox.delete(key).catch(() => undefined);
+    await this.firebaseAuth.signOut().catch(() => undefined);
   }
 
   private async signOut(): Promise<void> {

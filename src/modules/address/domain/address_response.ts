@@ -1,0 +1,132 @@
+import { z } from "zod/mini";
+import { decodeStrict } from "../../../core/decode";
+import { recordText } from "../../../core/text_form";
+import { AddressModel, addressModelSchema } from "./address_model";
+
+const runtimeType = z.nullish(z.string());
+
+const listSchema = z.object({
+  success: z.boolean(),
+  recipients: z.nullish(z.array(addressModelSchema)),
+  message: z.nullish(z.string()),
+  runtimeType,
+});
+const getSchema = z.object({
+  success: z.boolean(),
+  message: z.nullish(z.string()),
+  address: z.nullish(addressModelSchema),
+  runtimeType,
+});
+const messageSchema = z.object({ success: z.boolean(), message: z.string(), runtimeType });
+const removeSchema = z.object({ success: z.boolean(), runtimeType });
+
+export type AddressListResponse = {
+  readonly type: "list";
+  readonly success: boolean;
+  readonly recipients: readonly AddressModel[] | null;
+  readonly message: string | null;
+  readonly runtimeType: string;
+};
+export type AddressGetResponse = {
+  readonly type: "get";
+  readonly success: boolean;
+  readonly message: string | null;
+  readonly address: AddressModel | null;
+  readonly runtimeType: string;
+};
+export type AddressSaveResponse = {
+  readonly type: "save";
+  readonly success: boolean;
+  readonly message: string;
+  readonly runtimeType: string;
+};
+export type AddressSetResponse = {
+  readonly type: "set";
+  readonly success: boolean;
+  readonly message: string;
+  readonly runtimeType: string;
+};
+export type AddressRemoveResponse = {
+  readonly type: "remove";
+  readonly success: boolean;
+  readonly runtimeType: string;
+};
+
+/** The replies of the address endpoints; the caller knows which reader fits which endpoint. */
+export type AddressResponse =
+  | AddressListResponse
+  | AddressGetResponse
+  | AddressSaveResponse
+  | AddressSetResponse
+  | AddressRemoveResponse;
+
+/** Each reader throws a `DecodeError` when a required key, here or in any address, is off. */
+export const AddressResponse = {
+  listFromJson: (json: unknown): AddressListResponse => {
+    const reply = decodeStrict("AddressListResponse", listSchema, json);
+    return {
+      type: "list",
+      success: reply.success,
+      recipients: reply.recipients?.map(AddressModel.fromSchema) ?? null,
+      message: reply.message ?? null,
+      runtimeType: reply.runtimeType ?? "list",
+    };
+  },
+
+  getFromJson: (json: unknown): AddressGetResponse => {
+    const reply = decodeStrict("AddressGetResponse", getSchema, json);
+    return {
+      type: "get",
+      success: reply.success,
+      message: reply.message ?? null,
+      address: reply.address ? AddressModel.fromSchema(reply.address) : null,
+      runtimeType: reply.runtimeType ?? "get",
+    };
+  },
+
+  saveFromJson: (json: unknown): AddressSaveResponse => {
+    const reply = decodeStrict("AddressSaveResponse", messageSchema, json);
+    return {
+      type: "save",
+      success: reply.success,
+      message: reply.message,
+      runtimeType: reply.runtimeType ?? "save",
+    };
+  },
+
+  setFromJson: (json: unknown): AddressSetResponse => {
+    const reply = decodeStrict("AddressSetResponse", messageSchema, json);
+    return {
+      type: "set",
+      success: reply.success,
+      message: reply.message,
+      runtimeType: reply.runtimeType ?? "set",
+    };
+  },
+
+  removeFromJson: (json: unknown): AddressRemoveResponse => {
+    const reply = decodeStrict("AddressRemoveResponse", removeSchema, json);
+    return { type: "remove", success: reply.success, runtimeType: reply.runtimeType ?? "remove" };
+  },
+
+  /** The reply's own keys in their order, "runtimeType" last. */
+  toJson: (response: AddressResponse): Record<string, unknown> => {
+    const { type: _type, ...fields } = response;
+    const json: Record<string, unknown> = { ...fields };
+    if ("recipients" in response) json.recipients = response.recipients?.map(AddressModel.toJson);
+    if ("address" in response)
+      json.address = response.address && AddressModel.toJson(response.address);
+    delete json.runtimeType;
+    json.runtimeType = response.runtimeType;
+    return json;
+  },
+
+  text: (response: AddressResponse): string => {
+    const { type, ...fields } = response;
+    const shown: Record<string, unknown> = { ...fields };
+    if ("recipients" in response) shown.recipients = response.recipients?.map(AddressModel.text);
+    if ("address" in response)
+      shown.address = response.address && AddressModel.text(response.address);
+    return recordText(`AddressResponse.${type}`, shown);
+  },
+};

@@ -1,0 +1,57 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../core/router/router_hooks";
+import { BackIcon } from "./address_icons";
+
+type AddressScaffoldProps = {
+  readonly title: string;
+  /** The bottom bar's one button, shown in every state. */
+  readonly action: string;
+  readonly onAction: () => void;
+  readonly children: ReactNode;
+};
+
+/** App bar with back and title, a scrolling body, and the bottom bar's button. */
+export function AddressScaffold({ title, action, onAction, children }: AddressScaffoldProps) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#f5f5f5" }}>
+      <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
+        <Toolbar sx={{ minHeight: 56, gap: 1 }}>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
+            <BackIcon />
+          </IconButton>
+          <Typography component="h1">{title}</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
+        {children}
+      </Box>
+      <Box
+        sx={{
+          p: 2,
+          bgcolor: "background.paper",
+          paddingBottom: "calc(16px + env(safe-area-inset-bottom))",
+        }}
+      >
+        <Button variant="contained" fullWidth size="large" onClick={onAction}>
+          {action}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+      <CircularProgress color="inherit" aria-label="Memuat" />
+    </Box>
+  );
+}

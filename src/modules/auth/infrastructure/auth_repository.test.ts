@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startStandIn, type RunningStandIn } from "../../../../server/start";
+import { provideFakePlatform } from "../../../test_support/fake_platform";
+import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { AuthFailures } from "../domain/auth_failures";
+import { AuthRepository } from "./auth_repository";
+
+let standIn: RunningStandIn;
+let fakes: ReturnType<typeof provideFakePlatform>;
+let repository: AuthRepository;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  standIn.state.reset();
+  fakes = provideFakePlatform();
+  repository = new AuthRepository((await standInHttpClient(standIn)).client);
+});
+
+const paths = () => standIn.state.requests().map((request) => request.path);
+
+describe("AuthRepository", () => {
+  it.each([
+    ["registerSosmed", () => repository.registerSosmed("bypassed", {}), "register/bypassed"],
+    ["verifikasiOtp", () => repository.verifikasiOtp("t", "google"), "verify/list/google"],
+  ])("%s puts a known type into its path", async (_case, call, path) => {
+    await call();
+    expect(paths()).toEqual([path]);
+  });
+
+  it.each(["..", "form/../../refresh", "admin", ""])(
+    "refuses the type %j before anything is sent, reporting it",
+    async (type) => {
+      expect(await repository.registerSosmed(type, {})).toEqual({
+        isLeft: true,
+        value: AuthFailures.exception(),
+      });
+      expect(await repository.verifikasiOtp("t", type)).toMatchObject({ isLeft: true });
+      expect(paths()).toEqual([]);
+      expect(fakes.crashReporter.reports).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ["without logged", { message: "x", data: null }],
+    ["with logged as text", { logged: "true", data: null }],
+    ["with a user without token", { logged: true, data: { email: "a", name: "b" } }],
+  ])("a sign-in reply %s is a failure", async (_case, body) => {
+    standIn.state.misbehave({ endpoint: "login/form", mode: "reply", body });
+    expect(await repository.signInWithForm({ email: "a@b.co", password: "rahasia" })).toEqual({
+      isLeft: true,
+      value: AuthFailures.exception(),
+    });
+  });
+
+  it("reads missing optional keys as null and keeps the password out of the crash report", async () => {
+    standIn.state.misbehave({
+      endpoint: "verify/list/form",
+      mode: "reply",
+      body: { success: true },
+    });
+    const reply = await repository.verifikasiOtp("t", "form");
+    expect(reply).toMatchObject({
+      isLeft: false,
+      value: { success: true, data: null, phone: null },
+    });
+
+    standIn.state.misbehave({ endpoint: "login/form", mode: "status", status: 500 });
+    await repository.signInWithForm({ email: "a@b.co", password: "rahasia-sekali" });
+    expect(JSON.stringify(fakes.crashReporter.reports)).not.toContain("rahasia-sekali");
+  });
+
+  it("sends an empty signature as its key", async () => {
+    await repository.getOtp("t", "sms", "");
+    expect(standIn.state.requests("otp")[0].body).toMatchObject({
+      token: "t",
+      signature: "",
+      method: "sms",
+    });
+  });
+
+  it("a cancelled Apple dialog is a failure and one crash report", async () => {
+    expect(await repository.appleId()).toMatchObject({ isLeft: true });
+    expect(fakes.appleSignIn.requestedScopes).toEqual([["email", "fullName"]]);
+    expect(fakes.crashReporter.reports).toMatchObject([{ name: "AppleSignInCancelled" }]);
+  });
+});

@@ -1,0 +1,42 @@
+import { useRef } from "react";
+import { useNavigator } from "../../../core/router/router_hooks";
+import type { DialogHandle } from "../../../core/router/stack_router";
+import { useBlocListener } from "../../../core/use_bloc";
+import { PhoneRoute } from "../../../router/routes";
+import { getIt } from "../../../services/get_it";
+import { MyDialog } from "../../../widgets/my_dialog";
+import { SignInBloc } from "../application/sign_in_bloc";
+import { SignInBodyWidget } from "./sign_in_body_widget";
+import { usePageBloc } from "./use_page_bloc";
+
+/** E-mail, phone, Google and (on iOS) Apple; a sign-in is answered by the root view's tree change. */
+export function SignInPage() {
+  const bloc = usePageBloc(() => getIt.get(SignInBloc));
+  const navigator = useNavigator();
+  const waiting = useRef<DialogHandle | null>(null);
+  const stopWaiting = () => {
+    waiting.current?.close();
+    waiting.current = null;
+  };
+
+  useBlocListener(bloc, (state) => {
+    switch (state.type) {
+      case "loading":
+        stopWaiting();
+        waiting.current = MyDialog.showLoading(navigator);
+        return;
+      case "fail":
+        stopWaiting();
+        void MyDialog.showAlert(navigator, state.message);
+        return;
+      case "signupSosmed":
+        stopWaiting();
+        void navigator.push(PhoneRoute({ type: state.signupType, data: state.json }));
+        return;
+      default:
+        return;
+    }
+  });
+
+  return <SignInBodyWidget bloc={bloc} />;
+}

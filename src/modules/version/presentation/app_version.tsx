@@ -1,0 +1,95 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
+import updateImage from "../../../assets/img/update.jpg";
+import { settings } from "../../../config/settings";
+import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
+import { getIt } from "../../../services/get_it";
+import { InfoDevice } from "../../../services/info_device";
+import { platformServices } from "../../../services/platform_services";
+import { rootNavigator } from "../../../widgets/root_navigator";
+
+type AppVersionProps = {
+  title: string;
+  message: string;
+  isMinor: boolean;
+  onUpdate: () => void;
+  onLater: () => void;
+};
+
+/** The update sheet's card: picture, title, message, and the way to the store. */
+export function AppVersion({ title, message, isMinor, onUpdate, onLater }: AppVersionProps) {
+  return (
+    <Card sx={{ m: 2, borderRadius: 4 }}>
+      <Box sx={{ p: 2.5, display: "grid", justifyItems: "center", gap: 1.5 }}>
+        <Box
+          component="img"
+          src={updateImage}
+          alt=""
+          sx={{ width: "100%", maxWidth: 280, aspectRatio: "8 / 5", objectFit: "cover" }}
+        />
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>
+        <Typography variant="body2" sx={{ textAlign: "center" }}>
+          {message}
+        </Typography>
+        <Button variant="contained" fullWidth onClick={onUpdate}>
+          Perbarui Sekarang
+        </Button>
+        {isMinor && (
+          <Button variant="text" fullWidth onClick={onLater}>
+            Lain Kali
+          </Button>
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+function openStorePage(): void {
+  const url =
+    getIt.get(InfoDevice).getOsName() === "android"
+      ? settings.storeLinkAndroid
+      : settings.storeLinkIos;
+  platformServices().urlLauncher.open(url);
+}
+
+/**
+ * A minor update may be put off or dismissed by a tap outside; a major one only sends the customer
+ * to the store and stays. Back is left to the router either way.
+ */
+export async function openAppVersion(
+  message: string,
+  context: StackNavigator,
+  isMinor: boolean,
+  title: string,
+): Promise<void> {
+  const handle = rootNavigator(context).showDialog({
+    kind: "sheet",
+    barrierDismissible: isMinor,
+    canPop: true,
+    render: (self: DialogHandle) => (
+      <Drawer
+        open
+        anchor="bottom"
+        onClose={(_event, reason) => {
+          if (reason === "escapeKeyDown" || isMinor) self.close();
+        }}
+        slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
+      >
+        <AppVersion
+          title={title}
+          message={message}
+          isMinor={isMinor}
+          onUpdate={() => {
+            openStorePage();
+            if (isMinor) self.close();
+          }}
+          onLater={() => self.close()}
+        />
+      </Drawer>
+    ),
+  });
+  await handle.closed;
+}

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
+import { API_BASE_PATH } from "../../../../server/paths";
+import { startStandIn, type RunningStandIn } from "../../../../server/start";
+import { BaseConfig } from "../../../config/base_config";
+import { MemoryBoxStore } from "../../../platform/boxes/memory_box_store";
+import type { Box } from "../../../platform/boxes/types";
+import { createHttpClient, type HttpClient } from "../../../services/http_client";
+import { bridgeHttp, checkedApiPath, RefusedApiPathError } from "./bridge_http";
+
+const BASE = "http://127.0.0.1:5183/delivery/app/v4/api/";
+
+describe("checkedApiPath", () => {
+  it.each(["version", "order/detail", "holiday?year=2025", "promo/ramadan.json", "a/b%20c"])(
+    "keeps %j",
+    (path) => {
+      expect(checkedApiPath(path, BASE)).toBe(path);
+    },
+  );
+
+  it.each([
+    ["an absolute address", "https://evil.example/steal"],
+    ["another scheme", "javascript:alert(1)"],
+    ["a network path", "//evil.example/steal"],
+    ["a path from the root", "/delivery/app/v4/api/version"],
+    ["a backslash", "\\\\evil.example\\steal"],
+    ["a step up", "../web/x"],
+    ["a step up further in", "order/../../x"],
+    ["an encoded step up", "%2e%2E/x"],
+    ["a half-encoded step up", ".%2e/x"],
+    ["a dot segment", "./version"],
+    ["a dot inside", "order/./detail"],
+    ["a tab that the parser would drop", ".\t./x"],
+    ["a line break", "version\n"],
+    ["a leading space", " //evil.example"],
+    ["nothing", ""],
+    ["a broken escape", "%E0%A4%A/x"],
+  ])("refuses %s", (_case, path) => {
+    expect(() => checkedApiPath(path, BASE)).toThrow(RefusedApiPathError);
+  });
+});
+
+describe("bridgeHttp", () => {
+  let standIn: RunningStandIn;
+  let other: RunningStandIn;
+  let authBox: Box;
+  let baseConfig: BaseConfig;
+  let client: HttpClient;
+
+  beforeAll(async () => {
+    [standIn, other] = await Promise.all([startStandIn(), startStandIn()]);
+  });
+  afterAll(() => Promise.all([standIn.close(), other.close()]));
+
+  beforeEach(async () => {
+    standIn.state.reset();
+    other.state.reset();
+    const boxes = new MemoryBoxStore();
+    authBox = await boxes.openBox("auth");
+    baseConfig = new BaseConfig(`${standIn.url}${API_BASE_PATH}`);
+    client = createHttpClient({
+      baseConfig,
+      authBox,
+      locationBox: await boxes.openBox("location"),
+      osName: () => "android",
+      osVersion: () => Promise.resolve("13"),
+      pushToken: () => Promise.resolve(null),
+    });
+  });
+
+  const call = (args: unknown[]) =>
+    bridgeHttp({ client, authBox, baseUrl: () => baseConfig.url }, args);
+
+  it("posts with the stored session's bearer token and answers the decoded reply", async () => {
+    await authBox.put("user", { ...EMAIL_CUSTOMER.user });
+    await authBox.put("type", "form");
+    expect(await call(["version", { from: "web" }])).toMatchObject({ success: false });
+    const [request] = standIn.state.requests("version");
+    expect(request.headers.authorization).toBe(`Bearer ${EMAIL_CUSTOMER.user.token}`);
+    expect(request.body).toMatchObject({ from: "web", device: { os: "android" } });
+  });
+
+  it("posts without an Authorization header when no session is stored", async () => {
+    await call(["version", {}]);
+    expect(standIn.state.requests("version")[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ["a session box without its record", async () => authBox.put("type", "form"), ["version", {}]],
+    ["a path that is not text", () => Promise.resolve(), [42, {}]],
+    ["a body that is not an object", () => Promise.resolve(), ["version", "x=1"]],
+    ["no body", () => Promise.resolve(), ["version"]],
+  ])("fails on %s without posting", async (_case, arrange, args) => {
+    await arrange();
+    await expect(call(args)).rejects.toThrow();
+    expect(standIn.state.requests()).toEqual([]);
+  });
+
+  it("follows the API base URL that is in force", async () => {
+    baseConfig.url = `${other.url}${API_BASE_PATH}`;
+    await call(["version", {}]);
+    expect(other.state.requests("version")).toHaveLength(1);
+    expect(standIn.state.requests()).toEqual([]);
+  });
+
+  it("the shared client keeps even an absolute address under the API base", async () => {
+    await authBox.put("user", { ...EMAIL_CUSTOMER.user });
+    await client.post(`${other.url}${API_BASE_PATH}version`, {}).catch(() => undefined);
+    expect(other.state.requests()).toEqual([]);
+  });
+});

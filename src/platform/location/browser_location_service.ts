@@ -1,0 +1,94 @@
+import type {
+  LocationPermissionStatus,
+  LocationService,
+  PositionListener,
+  PositionStreamOptions,
+  PositionSubscription,
+} from "./types";
+import { PositionTimeoutError } from "./types";
+
+/** The parts of `navigator` this layer reads; absent members stand for a browser without them. */
+export type LocationNavigator = {
+  readonly geolocation?: Geolocation;
+  readonly permissions?: Pick<Permissions, "query">;
+};
+
+const PERMISSION_DENIED = 1;
+
+/** Over `navigator.permissions` and `navigator.geolocation`. */
+export class BrowserLocationService implements LocationService {
+  /** What the last request taught us, for browsers without the Permissions API. */
+  private learned: LocationPermissionStatus = "denied";
+
+  constructor(
+    private readonly nav: LocationNavigator = typeof navigator === "undefined" ? {} : navigator,
+  ) {}
+
+  async checkPermission(): Promise<LocationPermissionStatus> {
+    // Without a geolocation API nothing can be asked or streamed: neither granted nor refused.
+    if (!this.nav.geolocation) return "restricted";
+    if (!this.nav.permissions) return this.learned;
+    try {
+      const { state } = await this.nav.permissions.query({ name: "geolocation" });
+      // "prompt" may still be asked; "denied" is the browser's final answer for this site.
+      if (state === "granted") return "granted";
+      return state === "denied" ? "permanentlyDenied" : "denied";
+    } catch {
+      return this.learned;
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermissionStatus> {
+    const geolocation = this.nav.geolocation;
+    if (!geolocation) return "restricted";
+    // Browsers ask only as a side effect of a position request; a dismissed prompt stays "prompt".
+    this.learned = await new Promise<LocationPermissionStatus>((resolve) => {
+      geolocation.getCurrentPosition(
+        () => resolve("granted"),
+        (error) => resolve(error.code === PERMISSION_DENIED ? "permanentlyDenied" : "denied"),
+      );
+    });
+    return this.checkPermission();
+  }
+
+  /** A page cannot open the browser's site settings; the screen that asked explains the way there. */
+  openAppSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  positionStream(options: PositionStreamOptions, listener: PositionListener): PositionSubscription {
+    const geolocation = this.nav.geolocation;
+    if (!geolocation) throw new Error("This browser offers no geolocation");
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let open = true;
+    const stop = () => {
+      open = false;
+      clearTimeout(timer);
+      geolocation.clearWatch(watchId);
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stop();
+        listener.onError(new PositionTimeoutError(options.timeLimitMs));
+      }, options.timeLimitMs);
+    };
+    const watchId = geolocation.watchPosition(
+      ({ coords }) => {
+        if (!open) return;
+        arm();
+        listener.onFix({
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: Number.isFinite(coords.accuracy) ? coords.accuracy : null,
+        });
+      },
+      (error) => {
+        if (open) listener.onError(new Error(`Position unavailable (${error.code})`));
+      },
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    arm();
+    return { cancel: stop };
+  }
+}

@@ -1,0 +1,245 @@
+import { lazy, type ComponentType, type ReactNode } from "react";
+import { argsText } from "../core/router/args_text";
+import type { RouteRecord } from "../core/router/route_record";
+import { MissingRouteArgsError } from "../core/router/router_errors";
+import { PlaceholderPage } from "./placeholder_page";
+import {
+  AddressFormRouteArgs,
+  AddressListRouteArgs,
+  argsTypeName,
+  CartRouteArgs,
+  ChatRouteArgs,
+  CheckoutRouteArgs,
+  InstansiPdfRouteArgs,
+  OrderDetailRouteArgs,
+  OrderRatingRouteArgs,
+  OtpRegisterRouteArgs,
+  PaymentRouteArgs,
+  PhoneRouteArgs,
+  PromoDetailRouteArgs,
+  PromoPinRouteArgs,
+  RegisterRouteArgs,
+  type RouteArgs,
+  routeArgsText,
+  SignInPhoneRouteArgs,
+  SubscribeDetailRouteArgs,
+  SubscribePaymentMidtransRouteArgs,
+  SubscribeProdukRouteArgs,
+  SubscribeWaitingRouteArgs,
+  SubscribeWelcomeRouteArgs,
+  TrackingRouteArgs,
+  type ValueMap,
+  VerifyOtpRegisterRouteArgs,
+  VerifyPhoneRouteArgs,
+  WebviewRouteArgs,
+} from "./route_args";
+import type { RouteName } from "./route_table";
+import { SplashPage } from "../modules/auth/presentation/splash_page";
+
+// A screen plugs in here as `lazy(() => import(...))`, so that its code loads when the page first
+// opens rather than with the first screen; `Routers.renderPage` wraps every page in a Suspense.
+
+function lazyPage<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+) {
+  return lazy(() => load().then((module) => ({ default: module[name] })));
+}
+
+const SignInPage = lazyPage(
+  () => import("../modules/auth/presentation/sign_in_page"),
+  "SignInPage",
+);
+const SignInPhonePage = lazyPage(
+  () => import("../modules/auth/presentation/sign_in_phone_page"),
+  "SignInPhonePage",
+);
+const AddressListPage = lazyPage(
+  () => import("../modules/address/presentation/address_list_page"),
+  "AddressListPage",
+);
+const AddressFormPage = lazyPage(
+  () => import("../modules/address/presentation/address_form_page"),
+  "AddressFormPage",
+);
+const WebviewPage = lazyPage(
+  () => import("../modules/webview/presentation/webview_page"),
+  "WebviewPage",
+);
+
+export type PageBuilder = (record: RouteRecord) => ReactNode;
+
+type ArgsKind<Args> = {
+  readonly recordName: string;
+  readonly is: (value: unknown) => value is Args;
+};
+
+type Query = RouteRecord["queryParams"];
+
+function ownArgs<Args>(kind: ArgsKind<Args>, args: unknown): Args {
+  if (kind.is(args)) return args;
+  throw new MissingRouteArgsError(kind.recordName, argsTypeName(args));
+}
+
+function withoutArgs(render: () => ReactNode): PageBuilder {
+  return () => render();
+}
+
+function withArgs<Args>(kind: ArgsKind<Args>, render: (args: Args) => ReactNode): PageBuilder {
+  return (record) => render(ownArgs(kind, record.args));
+}
+
+/** Opened by a path, the route has no record: the page gets one made from the query. */
+function withOptionalArgs<Args>(
+  kind: ArgsKind<Args>,
+  fromQuery: (query: Query) => Args,
+  render: (args: Args) => ReactNode,
+): PageBuilder {
+  return (record) =>
+    render(
+      record.args === undefined || record.args === null
+        ? fromQuery(record.queryParams)
+        : ownArgs(kind, record.args),
+    );
+}
+
+function placeholder(page: string, title: string) {
+  return (args?: RouteArgs) => (
+    <PlaceholderPage
+      page={page}
+      title={title}
+      received={args === undefined ? undefined : routeArgsText(args)}
+    />
+  );
+}
+
+/** Both phone routes show `PhonePage`; the route, not the record, decides the page's type. */
+function phonePage(title: string, type: "google" | "bypassed") {
+  return ({ key, data }: { key: string | null; data: ValueMap }) => (
+    <PlaceholderPage
+      page="PhonePage"
+      title={title}
+      received={argsText("PhonePage", { key, type, data })}
+    />
+  );
+}
+
+// The view shows a tree host's own stack in the host's place and never asks for its page.
+const treeHost: PageBuilder = () => null;
+
+export const routePages: Readonly<Record<RouteName, PageBuilder>> = {
+  SplashRoute: withoutArgs(() => <SplashPage />),
+  AuthRouter: treeHost,
+  SignInRoute: withoutArgs(() => <SignInPage />),
+  SignInPhoneRoute: withOptionalArgs(
+    SignInPhoneRouteArgs,
+    () => SignInPhoneRouteArgs.make({}),
+    () => <SignInPhonePage />,
+  ),
+  PhoneRoute: withArgs(PhoneRouteArgs, phonePage("Masukkan Nomor Telepon", "google")),
+  WebviewRoute: withOptionalArgs(
+    WebviewRouteArgs,
+    ({ uri, url }) => WebviewRouteArgs.make({ uri, url }),
+    ({ uri, url }) => <WebviewPage uri={uri} url={url} />,
+  ),
+  VerifyOtpRegisterRoute: withArgs(
+    VerifyOtpRegisterRouteArgs,
+    placeholder("VerifyOtpRegisterPage", "Pilih Metode Verifikasi"),
+  ),
+  OtpRegisterRoute: withArgs(
+    OtpRegisterRouteArgs,
+    placeholder("OtpRegisterPage", "OTP Verifikasi"),
+  ),
+  RegisterRoute: withOptionalArgs(
+    RegisterRouteArgs,
+    () => RegisterRouteArgs.make({}),
+    placeholder("RegisterPage", "Pendaftaran"),
+  ),
+  QrRoute: withoutArgs(placeholder("QrPage", "Pindai Kode QR")),
+  MainRouter: treeHost,
+  HomeRoute: withoutArgs(placeholder("HomePage", "Beranda")),
+  CartRoute: withArgs(CartRouteArgs, placeholder("CartPage", "Pesanan")),
+  CheckoutRoute: withArgs(CheckoutRouteArgs, placeholder("CheckoutPage", "Ringkasan Pesanan")),
+  PaymentRoute: withArgs(PaymentRouteArgs, placeholder("PaymentPage", "Pembayaran")),
+  TrackingRoute: withArgs(TrackingRouteArgs, placeholder("TrackingPage", "Lacak Pesanan")),
+  OrderListRoute: withoutArgs(placeholder("OrderListPage", "Pesanan Berjalan")),
+  InboxListRoute: withoutArgs(placeholder("InboxListPage", "Kotak Masuk")),
+  OrderNighRoute: withoutArgs(placeholder("OrderNighPage", "Pesanan Malam")),
+  ProfileRoute: withoutArgs(placeholder("ProfilePage", "Profil")),
+  AccountRoute: withoutArgs(placeholder("AccountPage", "Akun Saya")),
+  AddressListRoute: withOptionalArgs(
+    AddressListRouteArgs,
+    () => AddressListRouteArgs.make({}),
+    () => <AddressListPage />,
+  ),
+  AddressFormRoute: withOptionalArgs(
+    AddressFormRouteArgs,
+    () => AddressFormRouteArgs.make({}),
+    ({ id }) => <AddressFormPage id={id} />,
+  ),
+  AddressMapRoute: withoutArgs(placeholder("AddressMapPage", "Pilih Lokasi")),
+  AccountReferralRoute: withoutArgs(placeholder("AccountReferralPage", "Kode Referral")),
+  AccountPasswordRoute: withoutArgs(placeholder("AccountPasswordPage", "Ubah Kata Sandi")),
+  MgmRoute: withoutArgs(placeholder("MgmPage", "Ajak Teman")),
+  MgmMemberListRoute: withoutArgs(placeholder("MgmMemberListPage", "Daftar Teman")),
+  MgmPoinListRoute: withoutArgs(placeholder("MgmPoinListPage", "Riwayat Poin")),
+  StationMapRoute: withoutArgs(placeholder("StationMapPage", "Peta Stasiun Isi Ulang")),
+  ChatRoute: withArgs(ChatRouteArgs, placeholder("ChatPage", "Chat Kurir")),
+  OrderRatingRoute: withArgs(
+    OrderRatingRouteArgs,
+    placeholder("OrderRatingPage", "Beri Penilaian"),
+  ),
+  InstansiBillRoute: withoutArgs(placeholder("InstansiBillPage", "Tagihan Instansi")),
+  InstansiContractRoute: withoutArgs(placeholder("InstansiContractPage", "Kontrak Instansi")),
+  InstansiProfileRoute: withoutArgs(placeholder("InstansiProfilePage", "Profil Instansi")),
+  InstansiPdfRoute: withArgs(InstansiPdfRouteArgs, placeholder("InstansiPdfPage", "Dokumen")),
+  InstansiDocumentRoute: withoutArgs(placeholder("InstansiDocumentPage", "Dokumen Instansi")),
+  InstansiNpwpRoute: withoutArgs(placeholder("InstansiNpwpPage", "NPWP Instansi")),
+  InstansiNpwpSuccessRoute: withoutArgs(
+    placeholder("InstansiNpwpSuccessPage", "NPWP Berhasil Dikirim"),
+  ),
+  FinishRoute: withoutArgs(placeholder("FinishPage", "Pesanan Berhasil")),
+  PromoRoute: withoutArgs(placeholder("PromoPage", "Promo")),
+  PromoDetailRoute: withArgs(PromoDetailRouteArgs, placeholder("PromoDetailPage", "Detail Promo")),
+  PromoPinRoute: withArgs(PromoPinRouteArgs, placeholder("PromoPinPage", "Tukar Hadiah")),
+  RemoveAccountRoute: withoutArgs(placeholder("RemoveAccountPage", "Hapus Akun")),
+  SubscribeRouter: treeHost,
+  SubscribeWelcomeRoute: withOptionalArgs(
+    SubscribeWelcomeRouteArgs,
+    ({ code }) => SubscribeWelcomeRouteArgs.make({ code }),
+    placeholder("SubscribeWelcomePage", "Berlangganan"),
+  ),
+  SubscribeScreeningRoute: withoutArgs(placeholder("SubscribeScreeningPage", "Kebutuhan Anda")),
+  SubscribeProdukRoute: withArgs(
+    SubscribeProdukRouteArgs,
+    placeholder("SubscribeProdukPage", "Pilih Produk"),
+  ),
+  SubscribePengirimanRoute: withoutArgs(
+    placeholder("SubscribePengirimanPage", "Jadwal Pengiriman"),
+  ),
+  SubscribeCheckoutRoute: withoutArgs(placeholder("SubscribeCheckoutPage", "Ringkasan Langganan")),
+  SubscribePaymentRoute: withoutArgs(placeholder("SubscribePaymentPage", "Metode Pembayaran")),
+  SubscribeFinishRoute: withoutArgs(placeholder("SubscribeFinishPage", "Langganan Berhasil")),
+  SubscribePaymentMidtransRoute: withArgs(
+    SubscribePaymentMidtransRouteArgs,
+    placeholder("SubscribePaymentMidtransPage", "Pembayaran"),
+  ),
+  SubscribeWaitingRoute: withArgs(
+    SubscribeWaitingRouteArgs,
+    placeholder("SubscribeWaitingPage", "Menunggu Pembayaran"),
+  ),
+  SubscribeDetailRoute: withArgs(
+    SubscribeDetailRouteArgs,
+    placeholder("SubscribeDetailPage", "Detail Langganan"),
+  ),
+  SubscribeHistoryRoute: withoutArgs(placeholder("SubscribeHistoryPage", "Riwayat Langganan")),
+  VerifyPhoneRoute: withArgs(
+    VerifyPhoneRouteArgs,
+    phonePage("Verifikasi Nomor Ponsel", "bypassed"),
+  ),
+  OrderHistoryRoute: withoutArgs(placeholder("OrderHistoryPage", "Riwayat Pesanan")),
+  OrderDetailRoute: withArgs(
+    OrderDetailRouteArgs,
+    placeholder("OrderDetailPage", "Detail Pesanan"),
+  ),
+};

@@ -1,0 +1,304 @@
+import { act, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { resolvePath } from "../core/router/resolve_path";
+import type { RouteEntry } from "../core/router/route_entry";
+import { route, type RouteRecord } from "../core/router/route_record";
+import { MissingRouteArgsError, RouteNotFoundError } from "../core/router/router_errors";
+import { RouterView } from "../core/router/router_view";
+import { type RouteStack, StackRouter } from "../core/router/stack_router";
+import { SubscribeWelcomeRouteArgs, WebviewRouteArgs } from "./route_args";
+import { routeTable } from "./route_table";
+import { Routers } from "./routers";
+import { $initGetIt } from "../inject";
+import { getIt } from "../services/get_it";
+import { provideFakePlatform } from "../test_support/fake_platform";
+
+// The web page needs a framed web app; its own tests cover it, here it only has to stand.
+vi.mock("../modules/webview/presentation/webview_page", () => ({
+  WebviewPage: () => <main>Halaman web</main>,
+}));
+import {
+  AddressListRoute,
+  OrderListRoute,
+  AuthRouter,
+  ChatRoute,
+  HomeRoute,
+  MainRouter,
+  OrderDetailRoute,
+  PhoneRoute,
+  PromoRoute,
+  QrRoute,
+  SignInRoute,
+  SubscribeRouter,
+  SubscribeWelcomeRoute,
+  TrackingRoute,
+  VerifyPhoneRoute,
+  WebviewRoute,
+} from "./routes";
+
+function flatten(table: readonly RouteEntry[]): RouteEntry[] {
+  return table.flatMap((entry) => [entry, ...flatten(entry.children ?? [])]);
+}
+
+function childOf(stack: RouteStack, index: number): RouteStack {
+  const entry = stack.entries[index];
+  if (entry.kind !== "page" || entry.child === undefined) throw new Error("no tree there");
+  return entry.child;
+}
+
+function names(stack: RouteStack): string[] {
+  return stack.entries.map((entry) => (entry.kind === "page" ? entry.record.name : entry.kind));
+}
+
+type Shape = readonly (string | [string, Shape | undefined])[];
+function shape(stack: RouteStack): Shape {
+  return stack.entries.map((entry) =>
+    entry.kind === "page" ? [entry.id, entry.child && shape(entry.child)] : entry.id,
+  );
+}
+
+const routers = new Routers();
+
+function openApp(first: RouteRecord): StackRouter {
+  const router = new StackRouter(routers.table);
+  router.setRootStack([first]);
+  render(
+    <RouterView router={router} renderPage={routers.renderPage} pageKind={routers.pageKind} />,
+  );
+  return router;
+}
+
+/** The one page the user sees: covered pages are hidden from the accessibility tree. */
+function shownPage(page: string) {
+  const main = screen.getByRole("main");
+  expect(within(main).getByText(`Layar ${page} segera hadir di sini.`)).toBeInTheDocument();
+  return main;
+}
+
+// One per route: the routes of both trees need the same record in each.
+const required = [
+  ...new Map(
+    flatten(routeTable).flatMap((entry) =>
+      entry.requiresArgs === undefined ? [] : [[entry.name, entry] as const],
+    ),
+  ).values(),
+];
+
+const signedIn = () => MainRouter([HomeRoute()]);
+const signedOut = () => AuthRouter([SignInRoute()]);
+const inSubscription = () => MainRouter([HomeRoute(), SubscribeRouter([SubscribeWelcomeRoute()])]);
+
+describe("the route table", () => {
+  it("holds 63 entries for 59 routes: 8 signed out, 41 signed in, 11 in the subscription tree", () => {
+    const entries = flatten(routeTable);
+    expect(entries).toHaveLength(63);
+    expect(new Set(entries.map((entry) => entry.name)).size).toBe(59);
+    const [, auth, main] = routeTable;
+    expect(routeTable.map(({ name, path }) => [name, path])).toEqual([
+      ["SplashRoute", "/"],
+      ["AuthRouter", "/auth"],
+      ["MainRouter", "/main"],
+    ]);
+    const subscribe = main.children?.find((entry) => entry.name === "SubscribeRouter");
+    expect([auth.children?.length, main.children?.length, subscribe?.children?.length]).toEqual([
+      8, 41, 11,
+    ]);
+    const inMain = new Set(main.children?.map((entry) => entry.name));
+    expect(
+      auth.children?.filter((entry) => inMain.has(entry.name)).map((entry) => entry.name),
+    ).toEqual(["WebviewRoute", "VerifyOtpRegisterRoute", "OtpRegisterRoute", "QrRoute"]);
+    expect(required).toHaveLength(18);
+  });
+
+  it("builds the page of every route that needs no record, only one of them as a full-screen dialog", async () => {
+    // Real screens take their state holders from the registry.
+    getIt.reset();
+    provideFakePlatform();
+    await $initGetIt(getIt);
+    // Each leaf opened inside its own tree, as the screens need their navigator.
+    const opened = (entries: readonly RouteEntry[]): RouteRecord[] =>
+      entries.flatMap(({ name, path, children, requiresArgs }) => {
+        if (children) {
+          return opened(children).map((leaf) => route(name, path, { initialChildren: [leaf] }));
+        }
+        return requiresArgs === undefined ? [route(name, path)] : [];
+      });
+    const leaves = flatten(routeTable).filter(
+      (entry) => entry.children === undefined && entry.requiresArgs === undefined,
+    );
+    const records = opened(routeTable);
+    expect(records).toHaveLength(leaves.length);
+    for (const record of records) {
+      const router = new StackRouter(routers.table);
+      router.setRootStack([record]);
+      const { unmount } = render(<RouterView router={router} renderPage={routers.renderPage} />);
+      expect(await screen.findByRole("main")).toBeInTheDocument();
+      unmount();
+    }
+    const dialogs = flatten(routeTable).filter(
+      ({ name, path }) => routers.pageKind(route(name, path)) === "fullscreenDialog",
+    );
+    expect(dialogs.map((entry) => entry.name)).toEqual(["InstansiNpwpSuccessRoute"]);
+  });
+
+  it.each(required.map((entry) => [entry.name, entry.path, entry.requiresArgs ?? ""]))(
+    "%s refuses to build without its own %s",
+    (name, path, recordName) => {
+      expect(() => routers.renderPage(route(name, path))).toThrow(
+        new MissingRouteArgsError(recordName, "none"),
+      );
+      const foreign = AddressListRoute().args;
+      expect(() => routers.renderPage(route(name, path, { args: foreign }))).toThrow(
+        new MissingRouteArgsError(recordName, "AddressListRouteArgs"),
+      );
+    },
+  );
+
+  it("refuses the record of another route even when it holds the same fields", () => {
+    const chat = ChatRoute({ idOrder: 5 });
+    expect(() => routers.renderPage({ ...TrackingRoute({ idOrder: 5 }), args: chat.args })).toThrow(
+      new MissingRouteArgsError("TrackingRouteArgs", "ChatRouteArgs"),
+    );
+  });
+});
+
+type Outcome =
+  | { readonly opens: string; readonly address: string; readonly received?: string }
+  | { readonly refused: typeof RouteNotFoundError | typeof MissingRouteArgsError };
+
+describe("opening by path", () => {
+  it.each<[string, string[] | null, Outcome]>([
+    [
+      "/main/subscribe/welcome?code=ABC",
+      ["MainRouter", "SubscribeRouter", "SubscribeWelcomeRoute"],
+      {
+        opens: "SubscribeWelcomePage",
+        address: "/main/subscribe/welcome?code=ABC",
+        received: "SubscribeWelcomeRouteArgs{key: null, renewForm: null, code: ***}",
+      },
+    ],
+    [
+      "/main/order-list",
+      ["MainRouter", "OrderListRoute"],
+      { opens: "OrderListPage", address: "/main/order-list" },
+    ],
+    [
+      "/main/order-finish",
+      ["MainRouter", "FinishRoute"],
+      { opens: "FinishPage", address: "/main/order-finish" },
+    ],
+    [
+      "/main/subscribe/finish",
+      ["MainRouter", "SubscribeRouter", "SubscribeFinishRoute"],
+      { opens: "SubscribeFinishPage", address: "/main/subscribe/finish" },
+    ],
+    [
+      "/main/subscribe/history",
+      ["MainRouter", "SubscribeRouter", "SubscribeHistoryRoute"],
+      { opens: "SubscribeHistoryPage", address: "/main/subscribe/history" },
+    ],
+    ["/main/tracking", ["MainRouter", "TrackingRoute"], { refused: MissingRouteArgsError }],
+    [
+      "/main/subscribe/detail",
+      ["MainRouter", "SubscribeRouter", "SubscribeDetailRoute"],
+      { refused: MissingRouteArgsError },
+    ],
+    ["/main/lacak", null, { refused: RouteNotFoundError }],
+  ])("%s resolves to %j", (path, chain, outcome) => {
+    if (chain === null) expect(() => resolvePath(routeTable, path)).toThrow(RouteNotFoundError);
+    else expect(resolvePath(routeTable, path).map((link) => link.entry.name)).toEqual(chain);
+
+    const router = openApp(inSubscription());
+    if ("refused" in outcome) {
+      const before = shape(router.root);
+      expect(() => router.rootNavigator.pushPath(path)).toThrow(outcome.refused);
+      expect(shape(router.root)).toEqual(before);
+      shownPage("SubscribeWelcomePage");
+      return;
+    }
+    act(() => void router.rootNavigator.pushPath(path));
+    expect(router.topPagePath()).toBe(outcome.address);
+    const page = shownPage(outcome.opens);
+    if (outcome.received !== undefined) {
+      expect(within(page).getByText(outcome.received)).toBeInTheDocument();
+    }
+  });
+});
+
+describe("opening by record", () => {
+  it.each([
+    ["/main/webview?uri=/help/", "/main/webview?uri=%2Fhelp%2F", { uri: "/help/", url: null }],
+    ["/main/webview", "/main/webview", { uri: null, url: null }],
+  ])("the web page opened by %s takes its address from the query", (path, address, args) => {
+    const router = openApp(inSubscription());
+    const made = vi.spyOn(WebviewRouteArgs, "make");
+    act(() => void router.rootNavigator.pushPath(path));
+    expect(router.topPagePath()).toBe(address);
+    expect(made.mock.results[0]?.value).toEqual({ key: null, ...args });
+  });
+
+  it("a welcome page opened by path gets the query's code and no renewal form", () => {
+    const router = openApp(inSubscription());
+    // The caption masks the code whether or not it came, so the record made for the page is read.
+    const made = vi.spyOn(SubscribeWelcomeRouteArgs, "make");
+    act(() => void router.rootNavigator.pushPath("/main/subscribe/welcome?code=ABC"));
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.results[0]?.value).toEqual({ key: null, renewForm: null, code: "ABC" });
+  });
+
+  it.each([
+    ["signed-out", signedOut, "/auth"],
+    ["signed-in", signedIn, "/main"],
+  ])("a route of both trees opened from a %s page opens in that page's tree", (_, tree, base) => {
+    const router = openApp(tree());
+    const navigator = childOf(router.root, 0).navigator;
+    act(() => void navigator.push(QrRoute()));
+    expect(router.topPagePath()).toBe(`${base}/qr`);
+    shownPage("QrPage");
+    act(() => void navigator.push(WebviewRoute({ uri: "/terms/" })));
+    expect(router.topPagePath()).toBe(`${base}/webview?uri=%2Fterms%2F`);
+    expect(names(childOf(router.root, 0)).slice(1)).toEqual(["QrRoute", "WebviewRoute"]);
+  });
+
+  it.each<[RouteRecord, string, string | undefined]>([
+    [TrackingRoute({ idOrder: 5 }), "TrackingPage", "TrackingRouteArgs{key: null, idOrder: 5}"],
+    [OrderDetailRoute({ id: 7 }), "OrderDetailPage", "OrderDetailRouteArgs{key: null, id: 7}"],
+    [HomeRoute(), "HomePage", undefined],
+    [OrderListRoute(), "OrderListPage", undefined],
+    [PromoRoute(), "PromoPage", undefined],
+  ])(
+    "%o from the subscription tree opens above its host, in the signed-in tree",
+    (record, page, received) => {
+      const router = openApp(inSubscription());
+      const main = childOf(router.root, 0);
+      const subscription = childOf(main, 1);
+      act(() => void subscription.navigator.push(record));
+      expect(names(main)).toEqual(["HomeRoute", "SubscribeRouter", record.name]);
+      expect(names(subscription)).toEqual(["SubscribeWelcomeRoute"]);
+      const shown = shownPage(page);
+      if (received !== undefined) expect(within(shown).getByText(received)).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    [
+      "PhoneRoute",
+      signedOut,
+      PhoneRoute({ type: "google", data: { name: "Sari" } }),
+      "PhonePage{key: null, type: google, data: {name: Sari}}",
+    ],
+    [
+      "VerifyPhoneRoute",
+      signedIn,
+      VerifyPhoneRoute({ type: "google", data: { phone: "08123456789" } }),
+      "PhonePage{key: null, type: bypassed, data: {phone: 08123456789}}",
+    ],
+  ])(
+    "%s builds PhonePage with the route's own type and the record's data",
+    (_, tree, record, received) => {
+      const router = openApp(tree());
+      act(() => void childOf(router.root, 0).navigator.push(record));
+      expect(within(shownPage("PhonePage")).getByText(received)).toBeInTheDocument();
+    },
+  );
+});
