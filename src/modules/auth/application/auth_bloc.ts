@@ -43,12 +43,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * learns the outcome from the answer, as the state does not change on failure.
    */
   async signIn(user: AuthUserModel, signInType: string, id: string | null): Promise<boolean> {
-    try {
-      await this.firebaseAuth.signInWithCustomToken(user.token);
-    } catch (error) {
-      await platformServices().crashReporter.recordError(error);
-      return false;
-    }
+    if (!(await this.firebaseSignIn(user))) return false;
     try {
       await this.store(user, signInType);
       if (id !== null) await this.authBox.put("social_id", id);
@@ -67,14 +62,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * refused token stores nothing and is reported; the result says whether the session was sent on.
    */
   async signInFromWeb(user: AuthUserModel, signInType: string): Promise<boolean> {
-    try {
-      await this.firebaseAuth.signInWithCustomToken(user.token);
-    } catch (error) {
-      await platformServices().crashReporter.recordError(error);
-      return false;
-    }
+    if (!(await this.firebaseSignIn(user))) return false;
     this.add(AuthEvent.signInOtp(user, signInType));
     return true;
+  }
+
+  private firebaseSignIn(user: AuthUserModel): Promise<boolean> {
+    return this.reporting(async () => {
+      await this.firebaseAuth.signInWithCustomToken(user.token);
+    });
   }
 
   private async checkAuth(): Promise<void> {
