@@ -36,8 +36,12 @@ async function choose(page: Page, button: string, account: string, tamper = fals
       element.dataset.message = JSON.stringify(message);
     });
   }
-  // The chooser closes itself on the click, so wait for that rather than for the click to settle.
-  await Promise.all([popup.waitForEvent("close"), choice.click({ noWaitAfter: true })]);
+  // The chooser closes itself on the click, which may end the click's own bookkeeping with an
+  // error; the popup's close is what proves the click landed.
+  await Promise.all([
+    popup.waitForEvent("close"),
+    choice.click({ noWaitAfter: true }).catch(() => undefined),
+  ]);
 }
 
 test.beforeEach(async ({ request }) => {
