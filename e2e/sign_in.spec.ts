@@ -127,7 +127,7 @@ test("a Google account the service does not know goes on to the registration", a
   await openSignIn(page);
   await choose(page, "Masuk dengan Google", "Rina Marlina");
   await expect(page.getByRole("heading", { name: "Masukkan Nomor Telepon" })).toBeVisible();
-  await expect(page.getByRole("main")).toContainText("type: google");
+  await expect(page.getByLabel("Nama Lengkap", { exact: true })).toHaveValue("Rina Marlina");
 });
 
 test("Apple through the chooser signs in", async ({ page }) => {
@@ -141,8 +141,10 @@ test("a phone number reaches the code channels with its pending token", async ({
   await page.getByRole("button", { name: "Masuk dengan Nomor Hp" }).click();
   await page.getByLabel("Nomor HP").fill(PHONE_CUSTOMER.user.phone);
   await page.getByRole("button", { name: "Masuk", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Pilih Metode Verifikasi" })).toBeVisible();
-  await expect(page.getByRole("main")).toContainText("token: ***, type: form");
+  await expect(page.getByText("Pilih Metode Verifikasi OTP")).toBeVisible();
+  await expect(
+    page.getByRole("button", { name: `SMS ke ${PHONE_CUSTOMER.user.phone}` }),
+  ).toBeVisible();
 });
 
 test("an unknown number offers registration and carries the number there", async ({ page }) => {
@@ -154,7 +156,7 @@ test("an unknown number offers registration and carries the number there", async
   await expect(alert(page)).toContainText("Nomor HP belum terdaftar");
   await page.getByRole("button", { name: "Ya" }).click();
   await expect(page.getByRole("heading", { name: "Pendaftaran" })).toBeVisible();
-  await expect(page.getByRole("main")).toContainText(`phone: ${UNKNOWN_PHONE}`);
+  await expect(page.getByLabel("Nomor Telepon", { exact: true })).toHaveValue(UNKNOWN_PHONE);
 });
 
 test("a network failure on the phone screen is a plain alert, not a registration offer", async ({

@@ -100,6 +100,8 @@ export function controlRoutes(state: StandInState): Hono {
   control.get("/requests", (c) => c.json({ requests: state.requests(c.req.query("path")) }));
   control.get("/analytics", (c) => c.json({ events: state.analyticsEvents() }));
   control.get("/crashes", (c) => c.json({ reports: state.crashReports() }));
+  // The codes the stand-in "sent": what a customer would read on the phone.
+  control.get("/otp", (c) => c.json({ codes: state.codes.sent(c.req.query("phone")) }));
 
   return control;
 }

@@ -6,6 +6,7 @@ import type { AnalyticsEvent } from "./firebase";
 import type { Customer } from "./fixtures/customers";
 import { freshCustomers } from "./fixtures/customers";
 import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
+import { OneTimeCodes } from "./sign_in/one_time_codes";
 
 type JsonObject = Record<string, unknown>;
 
@@ -24,6 +25,8 @@ export class StandInState {
   /** Reply of "version"; null means the app is up to date. */
   version: JsonObject | null = null;
   remoteConfig: Record<string, string> = { ...DEFAULT_REMOTE_CONFIG };
+  /** One-time codes sent and the registrations they confirm. */
+  codes = new OneTimeCodes();
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -39,6 +42,7 @@ export class StandInState {
     this.holiday = null;
     this.version = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.codes = new OneTimeCodes();
     this.recorded = [];
     this.queue = [];
     this.analytics = [];

@@ -11,13 +11,30 @@ import { AddressSetBloc } from "./modules/address/application/address_set_bloc";
 import { AddressRepository } from "./modules/address/domain/address_repository";
 import { AddressRepositoryImpl } from "./modules/address/infrastructure/address_repository_impl";
 import { AuthBloc } from "./modules/auth/application/auth_bloc";
+import { CodeOtpBloc } from "./modules/auth/application/code_otp_bloc";
+import { OtpBloc } from "./modules/auth/application/otp_bloc";
+import { RegisterBloc } from "./modules/auth/application/register_bloc";
+import { RegisterSosmedBloc } from "./modules/auth/application/register_sosmed_bloc";
 import { SignInBloc } from "./modules/auth/application/sign_in_bloc";
+import { VerifOtpBloc } from "./modules/auth/application/verif_otp_bloc";
 import { AuthInterface } from "./modules/auth/domain/auth_interface";
 import { AuthRepository } from "./modules/auth/infrastructure/auth_repository";
 import { HolidayBloc } from "./modules/holiday/application/holiday_bloc";
 import { HolidayRepository } from "./modules/holiday/domain/holiday_repository";
 import { HolidayRepositoryImpl } from "./modules/holiday/infrastructure/holiday_repository_impl";
+import { CartListBloc } from "./modules/product/application/cart_list_bloc";
+import { MainBloc } from "./modules/product/application/main_bloc";
+import { BantuanBloc } from "./modules/product/application/bantuan_bloc";
+import { ProductListBloc } from "./modules/product/application/product_list_bloc";
+import { ProductPopupBloc } from "./modules/product/application/product_popup_bloc";
+import { SliderBloc } from "./modules/product/application/slider_bloc";
+import { ProductInterface } from "./modules/product/model/product_interface";
+import { ProductRepository } from "./modules/product/infrastructure/product_repository";
+import { CartBloc } from "./modules/purchase/application/cart_bloc";
 import { PurchaseFormBloc } from "./modules/purchase/application/purchase_form_bloc";
+import { StationMapBloc } from "./modules/station/application/station_map_bloc";
+import { StationRepository } from "./modules/station/domain/station_repository";
+import { StationRepositoryImpl } from "./modules/station/infrastructure/station_repository_impl";
 import { SubscribeInterface } from "./modules/subscribe/domain/subscribe_interface";
 import { SubscribeRepository } from "./modules/subscribe/infrastructure/subscribe_repository";
 import { VersionBloc } from "./modules/version/application/version_bloc";
@@ -53,6 +70,7 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
   await registry.registerSingletonAsync(Tokens.box, () => localStorage.locationBox(), {
     instanceName: "locationBox",
   });
+  registry.registerLazySingleton(CartBloc, () => new CartBloc());
   registry.registerLazySingleton(ConnectivityBloc, () => new ConnectivityBloc());
   registry.registerLazySingleton(Tokens.deviceInfo, () => injectModule.deviceInfo());
   registry.registerLazySingleton(Tokens.httpClient, () =>
@@ -80,9 +98,28 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
       ),
   );
   registry.registerFactory(InfoDevice, () => new InfoDevice(platformServices().createDeviceInfo()));
+  registry.registerSingleton(
+    ProductInterface,
+    () =>
+      new ProductRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
+  );
+  registry.registerLazySingleton(ProductListBloc, () => new ProductListBloc());
+  registry.registerFactory(
+    ProductPopupBloc,
+    () => new ProductPopupBloc(registry.get(ProductInterface)),
+  );
   registry.registerLazySingleton(PurchaseFormBloc, () => new PurchaseFormBloc());
   registry.registerLazySingleton(RemoteConfigBloc, () => new RemoteConfigBloc());
   registry.registerFactory(Routers, () => new Routers());
+  registry.registerLazySingleton(SliderBloc, () => new SliderBloc());
+  registry.registerSingleton(
+    StationRepository,
+    () =>
+      new StationRepositoryImpl(
+        registry.get(Tokens.httpClient),
+        registry.get(Tokens.box, "authBox"),
+      ),
+  );
   registry.registerSingleton(
     SubscribeInterface,
     () =>
@@ -107,11 +144,31 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
   registry.registerLazySingleton(AuthBloc, () => new AuthBloc(registry.get(Tokens.firebaseAuth)));
   registry.registerSingleton(
     AuthInterface,
-    () => new AuthRepository(registry.get(Tokens.httpClient)),
+    () => new AuthRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
+  );
+  registry.registerLazySingleton(
+    BantuanBloc,
+    () => new BantuanBloc(registry.get(ProductInterface)),
+  );
+  registry.registerFactory(CartListBloc, () => new CartListBloc(registry.get(ProductInterface)));
+  registry.registerFactory(
+    CodeOtpBloc,
+    () => new CodeOtpBloc(registry.get(AuthInterface), registry.get(AuthBloc)),
   );
   registry.registerLazySingleton(
     HolidayBloc,
     () => new HolidayBloc(registry.get(HolidayRepository)),
+  );
+  // The reminder rescheduling is registered further down; it is looked up when "main" runs.
+  registry.registerSingleton(
+    MainBloc,
+    () => new MainBloc(registry.get(ProductInterface), () => registry.get(ScheduleNotification)),
+  );
+  registry.registerFactory(OtpBloc, () => new OtpBloc(registry.get(AuthInterface)));
+  registry.registerFactory(RegisterBloc, () => new RegisterBloc(registry.get(AuthInterface)));
+  registry.registerFactory(
+    RegisterSosmedBloc,
+    () => new RegisterSosmedBloc(registry.get(AuthInterface)),
   );
   registry.registerLazySingleton(
     ScheduleNotification,
@@ -130,6 +187,11 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
         registry.get(Tokens.googleSignIn),
       ),
   );
+  registry.registerLazySingleton(
+    StationMapBloc,
+    () => new StationMapBloc(registry.get(StationRepository)),
+  );
+  registry.registerFactory(VerifOtpBloc, () => new VerifOtpBloc(registry.get(AuthInterface)));
   registry.registerFactory(VersionBloc, () => new VersionBloc(registry.get(VersionInterface)));
   registry.registerLazySingleton(
     AddressGetBloc,

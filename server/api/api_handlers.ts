@@ -2,16 +2,24 @@ import type { EndpointGroup, EndpointHandlers } from "../endpoint";
 import { jsonResponse } from "../json_response";
 import { API_BASE_PATH } from "../paths";
 import { addressHandlers } from "./address";
+import { otpHandlers } from "./otp";
+import { registerHandlers } from "./register";
+import { productHandlers } from "./product";
 import { sessionHandlers } from "./session";
 import { shellHandlers } from "./shell";
 import { signInHandlers } from "./sign_in";
+import { stationHandlers } from "./station";
 import { subscribeHandlers } from "./subscribe";
 
 export const apiHandlers: EndpointHandlers = {
   ...addressHandlers,
+  ...otpHandlers,
+  ...registerHandlers,
+  ...productHandlers,
   ...sessionHandlers,
   ...shellHandlers,
   ...signInHandlers,
+  ...stationHandlers,
   ...subscribeHandlers,
 };
 

@@ -23,7 +23,7 @@ function signedIn(customer: Customer) {
  * The provider's token is the only proof of the account: the id and e-mail beside it in the body
  * must agree with it, or anyone who knew them could sign in as that customer.
  */
-function providerSubject(
+export function providerSubject(
   token: unknown,
   issuer: string,
   audience: string,

@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type ReactNode } from "react";
-import { argsText } from "../core/router/args_text";
 import type { RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError } from "../core/router/router_errors";
 import { PlaceholderPage } from "./placeholder_page";
@@ -54,6 +53,19 @@ const SignInPhonePage = lazyPage(
   () => import("../modules/auth/presentation/sign_in_phone_page"),
   "SignInPhonePage",
 );
+const RegisterPage = lazyPage(
+  () => import("../modules/auth/presentation/register_page"),
+  "RegisterPage",
+);
+const PhonePage = lazyPage(() => import("../modules/auth/presentation/phone_page"), "PhonePage");
+const VerifyOtpRegisterPage = lazyPage(
+  () => import("../modules/auth/presentation/verify_otp_register_page"),
+  "VerifyOtpRegisterPage",
+);
+const OtpRegisterPage = lazyPage(
+  () => import("../modules/auth/presentation/otp_register_page"),
+  "OtpRegisterPage",
+);
 const AddressListPage = lazyPage(
   () => import("../modules/address/presentation/address_list_page"),
   "AddressListPage",
@@ -62,10 +74,21 @@ const AddressFormPage = lazyPage(
   () => import("../modules/address/presentation/address_form_page"),
   "AddressFormPage",
 );
+const AddressMapPage = lazyPage(
+  () => import("../modules/address/presentation/address_map_page"),
+  "AddressMapPage",
+);
+const StationMapPage = lazyPage(
+  () => import("../modules/station/presentation/station_map_page"),
+  "StationMapPage",
+);
 const WebviewPage = lazyPage(
   () => import("../modules/webview/presentation/webview_page"),
   "WebviewPage",
 );
+
+const HomePage = lazyPage(() => import("../modules/product/presentation/home_page"), "HomePage");
+const CartPage = lazyPage(() => import("../modules/product/presentation/cart_page"), "CartPage");
 
 export type PageBuilder = (record: RouteRecord) => ReactNode;
 
@@ -114,14 +137,8 @@ function placeholder(page: string, title: string) {
 }
 
 /** Both phone routes show `PhonePage`; the route, not the record, decides the page's type. */
-function phonePage(title: string, type: "google" | "bypassed") {
-  return ({ key, data }: { key: string | null; data: ValueMap }) => (
-    <PlaceholderPage
-      page="PhonePage"
-      title={title}
-      received={argsText("PhonePage", { key, type, data })}
-    />
-  );
+function phonePage(type: "google" | "bypassed") {
+  return ({ data }: { data: ValueMap }) => <PhonePage type={type} data={data} />;
 }
 
 // The view shows a tree host's own stack in the host's place and never asks for its page.
@@ -136,29 +153,27 @@ export const routePages: Readonly<Record<RouteName, PageBuilder>> = {
     () => SignInPhoneRouteArgs.make({}),
     () => <SignInPhonePage />,
   ),
-  PhoneRoute: withArgs(PhoneRouteArgs, phonePage("Masukkan Nomor Telepon", "google")),
+  PhoneRoute: withArgs(PhoneRouteArgs, phonePage("google")),
   WebviewRoute: withOptionalArgs(
     WebviewRouteArgs,
     ({ uri, url }) => WebviewRouteArgs.make({ uri, url }),
     ({ uri, url }) => <WebviewPage uri={uri} url={url} />,
   ),
-  VerifyOtpRegisterRoute: withArgs(
-    VerifyOtpRegisterRouteArgs,
-    placeholder("VerifyOtpRegisterPage", "Pilih Metode Verifikasi"),
-  ),
-  OtpRegisterRoute: withArgs(
-    OtpRegisterRouteArgs,
-    placeholder("OtpRegisterPage", "OTP Verifikasi"),
-  ),
+  VerifyOtpRegisterRoute: withArgs(VerifyOtpRegisterRouteArgs, ({ token, type }) => (
+    <VerifyOtpRegisterPage token={token} type={type} />
+  )),
+  OtpRegisterRoute: withArgs(OtpRegisterRouteArgs, ({ type, token, method }) => (
+    <OtpRegisterPage type={type} token={token} method={method} />
+  )),
   RegisterRoute: withOptionalArgs(
     RegisterRouteArgs,
     () => RegisterRouteArgs.make({}),
-    placeholder("RegisterPage", "Pendaftaran"),
+    ({ phone }) => <RegisterPage phone={phone} />,
   ),
   QrRoute: withoutArgs(placeholder("QrPage", "Pindai Kode QR")),
   MainRouter: treeHost,
-  HomeRoute: withoutArgs(placeholder("HomePage", "Beranda")),
-  CartRoute: withArgs(CartRouteArgs, placeholder("CartPage", "Pesanan")),
+  HomeRoute: withoutArgs(() => <HomePage />),
+  CartRoute: withArgs(CartRouteArgs, ({ carts }) => <CartPage carts={carts} />),
   CheckoutRoute: withArgs(CheckoutRouteArgs, placeholder("CheckoutPage", "Ringkasan Pesanan")),
   PaymentRoute: withArgs(PaymentRouteArgs, placeholder("PaymentPage", "Pembayaran")),
   TrackingRoute: withArgs(TrackingRouteArgs, placeholder("TrackingPage", "Lacak Pesanan")),
@@ -177,13 +192,13 @@ export const routePages: Readonly<Record<RouteName, PageBuilder>> = {
     () => AddressFormRouteArgs.make({}),
     ({ id }) => <AddressFormPage id={id} />,
   ),
-  AddressMapRoute: withoutArgs(placeholder("AddressMapPage", "Pilih Lokasi")),
+  AddressMapRoute: withoutArgs(() => <AddressMapPage />),
   AccountReferralRoute: withoutArgs(placeholder("AccountReferralPage", "Kode Referral")),
   AccountPasswordRoute: withoutArgs(placeholder("AccountPasswordPage", "Ubah Kata Sandi")),
   MgmRoute: withoutArgs(placeholder("MgmPage", "Ajak Teman")),
   MgmMemberListRoute: withoutArgs(placeholder("MgmMemberListPage", "Daftar Teman")),
   MgmPoinListRoute: withoutArgs(placeholder("MgmPoinListPage", "Riwayat Poin")),
-  StationMapRoute: withoutArgs(placeholder("StationMapPage", "Peta Stasiun Isi Ulang")),
+  StationMapRoute: withoutArgs(() => <StationMapPage />),
   ChatRoute: withArgs(ChatRouteArgs, placeholder("ChatPage", "Chat Kurir")),
   OrderRatingRoute: withArgs(
     OrderRatingRouteArgs,
@@ -233,10 +248,7 @@ export const routePages: Readonly<Record<RouteName, PageBuilder>> = {
     placeholder("SubscribeDetailPage", "Detail Langganan"),
   ),
   SubscribeHistoryRoute: withoutArgs(placeholder("SubscribeHistoryPage", "Riwayat Langganan")),
-  VerifyPhoneRoute: withArgs(
-    VerifyPhoneRouteArgs,
-    phonePage("Verifikasi Nomor Ponsel", "bypassed"),
-  ),
+  VerifyPhoneRoute: withArgs(VerifyPhoneRouteArgs, phonePage("bypassed")),
   OrderHistoryRoute: withoutArgs(placeholder("OrderHistoryPage", "Riwayat Pesanan")),
   OrderDetailRoute: withArgs(
     OrderDetailRouteArgs,

@@ -17,6 +17,8 @@ import { StandInFirebaseMessaging } from "../platform/firebase/stand_in_firebase
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
 import { StandInRemoteConfig } from "../platform/firebase/stand_in_remote_config";
 import type { GoogleSignIn } from "../platform/google_sign_in/types";
+import type { InstallReferrer } from "../platform/install_referrer/types";
+import { BrowserInstallReferrer } from "../platform/install_referrer/browser_install_referrer";
 import { PopupGoogleSignIn } from "../platform/google_sign_in/popup_google_sign_in";
 import type { LocalNotifications } from "../platform/local_notifications/types";
 import { BrowserLocalNotifications } from "../platform/local_notifications/browser_local_notifications";
@@ -26,6 +28,8 @@ import type { GeocodingService } from "../platform/maps/types";
 import { MapsGeocodingClient } from "../platform/maps/maps_geocoding_client";
 import type { PersistedStateStore } from "../platform/persisted_state/types";
 import { LocalStoragePersistedStateStore } from "../platform/persisted_state/local_storage_persisted_state_store";
+import type { SmsRetriever } from "../platform/sms_retriever/types";
+import { WebOtpSmsRetriever } from "../platform/sms_retriever/web_otp_sms_retriever";
 import type { UrlLauncher } from "../platform/url_launcher/types";
 import type { ContactPicker } from "../platform/contact_picker/types";
 import { BrowserContactPicker } from "../platform/contact_picker/browser_contact_picker";
@@ -48,6 +52,8 @@ export type PlatformServices = {
   contactPicker: ContactPicker;
   location: LocationService;
   geocoding: GeocodingService;
+  installReferrer: InstallReferrer;
+  smsRetriever: SmsRetriever;
   createDeviceInfo: () => DeviceInfoService;
   createConnectivityWatcher: () => ConnectivityWatcher;
 };
@@ -68,6 +74,8 @@ function browserPlatform(): PlatformServices {
     contactPicker: new BrowserContactPicker(),
     location: new BrowserLocationService(),
     geocoding: new MapsGeocodingClient(),
+    installReferrer: new BrowserInstallReferrer(),
+    smsRetriever: new WebOtpSmsRetriever(),
     createDeviceInfo: () => new BrowserDeviceInfo(),
     createConnectivityWatcher: () => new BrowserConnectivityWatcher(),
   };

@@ -8,9 +8,11 @@ import { FakeFirebaseAuth } from "../platform/firebase/fake_firebase_auth";
 import { FakeFirebaseMessaging } from "../platform/firebase/fake_firebase_messaging";
 import { FakeRemoteConfig } from "../platform/firebase/fake_remote_config";
 import { FakeGoogleSignIn } from "../platform/google_sign_in/fake_google_sign_in";
+import { FakeInstallReferrer } from "../platform/install_referrer/fake_install_referrer";
 import { FakeLocalNotifications } from "../platform/local_notifications/fake_local_notifications";
 import { FakeLocationService } from "../platform/location/fake_location_service";
 import { FakeGeocodingService } from "../platform/maps/fake_geocoding_service";
+import { FakeSmsRetriever } from "../platform/sms_retriever/fake_sms_retriever";
 import { MemoryPersistedStateStore } from "../platform/persisted_state/memory_persisted_state_store";
 import { FakeUrlLauncher } from "../platform/url_launcher/fake_url_launcher";
 import { FakeContactPicker } from "../platform/contact_picker/fake_contact_picker";
@@ -36,6 +38,8 @@ export function provideFakePlatform(userAgent = ANDROID_UA) {
     contactPicker: new FakeContactPicker(),
     location: new FakeLocationService(),
     geocoding: new FakeGeocodingService(),
+    installReferrer: new FakeInstallReferrer(),
+    smsRetriever: new FakeSmsRetriever(),
     connectivity: new FakeConnectivityWatcher(),
   };
   const services: PlatformServices = {

@@ -1,4 +1,5 @@
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -8,16 +9,18 @@ import type { ReactNode } from "react";
 
 export type AlertAction = { label: string; onPress: () => void };
 
-type AlertDialogProps = {
+export type AlertDialogProps = {
   title?: string;
   content: ReactNode;
+  /** The wait dialog's activity indicator, shown below the content. */
+  spinner?: boolean;
   actions: readonly AlertAction[];
   /** The back action (Escape here); absent means back is refused. */
   onBack?: () => void;
 };
 
 /** An iOS-style alert: title, content, then a row of text actions below a separator. */
-export function AlertDialog({ title, content, actions, onBack }: AlertDialogProps) {
+export function AlertDialog({ title, content, spinner, actions, onBack }: AlertDialogProps) {
   return (
     <Dialog
       open
@@ -27,7 +30,10 @@ export function AlertDialog({ title, content, actions, onBack }: AlertDialogProp
       slotProps={{ paper: { sx: { borderRadius: "14px", width: 270, textAlign: "center" } } }}
     >
       {title && <DialogTitle sx={{ fontSize: 17, fontWeight: 600, pb: 0.5 }}>{title}</DialogTitle>}
-      <DialogContent sx={{ fontSize: 13, pb: 2 }}>{content}</DialogContent>
+      <DialogContent sx={{ fontSize: 13, pb: 2 }}>
+        {content}
+        {spinner && <CircularProgress size={22} color="inherit" aria-label="Memuat" />}
+      </DialogContent>
       {actions.length > 0 && (
         <>
           <Divider />

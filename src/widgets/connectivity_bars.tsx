@@ -1,6 +1,4 @@
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type {
   ConnectivityBloc,
   ConnectivityState,
@@ -33,22 +31,31 @@ export function ConnectivityBars({ bloc }: { bloc: ConnectivityBloc }) {
     if (bar) setQueue((bars) => [...bars, { ...bar, id: ++nextId }]);
   });
   const current = queue[0];
-  const dismiss = () => setQueue((bars) => bars.slice(1));
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((bars) => bars.slice(1)), BAR_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      autoHideDuration={BAR_MS}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") dismiss();
+    <div
+      key={current.id}
+      role="status"
+      style={{
+        position: "absolute",
+        left: 8,
+        right: 8,
+        bottom: 8,
+        zIndex: 1400,
+        padding: "14px 16px",
+        borderRadius: 4,
+        backgroundColor: current.color,
+        color: colors.white,
+        fontSize: 14,
+        boxShadow: "0 3px 5px rgba(0, 0, 0, 0.2)",
       }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
     >
-      <SnackbarContent
-        role="status"
-        message={current?.text}
-        sx={{ backgroundColor: current?.color, color: colors.white, width: "100%" }}
-      />
-    </Snackbar>
+      {current.text}
+    </div>
   );
 }

@@ -41,7 +41,7 @@ describe("MyDialog", () => {
       });
     });
     expect(router.root.entries.at(-1)?.kind).toBe("dialog");
-    expect(screen.getByRole("dialog")).toHaveTextContent("Kelvaron");
+    expect(await screen.findByRole("dialog")).toHaveTextContent("Kelvaron");
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
     await act(() => closed);
     expect(order).toEqual(["callback"]);
@@ -75,7 +75,7 @@ describe("MyDialog", () => {
     const { treeNavigator } = app();
     const retry = vi.fn();
     act(() => void MyDialog.showAlertException(treeNavigator, retry));
-    expect(screen.getByText("Terjadi kesalahan pada jaringan")).toBeInTheDocument();
+    expect(await screen.findByText("Terjadi kesalahan pada jaringan")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Coba Lagi" }));
     expect(retry).toHaveBeenCalledOnce();
   });
@@ -90,8 +90,9 @@ describe("MyDialog", () => {
     act(() => {
       alert = MyDialog.showAlert(treeNavigator, "Di atas");
     });
+    expect(await screen.findByText("Mohon menunggu")).toBeInTheDocument();
     act(() => loading.close());
-    expect(screen.getByText("Di atas")).toBeInTheDocument();
+    expect(await screen.findByText("Di atas")).toBeInTheDocument();
     expect(screen.queryByText("Mohon menunggu")).not.toBeInTheDocument();
     await act(() => router.back());
     await act(() => alert);
@@ -101,7 +102,7 @@ describe("MyDialog", () => {
       second = MyDialog.showLoading(treeNavigator);
     });
     expect(await act(() => router.back())).toBe(false);
-    expect(screen.getByText("Mohon menunggu")).toBeInTheDocument();
+    expect(await screen.findByText("Mohon menunggu")).toBeInTheDocument();
     act(() => second.close());
   });
 });

@@ -1,8 +1,21 @@
-import CircularProgress from "@mui/material/CircularProgress";
+import { lazy, Suspense } from "react";
 import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
 import type { DialogRender } from "../core/router/router_view";
-import { AlertDialog } from "./alert_dialog";
+import type { AlertDialogProps } from "./alert_dialog";
 import { rootNavigator } from "./root_navigator";
+
+// The dialog's components load with the first dialog, not with the first screen.
+const LazyAlertDialog = lazy(() =>
+  import("./alert_dialog").then((module) => ({ default: module.AlertDialog })),
+);
+
+function AlertDialog(props: AlertDialogProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyAlertDialog {...props} />
+    </Suspense>
+  );
+}
 
 export const APP_TITLE = "Kelvaron";
 export const NETWORK_ERROR = "Terjadi kesalahan pada jaringan";
@@ -21,11 +34,7 @@ export const MyDialog = {
   /** The wait dialog refuses back; its caller closes it through the returned handle. */
   showLoading(context: StackNavigator): DialogHandle {
     return open(context, false, () => (
-      <AlertDialog
-        title="Mohon menunggu"
-        content={<CircularProgress size={22} color="inherit" aria-label="Memuat" />}
-        actions={[]}
-      />
+      <AlertDialog title="Mohon menunggu" content={null} spinner actions={[]} />
     ));
   },
 

@@ -69,6 +69,7 @@ describe("BrowserLocationService permission", () => {
     const service = new BrowserLocationService({});
     await expect(service.checkPermission()).resolves.toBe("restricted");
     await expect(service.requestPermission()).resolves.toBe("restricted");
+    await expect(service.currentPosition()).rejects.toThrow();
     expect(() =>
       service.positionStream({ timeLimitMs: 1000 }, { onFix: () => {}, onError: () => {} }),
     ).toThrow();
@@ -81,6 +82,21 @@ describe("BrowserLocationService permission", () => {
     await expect(service.checkPermission()).resolves.toBe("denied");
     await expect(service.requestPermission()).resolves.toBe("granted");
     await expect(service.checkPermission()).resolves.toBe("granted");
+  });
+});
+
+describe("BrowserLocationService currentPosition", () => {
+  it("reads one fix, and rejects when the browser gives none", async () => {
+    const browser = fakeNavigator("granted");
+    const service = new BrowserLocationService(browser.nav);
+    browser.answerPrompt(true, "granted");
+    await expect(service.currentPosition()).resolves.toEqual({
+      latitude: 0,
+      longitude: 108.5,
+      accuracy: 10,
+    });
+    browser.answerPrompt(false, "denied");
+    await expect(service.currentPosition()).rejects.toThrow(/Position unavailable \(1\)/);
   });
 });
 

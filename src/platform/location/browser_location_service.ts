@@ -1,6 +1,7 @@
 import type {
   LocationPermissionStatus,
   LocationService,
+  PositionFix,
   PositionListener,
   PositionStreamOptions,
   PositionSubscription,
@@ -14,6 +15,14 @@ export type LocationNavigator = {
 };
 
 const PERMISSION_DENIED = 1;
+
+function fixOf(coords: GeolocationCoordinates): PositionFix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: Number.isFinite(coords.accuracy) ? coords.accuracy : null,
+  };
+}
 
 /** Over `navigator.permissions` and `navigator.geolocation`. */
 export class BrowserLocationService implements LocationService {
@@ -56,6 +65,18 @@ export class BrowserLocationService implements LocationService {
     return Promise.resolve();
   }
 
+  currentPosition(): Promise<PositionFix> {
+    const geolocation = this.nav.geolocation;
+    if (!geolocation) return Promise.reject(new Error("This browser offers no geolocation"));
+    return new Promise((resolve, reject) => {
+      geolocation.getCurrentPosition(
+        ({ coords }) => resolve(fixOf(coords)),
+        (error) => reject(new Error(`Position unavailable (${error.code})`)),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    });
+  }
+
   positionStream(options: PositionStreamOptions, listener: PositionListener): PositionSubscription {
     const geolocation = this.nav.geolocation;
     if (!geolocation) throw new Error("This browser offers no geolocation");
@@ -77,11 +98,7 @@ export class BrowserLocationService implements LocationService {
       ({ coords }) => {
         if (!open) return;
         arm();
-        listener.onFix({
-          latitude: coords.latitude,
-          longitude: coords.longitude,
-          accuracy: Number.isFinite(coords.accuracy) ? coords.accuracy : null,
-        });
+        listener.onFix(fixOf(coords));
       },
       (error) => {
         if (open) listener.onError(new Error(`Position unavailable (${error.code})`));

@@ -27,6 +27,8 @@ export class FakeLocationService implements LocationService {
   requests = 0;
   settingsOpened = 0;
   readonly streams: FakePositionStream[] = [];
+  /** What `currentPosition` answers; null makes it fail, as with the location service off. */
+  current: PositionFix | null = { latitude: -6.7063, longitude: 108.5571, accuracy: 12 };
 
   checkPermission(): Promise<LocationPermissionStatus> {
     return Promise.resolve(this.status);
@@ -41,6 +43,12 @@ export class FakeLocationService implements LocationService {
   openAppSettings(): Promise<void> {
     this.settingsOpened += 1;
     return Promise.resolve();
+  }
+
+  currentPosition(): Promise<PositionFix> {
+    return this.current
+      ? Promise.resolve(this.current)
+      : Promise.reject(new Error("location service off"));
   }
 
   get running(): FakePositionStream[] {

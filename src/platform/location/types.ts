@@ -41,6 +41,8 @@ export type LocationService = {
   requestPermission(): Promise<LocationPermissionStatus>;
   /** Shows the user where to grant the permission; resolves once that has been handed over. */
   openAppSettings(): Promise<void>;
+  /** One position at best accuracy, without a time limit; rejects when none can be read. */
+  currentPosition(): Promise<PositionFix>;
   /** Best accuracy, every update delivered. Throws when no stream can be started. */
   positionStream(options: PositionStreamOptions, listener: PositionListener): PositionSubscription;
 };

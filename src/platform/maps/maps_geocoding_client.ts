@@ -1,14 +1,51 @@
 import { z } from "zod/mini";
 import { settings } from "../../config/settings";
-import type { GeocodeReply, GeocodingService } from "./types";
+import type {
+  AddressGeocodeReply,
+  AutocompleteReply,
+  GeocodeReply,
+  GeocodingService,
+} from "./types";
 
 const geocodeReplySchema = z.object({
   status: z.string(),
   results: z._default(z.array(z.object({ formatted_address: z.nullish(z.string()) })), []),
 });
 
+const addressGeocodeReplySchema = z.object({
+  status: z.string(),
+  results: z._default(
+    z.array(
+      z.object({
+        geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }),
+      }),
+    ),
+    [],
+  ),
+});
+
+const autocompleteReplySchema = z.object({
+  status: z.string(),
+  predictions: z._default(
+    z.array(
+      z.object({
+        description: z.string(),
+        structured_formatting: z.nullish(
+          z.object({
+            main_text: z.nullish(z.string()),
+            secondary_text: z.nullish(z.string()),
+          }),
+        ),
+      }),
+    ),
+    [],
+  ),
+});
+
 /** A geocoding call that never answers must not hold a save for good. */
 const GEOCODE_TIMEOUT_MS = 60_000;
+/** Suggestions are only useful while the customer is still typing. */
+const AUTOCOMPLETE_TIMEOUT_MS = 1_500;
 
 /** The shortest text that reads back as the number, whole numbers with one decimal zero ("108.0"). */
 export function coordinateText(value: number): string {
@@ -34,8 +71,9 @@ export type MapsGeocodingOptions = {
 };
 
 /**
- * The maps web service's reverse geocoding, over plain `fetch`: the delivery client would swap the
- * host and add the customer's device and area to a third party's request.
+ * The maps web services (geocoding both ways, place autocomplete), over plain `fetch`: the
+ * delivery client would swap the host and add the customer's device and area to a third party's
+ * request.
  */
 export class MapsGeocodingClient implements GeocodingService {
   private readonly baseUrl: string;
@@ -48,17 +86,57 @@ export class MapsGeocodingClient implements GeocodingService {
     this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  async reverseGeocode(latitude: number, longitude: number): Promise<GeocodeReply | null> {
-    const query = new URLSearchParams([
-      ["key", this.apiKey],
-      ["latlng", latLngText(latitude, longitude)],
-      ["language", "id_ID"],
-    ]);
-    const url = `${this.baseUrl}maps/api/geocode/json?${query.toString()}`;
+  reverseGeocode(latitude: number, longitude: number): Promise<GeocodeReply | null> {
+    return this.get(
+      "maps/api/geocode/json",
+      [
+        ["key", this.apiKey],
+        ["latlng", latLngText(latitude, longitude)],
+        ["language", "id_ID"],
+      ],
+      geocodeReplySchema,
+      GEOCODE_TIMEOUT_MS,
+    );
+  }
+
+  geocodeAddress(address: string): Promise<AddressGeocodeReply | null> {
+    const trimmed = address.trim();
+    return this.get(
+      "maps/api/geocode/json",
+      [
+        ["key", this.apiKey],
+        ...(trimmed === "" ? [] : [["address", trimmed] as const]),
+        ["language", "id_ID"],
+      ],
+      addressGeocodeReplySchema,
+      GEOCODE_TIMEOUT_MS,
+    );
+  }
+
+  placeAutocomplete(input: string): Promise<AutocompleteReply | null> {
+    return this.get(
+      "maps/api/place/autocomplete/json",
+      [
+        ["input", input.trim()],
+        ["key", this.apiKey],
+        ["language", "id_ID"],
+      ],
+      autocompleteReplySchema,
+      AUTOCOMPLETE_TIMEOUT_MS,
+    );
+  }
+
+  private async get<S extends z.ZodMiniType>(
+    path: string,
+    query: readonly (readonly [string, string])[],
+    schema: S,
+    timeoutMs: number,
+  ): Promise<z.infer<S> | null> {
+    const url = `${this.baseUrl}${path}?${new URLSearchParams(query.map(([k, v]) => [k, v])).toString()}`;
     try {
-      const response = await this.fetch(url, { signal: AbortSignal.timeout(GEOCODE_TIMEOUT_MS) });
+      const response = await this.fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
       if (response.status !== 200) return null;
-      const parsed = geocodeReplySchema.safeParse(await response.json());
+      const parsed = schema.safeParse(await response.json());
       return parsed.success ? parsed.data : null;
     } catch {
       return null;

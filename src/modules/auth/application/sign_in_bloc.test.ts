@@ -42,7 +42,7 @@ beforeEach(async () => {
   const { client } = await standInHttpClient(standIn);
   authBox = await fakes.boxStore.openBox("auth");
   authBloc = new AuthBloc(fakes.firebaseAuth, authBox);
-  bloc = new SignInBloc(new AuthRepository(client), authBloc, fakes.googleSignIn);
+  bloc = new SignInBloc(new AuthRepository(client, authBox), authBloc, fakes.googleSignIn);
 });
 
 /** Adds the event and collects the states until one that ends the sign-in. */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { startStandIn, type RunningStandIn } from "../../../../server/start";
+import type { Box } from "../../../platform/boxes/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { standInHttpClient } from "../../../test_support/stand_in_http_client";
 import { AuthFailures } from "../domain/auth_failures";
@@ -9,6 +11,7 @@ import { AuthRepository } from "./auth_repository";
 let standIn: RunningStandIn;
 let fakes: ReturnType<typeof provideFakePlatform>;
 let repository: AuthRepository;
+let authBox: Box;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -18,14 +21,16 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.state.reset();
   fakes = provideFakePlatform();
-  repository = new AuthRepository((await standInHttpClient(standIn)).client);
+  const http = await standInHttpClient(standIn);
+  authBox = http.authBox;
+  repository = new AuthRepository(http.client, authBox);
 });
 
 const paths = () => standIn.state.requests().map((request) => request.path);
 
 describe("AuthRepository", () => {
   it.each([
-    ["registerSosmed", () => repository.registerSosmed("bypassed", {}), "register/bypassed"],
+    ["registerSosmed", () => repository.registerSosmed("google", {}), "register/google"],
     ["verifikasiOtp", () => repository.verifikasiOtp("t", "google"), "verify/list/google"],
   ])("%s puts a known type into its path", async (_case, call, path) => {
     await call();
@@ -81,6 +86,18 @@ describe("AuthRepository", () => {
       signature: "",
       method: "sms",
     });
+  });
+
+  it("only the phone check carries the stored session's bearer token", async () => {
+    await authBox.put("user", { ...EMAIL_CUSTOMER.user });
+    await repository.registerSosmed("bypassed", { phone: "081200000000" });
+    await repository.registerSosmed("google", { phone: "081200000000" });
+    await repository.register({ phone: "081200000000" });
+    expect(standIn.state.requests().map((r) => [r.path, r.headers.authorization])).toEqual([
+      ["register/bypassed", `Bearer ${EMAIL_CUSTOMER.user.token}`],
+      ["register/google", undefined],
+      ["register", undefined],
+    ]);
   });
 
   it("a cancelled Apple dialog is a failure and one crash report", async () => {

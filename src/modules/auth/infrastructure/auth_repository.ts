@@ -1,5 +1,7 @@
 import { left, right, type Either } from "../../../core/result";
 import type { AppleIdCredential } from "../../../platform/apple_sign_in/types";
+import type { Box } from "../../../platform/boxes/types";
+import { bearerHeaders } from "../../../services/bearer";
 import type { HttpClient } from "../../../services/http_client";
 import { platformServices } from "../../../services/platform_services";
 import { AuthFailures } from "../domain/auth_failures";
@@ -29,9 +31,15 @@ async function reported<R>(call: () => Promise<R>): Promise<Either<AuthFailures,
   }
 }
 
-/** Sent without a bearer token: nothing here has a session yet. */
+/**
+ * Sent without a bearer token, as nothing here has a session yet; only the phone check of a
+ * signed-in customer ("register/bypassed") carries the stored session's.
+ */
 export class AuthRepository extends AuthInterface {
-  constructor(private readonly http: HttpClient) {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly authBox: Box,
+  ) {
     super();
   }
 
@@ -39,11 +47,11 @@ export class AuthRepository extends AuthInterface {
     variant: V,
     path: string | (() => string),
     body: Readonly<Record<string, unknown>>,
+    headers: () => Record<string, string> = () => ({}),
   ): Promise<Either<AuthFailures, AuthResponseOf<V>>> {
     return reported(async () => {
-      const reply = await this.http.post<unknown>(typeof path === "string" ? path : path(), {
-        ...body,
-      });
+      const url = typeof path === "string" ? path : path();
+      const reply = await this.http.post<unknown>(url, { ...body }, { headers: headers() });
       return AuthResponse.fromJson(variant, reply.data);
     });
   }
@@ -74,8 +82,10 @@ export class AuthRepository extends AuthInterface {
     return this.post("register", "register", form);
   }
 
+  /** The phone check also proves the session by its header, not only by the token in the body. */
   registerSosmed(type: string, data: Readonly<Record<string, unknown>>) {
-    return this.post("registerSosmed", () => `register/${pathType(type)}`, data);
+    const headers = () => (type === "bypassed" ? bearerHeaders(this.authBox) : {});
+    return this.post("registerSosmed", () => `register/${pathType(type)}`, data, headers);
   }
 
   verifikasiOtp(token: string, type: string) {

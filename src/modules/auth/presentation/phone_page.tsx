@@ -1,0 +1,142 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useRef, useState } from "react";
+import logo from "../../../assets/icons/img_logo.svg";
+import type { ErrorMessages, FormControl } from "../../../core/forms";
+import { submit } from "../../../core/forms";
+import { useFormControl } from "../../../core/forms/use_form_control";
+import { useNavigator } from "../../../core/router/router_hooks";
+import type { DialogHandle } from "../../../core/router/stack_router";
+import { useBlocListener } from "../../../core/use_bloc";
+import type { ValueMap } from "../../../router/route_args";
+import { VerifyOtpRegisterRoute } from "../../../router/routes";
+import { getIt } from "../../../services/get_it";
+import { MyDialog } from "../../../widgets/my_dialog";
+import { RegisterSosmedBloc, RegisterSosmedEvent } from "../application/register_sosmed_bloc";
+import { createRegisterSosmedForm } from "../application/register_sosmed_form";
+import { AuthAppBar } from "./auth_app_bar";
+import { SignInFooter } from "./sign_in_footer";
+import { useInstallReferrer } from "./use_install_referrer";
+import { usePageBloc } from "./use_page_bloc";
+
+const REQUIRED = "Kolom ini wajib diisi";
+
+type FieldProps = {
+  readonly control: FormControl<string | null>;
+  readonly label: string;
+  readonly placeholder?: string;
+  readonly messages?: ErrorMessages;
+};
+
+function Field({ control, label, placeholder, messages }: FieldProps) {
+  const field = useFormControl(control);
+  const error = field.error(messages);
+  return (
+    <TextField
+      label={label}
+      placeholder={placeholder}
+      value={field.value ?? ""}
+      onChange={(event) => field.onChange(event.target.value)}
+      onBlur={field.onBlur}
+      error={error !== null}
+      helperText={error ?? " "}
+      fullWidth
+      variant="outlined"
+    />
+  );
+}
+
+function ReferralField({ control }: { readonly control: FormControl<string | null> }) {
+  const field = useFormControl(control);
+  // Shown only while it holds a code, which in practice only the install referrer puts there.
+  if (field.value === null || field.value === "") return null;
+  return <Field control={control} label="Kode Referral" />;
+}
+
+type PhonePageProps = {
+  /** "google" completes a Google registration; "bypassed" checks a signed-in customer's phone. */
+  readonly type: "google" | "bypassed";
+  readonly data: ValueMap;
+};
+
+/** Name and phone for the one-time code, sent with the data the page was opened with. */
+export function PhonePage({ type, data }: PhonePageProps) {
+  const bloc = usePageBloc(() => getIt.get(RegisterSosmedBloc));
+  const navigator = useNavigator();
+  const [form] = useState(() => createRegisterSosmedForm(data));
+  const waiting = useRef<DialogHandle | null>(null);
+  useInstallReferrer(form.reff);
+
+  const stopWaiting = () => {
+    waiting.current?.close();
+    waiting.current = null;
+  };
+
+  useBlocListener(bloc, (state) => {
+    switch (state.type) {
+      case "loading":
+        stopWaiting();
+        waiting.current = MyDialog.showLoading(navigator);
+        return;
+      case "fail":
+        stopWaiting();
+        void MyDialog.showAlert(navigator, state.message);
+        return;
+      case "success":
+        stopWaiting();
+        void navigator.push(
+          VerifyOtpRegisterRoute({ token: state.token, type: state.registerType }),
+        );
+        return;
+      default:
+        return;
+    }
+  });
+
+  const send = () =>
+    submit(form.group, (value) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      bloc.add(RegisterSosmedEvent.register(value, type));
+    });
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <AuthAppBar
+        action={<Box component="img" src={logo} alt="Kelvaron" sx={{ height: 28, mx: "auto" }} />}
+      />
+      <Box component="main" sx={{ flex: 1, overflowY: "auto", px: 3, py: 2 }}>
+        <Stack spacing={1}>
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 700, mb: 1 }}>
+            Masukkan Nomor Telepon
+          </Typography>
+          <Field
+            control={form.name}
+            label="Nama Lengkap"
+            placeholder="Nama Lengkap"
+            messages={{ required: REQUIRED }}
+          />
+          <Field
+            control={form.phone}
+            label="Nomor Telepon"
+            placeholder="Nomor telepon Anda"
+            messages={{ required: REQUIRED, number: "Nomor telepon harus angka" }}
+          />
+          <ReferralField control={form.reff} />
+          <Box sx={{ textAlign: "center", py: 2 }}>
+            <Button
+              variant="contained"
+              onClick={send}
+              sx={{ borderRadius: 999, minWidth: 180, py: 1.25, textTransform: "none" }}
+            >
+              Kirim
+            </Button>
+          </Box>
+          <SignInFooter />
+        </Stack>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,216 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Toolbar from "@mui/material/Toolbar";
+import { useEffect, useRef, useState, type TouchEvent } from "react";
+import {
+  GeolocationBloc,
+  GeolocationEvent,
+} from "../../../application/geolocation/geolocation_bloc";
+import logo from "../../../assets/icons/img_logo.svg";
+import type { StackNavigator } from "../../../core/router/stack_router";
+import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
+import { useBlocListener } from "../../../core/use_bloc";
+import { getIt, Tokens } from "../../../services/get_it";
+import { platformServices } from "../../../services/platform_services";
+import { HolidayBloc, HolidayEvent } from "../../holiday/application/holiday_bloc";
+import { openPopupHoliday } from "../../holiday/presentation/popup_holiday";
+import {
+  VersionBloc,
+  VersionEvent,
+  type VersionState,
+} from "../../version/application/version_bloc";
+import { openAppVersion } from "../../version/presentation/app_version";
+import { MainBloc, MainEvent, type MainState } from "../application/main_bloc";
+import { ProductListBloc, ProductListEvent } from "../application/product_list_bloc";
+import {
+  ProductPopupBloc,
+  ProductPopupEvent,
+  type ProductPopupState,
+} from "../application/product_popup_bloc";
+import { SliderBloc, SliderEvent } from "../application/slider_bloc";
+import { BottomWidget } from "./bottom_widget";
+import { CART_BAR_HEIGHT, CartsButtonWidget } from "./carts_button_widget";
+import { FeatureWidget } from "./feature_widget";
+import { ProductWidget } from "./product_widget";
+import { listenToReminderActions } from "./reminder_actions";
+import { SliderWidget } from "./slider_widget";
+
+const REFRESH_SPINNER_MS = 2000;
+const PULL_DISTANCE_PX = 70;
+
+const homePopups = () => import("./home_popups");
+
+function onMainLoaded(navigator: StackNavigator, state: MainState) {
+  if (state.type !== "loaded") return;
+  getIt.get(SliderBloc).add(SliderEvent.started(state.sliders));
+  getIt
+    .get(ProductListBloc)
+    .add(
+      state.products.length === 0
+        ? ProductListEvent.failure()
+        : ProductListEvent.hasProduct(state.products),
+    );
+  const sheet = state.products.length === 0 && state.reason === "location_empty";
+  if (!sheet && state.orderNightModel === null && state.verification === null) return;
+  void homePopups().then((popups) => {
+    if (sheet) void popups.openLocationSheet(navigator);
+    // The night question first, so the verification notice opens above it.
+    if (state.orderNightModel !== null) void popups.openOrderNight(navigator, getIt.get(MainBloc));
+    if (state.verification !== null) {
+      void popups.openPopupVerification(navigator, state.verification);
+    }
+  });
+}
+
+function onPopup(navigator: StackNavigator, state: ProductPopupState) {
+  if (state.type !== "show") return;
+  void homePopups().then((popups) => popups.openPopupProduct(navigator, state.data));
+}
+
+function onVersion(navigator: StackNavigator, state: VersionState) {
+  if (!state.success || state.title === null || state.content === null) return;
+  void openAppVersion(state.content, navigator, state.isMinor === true, state.title);
+}
+
+/**
+ * The home requests run when the screen is shown and each time it is the top page again, never
+ * per render: a request per render would be a storm, and its popups would stack.
+ */
+function useHomeRequests(navigator: StackNavigator) {
+  const isTop = useIsTopPage();
+  const version = useRef<{ unsubscribe: () => void } | null>(null);
+  const popup = useRef<{ unsubscribe: () => void } | null>(null);
+  const latestNavigator = useRef(navigator);
+  useEffect(() => {
+    latestNavigator.current = navigator;
+  });
+
+  useEffect(() => {
+    if (!isTop) return;
+    getIt.get(HolidayBloc).add(HolidayEvent.request());
+    getIt.get(MainBloc).add(MainEvent.request(false));
+    getIt.get(GeolocationBloc).add(GeolocationEvent.streamLocation());
+    // A fresh version check each time, so the update sheet can show again; the listener moves to it.
+    const versionBloc = getIt.get(VersionBloc);
+    version.current?.unsubscribe();
+    version.current = {
+      unsubscribe: versionBloc.subscribe((state) => onVersion(latestNavigator.current, state)),
+    };
+    versionBloc.add(VersionEvent.request());
+    // Likewise a fresh promotion holder each time, so the promotion can show again.
+    const popupBloc = getIt.get(ProductPopupBloc);
+    popup.current?.unsubscribe();
+    popup.current = {
+      unsubscribe: popupBloc.subscribe((state) => onPopup(latestNavigator.current, state)),
+    };
+    popupBloc.add(ProductPopupEvent.request());
+  }, [isTop]);
+
+  useEffect(
+    () => () => {
+      version.current?.unsubscribe();
+      popup.current?.unsubscribe();
+    },
+    [],
+  );
+}
+
+function useHomeListeners(navigator: StackNavigator) {
+  useBlocListener(getIt.get(HolidayBloc), (state) => {
+    if (state.type === "show") void openPopupHoliday(navigator, state.message);
+  });
+  useBlocListener(getIt.get(MainBloc), (state) => onMainLoaded(navigator, state));
+  useBlocListener(getIt.get(GeolocationBloc), (state) => {
+    if (state.type === "hasLocation") getIt.get(MainBloc).add(MainEvent.request(false));
+    // The location sheet and whatever lies above the home screen in its own stack close.
+    if (state.type === "permissionAccept" && navigator.stack.entries.length > 1) {
+      navigator.popUntilFirst();
+    }
+  });
+}
+
+function usePullToRefresh() {
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    getIt.get(MainBloc).add(MainEvent.request(true));
+    window.setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
+  };
+  return {
+    refreshing,
+    handlers: {
+      onTouchStart: (event: TouchEvent<HTMLElement>) => {
+        start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;
+      },
+      onTouchEnd: (event: TouchEvent<HTMLElement>) => {
+        const from = start.current;
+        start.current = null;
+        if (from !== null && event.changedTouches[0].clientY - from > PULL_DISTANCE_PX) refresh();
+      },
+    },
+  };
+}
+
+/** The signed-in customer's first screen: banners, shortcuts, products, cart bar, menu. */
+export function HomePage() {
+  const navigator = useNavigator();
+  const { refreshing, handlers } = usePullToRefresh();
+
+  useEffect(() => {
+    void getIt
+      .get(Tokens.firebaseMessaging)
+      .requestPermission()
+      .catch(() => undefined);
+    listenToReminderActions(platformServices().localNotifications);
+  }, []);
+  useHomeRequests(navigator);
+  useHomeListeners(navigator);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
+        <Toolbar sx={{ minHeight: 56, justifyContent: "center" }}>
+          <Box component="h1" sx={{ m: 0, display: "flex", alignItems: "center" }}>
+            <Box component="img" src={logo} alt="" sx={{ height: 28 }} />
+            <Box component="span" sx={visuallyHidden}>
+              Beranda
+            </Box>
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, position: "relative", minHeight: 0 }}>
+        <Box
+          component="main"
+          {...handlers}
+          sx={{ height: "100%", overflowY: "scroll", overscrollBehaviorY: "contain" }}
+        >
+          {refreshing && (
+            <Box sx={{ display: "grid", placeItems: "center", py: 1 }}>
+              <CircularProgress size={24} color="inherit" aria-label="Memuat ulang" />
+            </Box>
+          )}
+          <Box sx={{ pt: 1.5 }}>
+            <SliderWidget />
+          </Box>
+          <FeatureWidget />
+          <ProductWidget />
+          <Box sx={{ height: CART_BAR_HEIGHT + 24 }} />
+        </Box>
+        <CartsButtonWidget />
+      </Box>
+      <BottomWidget />
+    </Box>
+  );
+}
+
+const visuallyHidden = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;

@@ -1,0 +1,214 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Skeleton from "@mui/material/Skeleton";
+import Typography from "@mui/material/Typography";
+import { colors } from "../../../config/theme";
+import { useNavigator } from "../../../core/router/router_hooks";
+import { useBloc } from "../../../core/use_bloc";
+import { getIt } from "../../../services/get_it";
+import { Rupiah } from "../../../utils/rupiah";
+import { CartBloc, CartEvent, cartLineOf } from "../../purchase/application/cart_bloc";
+import { MainBloc, MainEvent } from "../application/main_bloc";
+import { ProductListBloc } from "../application/product_list_bloc";
+import { ProductModel } from "../model/product_model";
+import { MinusCircleIcon, PlusCircleIcon } from "./home_icons";
+import { openQuantityPopup } from "./popup_quantity";
+import { ProductImage } from "./product_image";
+
+const PLACEHOLDER: ProductModel = {
+  id: "PROD01",
+  name: "name",
+  nominal: 0,
+  display: "display",
+  description: "description",
+  unit: "unit",
+  amount: null,
+  price: 0,
+  promo: 0,
+  sub: null,
+};
+
+/** "Beli" until the product has a line; then minus, its quantity (opens the popup) and plus. */
+function CartControl({ product }: { product: ProductModel }) {
+  const navigator = useNavigator();
+  const cart = getIt.get(CartBloc);
+  const line = cartLineOf(useBloc(cart), product.id);
+  if (line === undefined) {
+    return (
+      <Button
+        variant="contained"
+        size="small"
+        onClick={() => cart.add(CartEvent.add(product))}
+        aria-label={`Beli ${product.name}`}
+        sx={{ borderRadius: 99, minWidth: 0, px: 2, py: 0.25, fontSize: 12, textTransform: "none" }}
+      >
+        Beli
+      </Button>
+    );
+  }
+  return (
+    <Box
+      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", width: "100%" }}
+    >
+      <IconButton
+        size="small"
+        aria-label={`Kurangi ${product.name}`}
+        onClick={() => cart.add(CartEvent.dec(product))}
+      >
+        <MinusCircleIcon fontSize="small" />
+      </IconButton>
+      <ButtonBase
+        aria-label={`Jumlah ${product.name}`}
+        onClick={() => void openQuantityPopup(navigator, product)}
+        sx={{ fontSize: 14, fontWeight: 600, minWidth: 24, borderRadius: 1 }}
+      >
+        {line.qty}
+      </ButtonBase>
+      <IconButton
+        size="small"
+        aria-label={`Tambah ${product.name}`}
+        onClick={() => cart.add(CartEvent.inc(product))}
+      >
+        <PlusCircleIcon fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}
+
+/**
+ * One product card: picture, texts with the prices, and the cart control, which wraps below the
+ * texts: on a half-width card it would leave them no room beside it.
+ */
+export function ProductItemWidget({
+  product,
+  placeholder = false,
+}: {
+  product: ProductModel;
+  placeholder?: boolean;
+}) {
+  const promo = ProductModel.hasPromo(product);
+  return (
+    <Box
+      component="article"
+      aria-label={placeholder ? undefined : product.name}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 1,
+        p: 1.25,
+        borderRadius: 3,
+        border: "1px solid #e6ecf0",
+        bgcolor: "background.paper",
+        overflowWrap: "anywhere",
+      }}
+    >
+      <Box sx={{ aspectRatio: "1 / 1" }}>
+        <ProductImage product={product} />
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignContent: "space-between",
+          rowGap: 1,
+          flex: 1,
+        }}
+      >
+        <Box sx={{ minWidth: 0, flex: "1 1 100%" }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.3 }}>
+            {product.name}
+          </Typography>
+          <Typography sx={{ fontSize: 11, color: "text.secondary", lineHeight: 1.3 }}>
+            {product.description}
+          </Typography>
+          <Typography
+            sx={{
+              fontSize: 11,
+              mt: 0.5,
+              color: promo ? colors.red : "text.secondary",
+              textDecoration: promo ? "line-through" : "none",
+            }}
+          >
+            {`${Rupiah.toRupiah(product.nominal)}/${product.unit}`}
+          </Typography>
+          {promo && (
+            <Typography sx={{ fontSize: 12, fontWeight: 700 }}>
+              {`${Rupiah.toRupiah(product.promo ?? 0)}/${product.unit}`}
+            </Typography>
+          )}
+        </Box>
+        <Box sx={{ flex: "1 1 100%", display: "flex", justifyContent: "flex-end" }}>
+          {!placeholder && <CartControl product={product} />}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const grid = {
+  display: "grid",
+  gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+  gap: 1.5,
+  px: 2,
+} as const;
+
+export function ProductListWidget({ products }: { products: readonly ProductModel[] }) {
+  return (
+    <Box sx={grid} aria-label="Daftar produk" role="list">
+      {products.map((product, index) => (
+        <Box key={`${product.id}-${index}`} role="listitem" sx={{ display: "grid", minWidth: 0 }}>
+          <ProductItemWidget product={product} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function ProductLoadingWidget() {
+  return (
+    <Box sx={grid} aria-busy="true" aria-label="Memuat produk">
+      {Array.from({ length: 5 }, (_, index) => (
+        <Box key={index} sx={{ position: "relative", pointerEvents: "none" }} inert>
+          <Box sx={{ visibility: "hidden" }}>
+            <ProductItemWidget product={PLACEHOLDER} placeholder />
+          </Box>
+          <Skeleton
+            variant="rounded"
+            animation="wave"
+            sx={{ position: "absolute", inset: 0, height: "100%", borderRadius: 3 }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function ProductWidget() {
+  const state = useBloc(getIt.get(ProductListBloc));
+  if (state.type === "failure") {
+    return (
+      <Box
+        sx={{ mx: 2, my: 3, py: 4, textAlign: "center", borderRadius: 3, bgcolor: "#f5f8fa" }}
+        role="alert"
+      >
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Oops</Typography>
+        <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 1.5 }}>
+          Gagal mengambil produk
+        </Typography>
+        <Button
+          variant="contained"
+          onClick={() => getIt.get(MainBloc).add(MainEvent.request(false))}
+        >
+          Coba Lagi
+        </Button>
+      </Box>
+    );
+  }
+  return state.data.length === 0 ? (
+    <ProductLoadingWidget />
+  ) : (
+    <ProductListWidget products={state.data} />
+  );
+}

@@ -1,0 +1,94 @@
+import Box from "@mui/material/Box";
+import Skeleton from "@mui/material/Skeleton";
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect } from "react";
+import { useNavigator } from "../../../core/router/router_hooks";
+import { useBloc } from "../../../core/use_bloc";
+import { getIt } from "../../../services/get_it";
+import { platformServices } from "../../../services/platform_services";
+import { SliderBloc } from "../application/slider_bloc";
+import type { SliderModel } from "../model/slider_model";
+
+const AUTOPLAY_MS = 4000;
+
+const bannerBox = {
+  flex: "0 0 100%",
+  minWidth: 0,
+  px: 2,
+  boxSizing: "border-box",
+} as const;
+
+/** One banner per view, endless, advancing every 4 s until the customer touches or swipes it. */
+export function SliderListWidget({ sliders }: { sliders: readonly SliderModel[] }) {
+  const navigator = useNavigator();
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    let timer: number | undefined = window.setInterval(() => embla.scrollNext(), AUTOPLAY_MS);
+    const stop = () => {
+      window.clearInterval(timer);
+      timer = undefined;
+    };
+    embla.on("pointerDown", stop);
+    return () => {
+      stop();
+      embla.off("pointerDown", stop);
+    };
+  }, [embla]);
+
+  const open = (slider: SliderModel) => {
+    if (!slider.link) return;
+    if (slider.isEksternal === true) {
+      platformServices().urlLauncher.open(slider.link);
+      return;
+    }
+    try {
+      void navigator.pushPath(slider.link).catch(() => undefined);
+    } catch {
+      // A path that names no page of the app leads nowhere.
+    }
+  };
+
+  return (
+    <Box ref={viewport} sx={{ overflow: "hidden" }} aria-label="Banner promo" role="region">
+      <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
+        {sliders.map((slider, index) => (
+          <Box key={index} sx={bannerBox}>
+            <Box
+              component="img"
+              src={slider.display}
+              alt={`Banner ${index + 1}`}
+              onClick={() => open(slider)}
+              sx={{
+                display: "block",
+                width: "100%",
+                aspectRatio: "16 / 9",
+                objectFit: "fill",
+                borderRadius: 3,
+                cursor: slider.link ? "pointer" : "default",
+              }}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function SliderLoadingWidget() {
+  return (
+    <Box sx={bannerBox}>
+      <Skeleton
+        variant="rounded"
+        animation="wave"
+        sx={{ width: "100%", height: "auto", aspectRatio: "16 / 9", borderRadius: 3 }}
+      />
+    </Box>
+  );
+}
+
+export function SliderWidget() {
+  const { data } = useBloc(getIt.get(SliderBloc));
+  return data.length === 0 ? <SliderLoadingWidget /> : <SliderListWidget sliders={data} />;
+}

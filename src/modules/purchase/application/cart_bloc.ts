@@ -1,0 +1,119 @@
+import { Bloc } from "../../../core/bloc";
+import { recordText } from "../../../core/text_form";
+import type { ProductModel } from "../../product/model/product_model";
+import { CartModel } from "../domain/cart_model";
+
+export type CartEvent =
+  | { readonly type: "add"; readonly productModel: ProductModel }
+  | { readonly type: "inc"; readonly productModel: ProductModel }
+  | { readonly type: "dec"; readonly productModel: ProductModel }
+  | { readonly type: "input"; readonly productModel: ProductModel; readonly quantity: number }
+  | { readonly type: "remove"; readonly productModel: ProductModel }
+  | {
+      readonly type: "custom";
+      readonly carts: readonly CartModel[];
+      readonly totalNominal: number;
+      readonly totalQty: number;
+    };
+
+export const CartEvent = {
+  add: (productModel: ProductModel): CartEvent => ({ type: "add", productModel }),
+  inc: (productModel: ProductModel): CartEvent => ({ type: "inc", productModel }),
+  dec: (productModel: ProductModel): CartEvent => ({ type: "dec", productModel }),
+  input: (productModel: ProductModel, quantity: number): CartEvent => ({
+    type: "input",
+    productModel,
+    quantity,
+  }),
+  remove: (productModel: ProductModel): CartEvent => ({ type: "remove", productModel }),
+  custom: (carts: readonly CartModel[], totalNominal: number, totalQty: number): CartEvent => ({
+    type: "custom",
+    carts,
+    totalNominal,
+    totalQty,
+  }),
+};
+
+export type CartState = {
+  readonly carts: readonly CartModel[];
+  readonly totalNominal: number;
+  readonly totalQty: number;
+};
+
+export const CartState = {
+  initial: (): CartState => ({ carts: [], totalNominal: 0, totalQty: 0 }),
+  text: (state: CartState): string =>
+    recordText("CartState", {
+      carts: state.carts.map(CartModel.text),
+      totalNominal: state.totalNominal,
+      totalQty: state.totalQty,
+    }),
+};
+
+/** The price one more item of the product adds: its promotion when one is in force. */
+export function unitPrice(product: Pick<ProductModel, "nominal" | "promo">): number {
+  return product.promo !== null && product.promo >= 1 ? product.promo : product.nominal;
+}
+
+/** The first line of the product, by id. */
+export function cartLineOf(state: CartState, productId: string): CartModel | undefined {
+  return state.carts.find((line) => line.id === productId);
+}
+
+/**
+ * The one in-memory cart of the app. The totals are running sums moved by each event at the
+ * price that event's product carries, not recomputed from the lines.
+ */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  constructor() {
+    super(CartState.initial());
+  }
+
+  protected onEvent(event: CartEvent): void {
+    if (event.type === "custom") {
+      this.emit({
+        carts: Object.freeze([...event.carts]),
+        totalNominal: event.totalNominal,
+        totalQty: event.totalQty,
+      });
+      return;
+    }
+    const product = event.productModel;
+    const unit = unitPrice(product);
+    const { carts, totalNominal, totalQty } = this.state;
+    if (event.type === "add") {
+      const line = CartModel.make({ qty: 1, id: product.id, nominal: unit, price: product.price });
+      this.emit({
+        carts: Object.freeze([...carts, line]),
+        totalNominal: totalNominal + unit,
+        totalQty: totalQty + 1,
+      });
+      return;
+    }
+    const index = carts.findIndex((line) => line.id === product.id);
+    if (index < 0) return;
+    const line = carts[index];
+    const replaced = (next: CartModel | null): readonly CartModel[] =>
+      Object.freeze(next === null ? carts.toSpliced(index, 1) : carts.with(index, next));
+    const change = (qtyDelta: number, next: CartModel | null) =>
+      this.emit({
+        carts: replaced(next),
+        totalNominal: totalNominal + unit * qtyDelta,
+        totalQty: totalQty + qtyDelta,
+      });
+    switch (event.type) {
+      case "inc":
+        change(1, CartModel.copyWith(line, { qty: line.qty + 1 }));
+        return;
+      case "dec":
+        change(-1, line.qty < 2 ? null : CartModel.copyWith(line, { qty: line.qty - 1 }));
+        return;
+      case "input":
+        change(event.quantity - line.qty, CartModel.copyWith(line, { qty: event.quantity }));
+        return;
+      case "remove":
+        change(-line.qty, null);
+        return;
+    }
+  }
+}
