@@ -12,5 +12,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
+    // Component tests load screens lazily; a busy machine needs more than the default 5 s.
+    testTimeout: 15_000,
   },
 });

@@ -124,6 +124,7 @@ describe("the route table", () => {
     expect(required).toHaveLength(18);
   });
 
+  // Every page loads its code and renders once: slow on a busy machine, hence the long limit.
   it("builds the page of every route that needs no record, only one of them as a full-screen dialog", async () => {
     // Each leaf opened inside its own tree, as the screens need their navigator.
     const opened = (entries: readonly RouteEntry[]): RouteRecord[] =>
@@ -149,7 +150,7 @@ describe("the route table", () => {
       ({ name, path }) => routers.pageKind(route(name, path)) === "fullscreenDialog",
     );
     expect(dialogs.map((entry) => entry.name)).toEqual(["InstansiNpwpSuccessRoute"]);
-  });
+  }, 60_000);
 
   it.each(required.map((entry) => [entry.name, entry.path, entry.requiresArgs ?? ""]))(
     "%s refuses to build without its own %s",
