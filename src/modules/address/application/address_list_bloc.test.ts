@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { EMAIL_CUSTOMER, GOOGLE_CUSTOMER } from "../../../../server/fixtures/customers";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Box } from "../../../platform/boxes/types";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AddressRepositoryImpl } from "../infrastructure/address_repository_impl";
 import { AddressListBloc, AddressListEvent, AddressListState } from "./address_list_bloc";
 import { AddressRemoveBloc, AddressRemoveEvent, AddressRemoveState } from "./address_remove_bloc";
 import { AddressSetBloc, AddressSetEvent, AddressSetState } from "./address_set_bloc";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let authBox: Box;
 let repository: AddressRepositoryImpl;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const setup = await standInHttpClient(standIn);
-  authBox = setup.authBox;
-  await authBox.put("user", { ...EMAIL_CUSTOMER.user });
-  repository = new AddressRepositoryImpl(setup.client, authBox);
+beforeEach(() => {
+  authBox = standIn.authBox;
+  repository = new AddressRepositoryImpl(standIn.client, authBox);
 });
 
 const misbehave = (misbehaviour: MisbehaviourRequest) => standIn.state.misbehave(misbehaviour);

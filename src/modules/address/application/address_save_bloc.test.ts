@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Bloc } from "../../../core/bloc";
 import type { Box } from "../../../platform/boxes/types";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AddressRepositoryImpl } from "../infrastructure/address_repository_impl";
 import { AddressGetBloc, AddressGetEvent, AddressGetState } from "./address_get_bloc";
 import { AddressSaveBloc, AddressSaveEvent, AddressSaveState } from "./address_save_bloc";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let authBox: Box;
 let locationBox: Box;
 let repository: AddressRepositoryImpl;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const setup = await standInHttpClient(standIn);
-  ({ authBox, locationBox } = setup);
-  await authBox.put("user", { ...EMAIL_CUSTOMER.user });
-  repository = new AddressRepositoryImpl(setup.client, authBox);
+beforeEach(() => {
+  ({ authBox, locationBox } = standIn);
+  repository = new AddressRepositoryImpl(standIn.client, authBox);
 });
 
 /** Every state the holder announces from now on, as text. */

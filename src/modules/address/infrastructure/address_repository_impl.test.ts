@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { ADDRESS_FIXTURES } from "../../../../server/fixtures/addresses";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Box } from "../../../platform/boxes/types";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AddressResponse } from "../domain/address_response";
 import { GeometryModel } from "../domain/geometry_model";
 import { AddressRepositoryImpl } from "./address_repository_impl";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let authBox: Box;
 let repository: AddressRepositoryImpl;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const setup = await standInHttpClient(standIn);
-  authBox = setup.authBox;
-  await authBox.put("user", { ...EMAIL_CUSTOMER.user });
-  repository = new AddressRepositoryImpl(setup.client, authBox);
+beforeEach(() => {
+  authBox = standIn.authBox;
+  repository = new AddressRepositoryImpl(standIn.client, authBox);
 });
 
 const reply = (endpoint: string, body: Record<string, unknown>) =>

@@ -1,25 +1,10 @@
 import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
-
-const stroke = {
-  fill: "none",
-  stroke: "currentColor",
-  strokeWidth: 2,
-  strokeLinecap: "round",
-  strokeLinejoin: "round",
-} as const;
-
-export function BackIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M20 12H4.5M11 5l-7 7 7 7" {...stroke} />
-    </SvgIcon>
-  );
-}
+import { lineStroke } from "../../../widgets/icons";
 
 export function CheckIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <path d="M4.5 12.5 9.5 17.5 19.5 6.5" {...stroke} strokeWidth={3} />
+      <path d="M4.5 12.5 9.5 17.5 19.5 6.5" {...lineStroke} strokeWidth={3} />
     </SvgIcon>
   );
 }
@@ -27,7 +12,7 @@ export function CheckIcon(props: SvgIconProps) {
 export function DeleteIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" {...stroke} />
+      <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" {...lineStroke} />
     </SvgIcon>
   );
 }
@@ -35,8 +20,8 @@ export function DeleteIcon(props: SvgIconProps) {
 export function PinIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" {...stroke} />
-      <circle cx="12" cy="9.5" r="2.5" {...stroke} />
+      <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" {...lineStroke} />
+      <circle cx="12" cy="9.5" r="2.5" {...lineStroke} />
     </SvgIcon>
   );
 }
@@ -44,8 +29,8 @@ export function PinIcon(props: SvgIconProps) {
 export function AddUserIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <circle cx="9" cy="8" r="4" {...stroke} />
-      <path d="M2 21v-1a6 6 0 0 1 6-6h2a6 6 0 0 1 6 6v1M19 8v6M16 11h6" {...stroke} />
+      <circle cx="9" cy="8" r="4" {...lineStroke} />
+      <path d="M2 21v-1a6 6 0 0 1 6-6h2a6 6 0 0 1 6 6v1M19 8v6M16 11h6" {...lineStroke} />
     </SvgIcon>
   );
 }
@@ -55,7 +40,7 @@ export function PhoneCallIcon(props: SvgIconProps) {
     <SvgIcon {...props}>
       <path
         d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2zM15 3a6 6 0 0 1 6 6M15 7a2 2 0 0 1 2 2"
-        {...stroke}
+        {...lineStroke}
       />
     </SvgIcon>
   );
@@ -65,9 +50,9 @@ export function PhoneCallIcon(props: SvgIconProps) {
 export function EmptyIllustration(props: SvgIconProps) {
   return (
     <SvgIcon viewBox="0 0 64 64" {...props}>
-      <path d="M8 24 32 14l24 10-24 10z" {...stroke} strokeWidth={2.5} />
-      <path d="M8 24v22l24 10 24-10V24M32 34v22" {...stroke} strokeWidth={2.5} />
-      <path d="M8 24 2 32l24 10 6-8M56 24l6 8-24 10-6-8" {...stroke} strokeWidth={2.5} />
+      <path d="M8 24 32 14l24 10-24 10z" {...lineStroke} strokeWidth={2.5} />
+      <path d="M8 24v22l24 10 24-10V24M32 34v22" {...lineStroke} strokeWidth={2.5} />
+      <path d="M8 24 2 32l24 10 6-8M56 24l6 8-24 10-6-8" {...lineStroke} strokeWidth={2.5} />
     </SvgIcon>
   );
 }

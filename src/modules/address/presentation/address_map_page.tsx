@@ -3,10 +3,10 @@ import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
+import { usePageBloc } from "../../../core/use_page_bloc";
 import { MapView } from "../../../platform/map_view/map_view";
 import hompinUrl from "../../../assets/icons/hompin.svg";
 import { MyDialog } from "../../../widgets/my_dialog";
-import { usePageBloc } from "../../auth/presentation/use_page_bloc";
 import {
   AddressMapBloc,
   AddressMapEvent,

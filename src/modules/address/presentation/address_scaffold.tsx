@@ -7,7 +7,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
-import { BackIcon } from "./address_icons";
+import { BackIcon } from "../../../widgets/icons";
 
 type AddressScaffoldProps = {
   readonly title: string;

@@ -11,20 +11,13 @@ import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { PlaceSuggestion } from "../../../platform/maps/types";
-import { BackIcon } from "./address_icons";
-
-const stroke = {
-  fill: "none",
-  stroke: "currentColor",
-  strokeWidth: 2,
-  strokeLinecap: "round",
-} as const;
+import { BackIcon, lineStroke } from "../../../widgets/icons";
 
 function SearchIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <circle cx="10.5" cy="10.5" r="6.5" {...stroke} />
-      <path d="m15.5 15.5 5 5" {...stroke} />
+      <circle cx="10.5" cy="10.5" r="6.5" {...lineStroke} />
+      <path d="m15.5 15.5 5 5" {...lineStroke} />
     </SvgIcon>
   );
 }
@@ -32,7 +25,7 @@ function SearchIcon(props: SvgIconProps) {
 function ClearIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <path d="M6 6l12 12M18 6 6 18" {...stroke} />
+      <path d="M6 6l12 12M18 6 6 18" {...lineStroke} />
     </SvgIcon>
   );
 }

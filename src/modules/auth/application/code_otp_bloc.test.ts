@@ -1,33 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../../../../server/fixtures/customers";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Box } from "../../../platform/boxes/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AuthRepository } from "../infrastructure/auth_repository";
 import { AuthBloc } from "./auth_bloc";
 import { CodeOtpBloc, CodeOtpEvent, CodeOtpState, SIGN_IN_FAILED } from "./code_otp_bloc";
 import { OtpBloc, OtpEvent, OtpState } from "./otp_bloc";
 import { NETWORK_ERROR } from "./sign_in_bloc";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn();
 let fakes: ReturnType<typeof provideFakePlatform>;
 let authBox: Box;
 let auth: AuthRepository;
 let authBloc: AuthBloc;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.state.reset();
+beforeEach(() => {
   fakes = provideFakePlatform();
-  const http = await standInHttpClient(standIn);
-  authBox = http.authBox;
-  auth = new AuthRepository(http.client, authBox);
+  authBox = standIn.authBox;
+  auth = new AuthRepository(standIn.client, authBox);
   authBloc = new AuthBloc(fakes.firebaseAuth, authBox);
 });
 

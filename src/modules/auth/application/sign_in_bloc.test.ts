@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   APPLE_CUSTOMER,
   EMAIL_CUSTOMER,
@@ -15,34 +15,26 @@ import {
   GOOGLE_ISSUER,
 } from "../../../../server/sign_in/provider_chooser";
 import { expiresIn, sha256Hex, signToken } from "../../../../server/sign_in/signed_token";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Box } from "../../../platform/boxes/types";
 import type { GoogleAccount } from "../../../platform/google_sign_in/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AuthRepository } from "../infrastructure/auth_repository";
 import { AuthBloc } from "./auth_bloc";
 import { NETWORK_ERROR, PHONE_NETWORK_ERROR, SignInBloc } from "./sign_in_bloc";
 import { SignInEvent, SignInState } from "./sign_in_event";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn();
 let fakes: ReturnType<typeof provideFakePlatform>;
 let authBox: Box;
 let authBloc: AuthBloc;
 let bloc: SignInBloc;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  standIn.state.reset();
   fakes = provideFakePlatform();
-  const { client } = await standInHttpClient(standIn);
   authBox = await fakes.boxStore.openBox("auth");
   authBloc = new AuthBloc(fakes.firebaseAuth, authBox);
-  bloc = new SignInBloc(new AuthRepository(client, authBox), authBloc, fakes.googleSignIn);
+  bloc = new SignInBloc(new AuthRepository(standIn.client, authBox), authBloc, fakes.googleSignIn);
 });
 
 /** Adds the event and collects the states until one that ends the sign-in. */

@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Box } from "../../../platform/boxes/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AuthFailures } from "../domain/auth_failures";
 import { AuthRepository } from "./auth_repository";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn();
 let fakes: ReturnType<typeof provideFakePlatform>;
 let repository: AuthRepository;
 let authBox: Box;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.state.reset();
+beforeEach(() => {
   fakes = provideFakePlatform();
-  const http = await standInHttpClient(standIn);
-  authBox = http.authBox;
-  repository = new AuthRepository(http.client, authBox);
+  authBox = standIn.authBox;
+  repository = new AuthRepository(standIn.client, authBox);
 });
 
 const paths = () => standIn.state.requests().map((request) => request.path);

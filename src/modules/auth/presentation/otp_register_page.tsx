@@ -8,6 +8,7 @@ import otpImage from "../../../assets/img/otp2.svg";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator, useWillPop } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
+import { usePageBloc } from "../../../core/use_page_bloc";
 import { getIt } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
 import { platformServices } from "../../../services/platform_services";
@@ -19,7 +20,6 @@ import { NETWORK_ERROR } from "../application/sign_in_bloc";
 import { AuthAppBar } from "./auth_app_bar";
 import { CountDownWidget } from "./count_down_widget";
 import { OtpCodeCells } from "./otp_code_cells";
-import { usePageBloc } from "./use_page_bloc";
 
 const VERIFIED = "Akun Anda sudah berhasil diverifikasi";
 

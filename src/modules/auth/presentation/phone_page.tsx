@@ -11,6 +11,7 @@ import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import type { DialogHandle } from "../../../core/router/stack_router";
 import { useBlocListener } from "../../../core/use_bloc";
+import { usePageBloc } from "../../../core/use_page_bloc";
 import type { ValueMap } from "../../../router/route_args";
 import { VerifyOtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
@@ -20,7 +21,6 @@ import { createRegisterSosmedForm } from "../application/register_sosmed_form";
 import { AuthAppBar } from "./auth_app_bar";
 import { SignInFooter } from "./sign_in_footer";
 import { useInstallReferrer } from "./use_install_referrer";
-import { usePageBloc } from "./use_page_bloc";
 
 const REQUIRED = "Kolom ini wajib diisi";
 

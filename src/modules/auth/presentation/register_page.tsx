@@ -11,6 +11,7 @@ import { submit } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
+import { usePageBloc } from "../../../core/use_page_bloc";
 import { QrRoute, VerifyOtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
@@ -20,7 +21,6 @@ import { AuthAppBar } from "./auth_app_bar";
 import { QrScanIcon } from "./otp_icons";
 import { SignInFooter } from "./sign_in_footer";
 import { useInstallReferrer } from "./use_install_referrer";
-import { usePageBloc } from "./use_page_bloc";
 
 const PASS_MESSAGES = {
   required: "Kolom Kata sandi harap diisi",

@@ -2,12 +2,12 @@ import { useRef } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import type { DialogHandle } from "../../../core/router/stack_router";
 import { useBlocListener } from "../../../core/use_bloc";
+import { usePageBloc } from "../../../core/use_page_bloc";
 import { PhoneRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { SignInBloc } from "../application/sign_in_bloc";
 import { SignInBodyWidget } from "./sign_in_body_widget";
-import { usePageBloc } from "./use_page_bloc";
 
 /** E-mail, phone, Google and (on iOS) Apple; a sign-in is answered by the root view's tree change. */
 export function SignInPage() {

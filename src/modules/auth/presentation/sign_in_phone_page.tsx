@@ -13,6 +13,7 @@ import { FormControl, FormGroup, submit, Validators } from "../../../core/forms"
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
+import { usePageBloc } from "../../../core/use_page_bloc";
 import { RegisterRoute, VerifyOtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
@@ -20,7 +21,6 @@ import { SignInBloc } from "../application/sign_in_bloc";
 import { SignInEvent } from "../application/sign_in_event";
 import { openRegisterOffer } from "./register_offer_dialog";
 import { SignInFooter } from "./sign_in_footer";
-import { usePageBloc } from "./use_page_bloc";
 
 export function createPhoneForm() {
   return new FormGroup({

@@ -9,6 +9,7 @@ import { useEffect, useRef } from "react";
 import otpImage from "../../../assets/img/otp1.svg";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
+import { usePageBloc } from "../../../core/use_page_bloc";
 import { OtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
@@ -17,7 +18,6 @@ import type { VerifModel } from "../domain/auth_response";
 import { AuthAppBar } from "./auth_app_bar";
 import { WhatsappIcon } from "./otp_icons";
 import { MessageIcon } from "./sign_in_icons";
-import { usePageBloc } from "./use_page_bloc";
 
 type VerifyOtpRegisterPageProps = { readonly token: string; readonly type: string };
 

@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { GOOGLE_CUSTOMER } from "../../../../server/fixtures/customers";
 import { HOLIDAY_NOTICE } from "../../../../server/fixtures/shell_replies";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Box } from "../../../platform/boxes/types";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { HolidayBloc, HolidayEvent, HolidayState } from "../application/holiday_bloc";
 import { HolidayResponse } from "../domain/holiday_response";
 import { HolidayRepositoryImpl } from "./holiday_repository_impl";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: GOOGLE_CUSTOMER.user });
 let authBox: Box;
 let repository: HolidayRepositoryImpl;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const setup = await standInHttpClient(standIn);
-  authBox = setup.authBox;
-  await authBox.put("user", { ...GOOGLE_CUSTOMER.user });
-  repository = new HolidayRepositoryImpl(setup.client, authBox);
+beforeEach(() => {
+  authBox = standIn.authBox;
+  repository = new HolidayRepositoryImpl(standIn.client, authBox);
 });
 
 type Misbehaviour = MisbehaviourRequest extends infer M

@@ -1,31 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { misbehaviourSchema } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { HELP_ENTRIES } from "../../../../server/fixtures/products";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import { provideHydratedStorage } from "../../../core/hydrated_bloc";
 import { MemoryPersistedStateStore } from "../../../platform/persisted_state/memory_persisted_state_store";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { ProductRepository } from "../infrastructure/product_repository";
 import { BantuanBloc, BantuanEvent } from "./bantuan_bloc";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let store: MemoryPersistedStateStore;
 let newBloc: () => BantuanBloc;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.state.reset();
+beforeEach(() => {
   store = new MemoryPersistedStateStore();
   provideHydratedStorage(store);
-  const http = await standInHttpClient(standIn);
-  await http.authBox.put("user", EMAIL_CUSTOMER.user);
-  newBloc = () => new BantuanBloc(new ProductRepository(http.client, http.authBox));
+  const { client, authBox } = standIn;
+  newBloc = () => new BantuanBloc(new ProductRepository(client, authBox));
 });
 
 const entries = HELP_ENTRIES.map((entry) => ({ ...entry }));

@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { misbehaviourSchema } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { PROMOTION } from "../../../../server/fixtures/products";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { ProductRepository } from "../infrastructure/product_repository";
 import { ProductPopupBloc, ProductPopupEvent, type ProductPopupState } from "./product_popup_bloc";
 
 /** A misbehaviour of the "popup" endpoint, checked by the stand-in's own schema. */
 type Misbehaviour = Record<string, unknown>;
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let bloc: ProductPopupBloc;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.state.reset();
-  const http = await standInHttpClient(standIn);
-  await http.authBox.put("user", EMAIL_CUSTOMER.user);
-  bloc = new ProductPopupBloc(new ProductRepository(http.client, http.authBox));
+beforeEach(() => {
+  bloc = new ProductPopupBloc(new ProductRepository(standIn.client, standIn.authBox));
 });
 
 async function answer(misbehaviour?: Misbehaviour) {

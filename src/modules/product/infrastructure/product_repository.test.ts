@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { ProductRepository, bantuanPath } from "./product_repository";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let repository: ProductRepository;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const setup = await standInHttpClient(standIn);
-  await setup.authBox.put("user", { ...EMAIL_CUSTOMER.user });
-  repository = new ProductRepository(setup.client, setup.authBox);
+beforeEach(() => {
+  repository = new ProductRepository(standIn.client, standIn.authBox);
 });
 
 describe("ProductRepository", () => {

@@ -1,30 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { STATION_FIXTURES } from "../../../../server/fixtures/stations";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
 import type { Box } from "../../../platform/boxes/types";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { StationMapBloc, StationMapEvent, StationMapState } from "../application/station_map_bloc";
 import { StationFailures } from "../domain/station_failures";
 import { StationResponse } from "../domain/station_map_response";
 import { StationRepositoryImpl } from "./station_repository_impl";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let authBox: Box;
 let repository: StationRepositoryImpl;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const setup = await standInHttpClient(standIn);
-  authBox = setup.authBox;
-  await authBox.put("user", { ...EMAIL_CUSTOMER.user });
-  repository = new StationRepositoryImpl(setup.client, authBox);
+beforeEach(() => {
+  authBox = standIn.authBox;
+  repository = new StationRepositoryImpl(standIn.client, authBox);
 });
 
 type Misbehaviour = MisbehaviourRequest extends infer M

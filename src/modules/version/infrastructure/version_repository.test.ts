@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { MAJOR_UPDATE, MINOR_UPDATE } from "../../../../server/fixtures/shell_replies";
-import { startStandIn, type RunningStandIn } from "../../../../server/start";
-import { standInHttpClient } from "../../../test_support/stand_in_http_client";
+import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { VersionBloc, VersionEvent, VersionState } from "../application/version_bloc";
 import { VersionRepository } from "./version_repository";
 
-let standIn: RunningStandIn;
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 let repository: VersionRepository;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const { client, authBox } = await standInHttpClient(standIn);
-  await authBox.put("user", { ...EMAIL_CUSTOMER.user });
-  repository = new VersionRepository(client);
+beforeEach(() => {
+  repository = new VersionRepository(standIn.client);
 });
 
 /** Runs one check through a holder and settles once its request has. */

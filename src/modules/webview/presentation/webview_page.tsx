@@ -18,6 +18,7 @@ import type { WebViewController } from "../../../platform/web_view/web_view_brid
 import { HomeRoute, StationMapRoute } from "../../../router/routes";
 import { getBox, getIt, Tokens } from "../../../services/get_it";
 import { platformServices } from "../../../services/platform_services";
+import { BackIcon } from "../../../widgets/icons";
 import { MyDialog, NETWORK_ERROR } from "../../../widgets/my_dialog";
 import { AuthBloc } from "../../auth/application/auth_bloc";
 import type { AuthState } from "../../auth/application/auth_event";
@@ -27,7 +28,7 @@ import { opensOutside } from "./url_override";
 import { STATION_URI, webviewAddress } from "./webview_address";
 import { WebviewCacheDate } from "./webview_cache_date";
 import { webviewHandlers } from "./webview_handlers";
-import { BackArrowIcon, MapIcon } from "./webview_icons";
+import { MapIcon } from "./webview_icons";
 
 export type WebviewPageProps = {
   readonly uri?: string | null;
@@ -167,7 +168,7 @@ export function WebviewPage({ uri, url }: WebviewPageProps) {
       aria-label="Kembali"
       onClick={() => void navigator.pop()}
     >
-      <BackArrowIcon />
+      <BackIcon />
     </IconButton>
   );
 
