@@ -8,12 +8,12 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function signedInHome(page: Page): Promise<void> {
+/** A sheet over home hides the page from the accessibility tree, so only the caller knows what shows. */
+async function signIn(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
   await seedSession(page);
   await page.reload();
-  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
 }
 
 test("with location granted, the fix and its address ride on the next request as area", async ({
@@ -23,7 +23,8 @@ test("with location granted, the fix and its address ride on the next request as
 }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: -6.7551823, longitude: 108.5082024, accuracy: 10 });
-  await signedInHome(page);
+  await signIn(page);
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
 
   const withArea = async () => {
     const reply = await request.get("/__control/requests?path=main");
@@ -39,7 +40,7 @@ test("with location granted, the fix and its address ride on the next request as
 
 test("a minor update shows the sheet, which Lain Kali closes", async ({ page, request }) => {
   await request.post("/__control/state", { data: { version: MINOR_UPDATE } });
-  await signedInHome(page);
+  await signIn(page);
   await expect(page.getByText(MINOR_UPDATE.title)).toBeVisible();
   await expect(page.getByText(MINOR_UPDATE.message)).toBeVisible();
   await page.getByRole("button", { name: "Lain Kali" }).click();
@@ -48,7 +49,7 @@ test("a minor update shows the sheet, which Lain Kali closes", async ({ page, re
 
 test("a major update offers no way around it", async ({ page, request }) => {
   await request.post("/__control/state", { data: { version: MAJOR_UPDATE } });
-  await signedInHome(page);
+  await signIn(page);
   await expect(page.getByText(MAJOR_UPDATE.title)).toBeVisible();
   await expect(page.getByRole("button", { name: "Perbarui Sekarang" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Lain Kali" })).toHaveCount(0);
