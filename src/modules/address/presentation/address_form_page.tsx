@@ -7,13 +7,13 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { FormControl } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
-import type { DialogHandle } from "../../../core/router/stack_router";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { AddressMapRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { platformServices } from "../../../services/platform_services";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { useWaitDialog } from "../../../widgets/use_wait_dialog";
 import { addressFormMessages } from "../application/address_form";
 import {
   AddressGetBloc,
@@ -53,7 +53,7 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   const [saveBloc] = useState(() => getIt.get(AddressSaveBloc));
   const [contacts] = useState(() => platformServices().contactPicker);
   const state = useBloc(getBloc);
-  const waiting = useRef<DialogHandle | null>(null);
+  const waiting = useWaitDialog(navigator);
   const started = useRef(false);
   const { form } = getBloc;
 
@@ -69,11 +69,10 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   const onSave = async (next: AddressSaveState) => {
     if (next.type === "initial") return;
     if (next.type === "loading") {
-      waiting.current = MyDialog.showLoading(navigator);
+      waiting.show();
       return;
     }
-    waiting.current?.close();
-    waiting.current = null;
+    waiting.close();
     if (next.fail) {
       await MyDialog.showAlertException(navigator, save);
       return;

@@ -4,12 +4,12 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { colors } from "../../../config/theme";
-import type { DialogHandle } from "../../../core/router/stack_router";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { AddressFormRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { useWaitDialog } from "../../../widgets/use_wait_dialog";
 import { AddressListBloc, AddressListEvent } from "../application/address_list_bloc";
 import {
   AddressRemoveBloc,
@@ -36,20 +36,13 @@ export function AddressListPage() {
     remove: getIt.get(AddressRemoveBloc),
   }));
   const state = useBloc(holders.list);
-  const waiting = useRef<DialogHandle | null>(null);
+  const waiting = useWaitDialog(navigator);
   const started = useRef(false);
   // "Coba Lagi" repeats the request that failed.
   const lastSet = useRef(AddressSetEvent.request(0));
   const lastRemove = useRef(AddressRemoveEvent.request(0));
 
   const requestList = () => holders.list.add(AddressListEvent.request());
-  const wait = () => {
-    waiting.current = MyDialog.showLoading(navigator);
-  };
-  const stopWaiting = () => {
-    waiting.current?.close();
-    waiting.current = null;
-  };
 
   useBlocListener(holders.list, (next) => {
     if (next.type === "error") void MyDialog.showAlertException(navigator, requestList);
@@ -57,10 +50,10 @@ export function AddressListPage() {
   const onSet = async (next: AddressSetState) => {
     if (next.type === "initial") return;
     if (next.type === "loading") {
-      wait();
+      waiting.show();
       return;
     }
-    stopWaiting();
+    waiting.close();
     if (next.type === "success") {
       await MyDialog.showAlert(navigator, next.message ?? "");
       requestList();
@@ -73,10 +66,10 @@ export function AddressListPage() {
   const onRemove = async (next: AddressRemoveState) => {
     if (next.type === "initial") return;
     if (next.type === "loading") {
-      wait();
+      waiting.show();
       return;
     }
-    stopWaiting();
+    waiting.close();
     if (next.type === "success") {
       await MyDialog.showAlert(navigator, next.message ?? "");
       requestList();

@@ -3,19 +3,19 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import logo from "../../../assets/icons/img_logo.svg";
 import type { ErrorMessages, FormControl } from "../../../core/forms";
 import { submit } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
-import type { DialogHandle } from "../../../core/router/stack_router";
 import { useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import type { ValueMap } from "../../../router/route_args";
 import { VerifyOtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { useWaitDialog } from "../../../widgets/use_wait_dialog";
 import { RegisterSosmedBloc, RegisterSosmedEvent } from "../application/register_sosmed_bloc";
 import { createRegisterSosmedForm } from "../application/register_sosmed_form";
 import { AuthAppBar } from "./auth_app_bar";
@@ -67,26 +67,20 @@ export function PhonePage({ type, data }: PhonePageProps) {
   const bloc = usePageBloc(() => getIt.get(RegisterSosmedBloc));
   const navigator = useNavigator();
   const [form] = useState(() => createRegisterSosmedForm(data));
-  const waiting = useRef<DialogHandle | null>(null);
+  const waiting = useWaitDialog(navigator);
   useInstallReferrer(form.reff);
-
-  const stopWaiting = () => {
-    waiting.current?.close();
-    waiting.current = null;
-  };
 
   useBlocListener(bloc, (state) => {
     switch (state.type) {
       case "loading":
-        stopWaiting();
-        waiting.current = MyDialog.showLoading(navigator);
+        waiting.show();
         return;
       case "fail":
-        stopWaiting();
+        waiting.close();
         void MyDialog.showAlert(navigator, state.message);
         return;
       case "success":
-        stopWaiting();
+        waiting.close();
         void navigator.push(
           VerifyOtpRegisterRoute({ token: state.token, type: state.registerType }),
         );

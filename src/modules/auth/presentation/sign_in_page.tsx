@@ -1,11 +1,10 @@
-import { useRef } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
-import type { DialogHandle } from "../../../core/router/stack_router";
 import { useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import { PhoneRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { useWaitDialog } from "../../../widgets/use_wait_dialog";
 import { SignInBloc } from "../application/sign_in_bloc";
 import { SignInBodyWidget } from "./sign_in_body_widget";
 
@@ -13,24 +12,19 @@ import { SignInBodyWidget } from "./sign_in_body_widget";
 export function SignInPage() {
   const bloc = usePageBloc(() => getIt.get(SignInBloc));
   const navigator = useNavigator();
-  const waiting = useRef<DialogHandle | null>(null);
-  const stopWaiting = () => {
-    waiting.current?.close();
-    waiting.current = null;
-  };
+  const waiting = useWaitDialog(navigator);
 
   useBlocListener(bloc, (state) => {
     switch (state.type) {
       case "loading":
-        stopWaiting();
-        waiting.current = MyDialog.showLoading(navigator);
+        waiting.show();
         return;
       case "fail":
-        stopWaiting();
+        waiting.close();
         void MyDialog.showAlert(navigator, state.message);
         return;
       case "signupSosmed":
-        stopWaiting();
+        waiting.close();
         void navigator.push(PhoneRoute({ type: state.signupType, data: state.json }));
         return;
       default:
