@@ -47,7 +47,8 @@ export function AddressListPage() {
   useBlocListener(holders.list, (next) => {
     if (next.type === "error") void MyDialog.showAlertException(navigator, requestList);
   });
-  const onSet = async (next: AddressSetState) => {
+  /** Making an address the default and removing one answer alike; `retry` repeats the request. */
+  const onChange = async (next: AddressSetState | AddressRemoveState, retry: () => void) => {
     if (next.type === "initial") return;
     if (next.type === "loading") {
       waiting.show();
@@ -58,29 +59,19 @@ export function AddressListPage() {
       await MyDialog.showAlert(navigator, next.message ?? "");
       requestList();
     } else if (next.message === null) {
-      await MyDialog.showAlertException(navigator, () => holders.set.add(lastSet.current));
+      await MyDialog.showAlertException(navigator, retry);
     } else {
       await MyDialog.showAlert(navigator, next.message);
     }
   };
-  const onRemove = async (next: AddressRemoveState) => {
-    if (next.type === "initial") return;
-    if (next.type === "loading") {
-      waiting.show();
-      return;
-    }
-    waiting.close();
-    if (next.type === "success") {
-      await MyDialog.showAlert(navigator, next.message ?? "");
-      requestList();
-    } else if (next.message === null) {
-      await MyDialog.showAlertException(navigator, () => holders.remove.add(lastRemove.current));
-    } else {
-      await MyDialog.showAlert(navigator, next.message);
-    }
-  };
-  useBlocListener(holders.set, (next) => void onSet(next));
-  useBlocListener(holders.remove, (next) => void onRemove(next));
+  useBlocListener(
+    holders.set,
+    (next) => void onChange(next, () => holders.set.add(lastSet.current)),
+  );
+  useBlocListener(
+    holders.remove,
+    (next) => void onChange(next, () => holders.remove.add(lastRemove.current)),
+  );
 
   useEffect(() => {
     if (started.current) return;

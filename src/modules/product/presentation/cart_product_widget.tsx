@@ -1,8 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import Link from "@mui/material/Link";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
@@ -16,9 +14,8 @@ import { CartModel } from "../../purchase/domain/cart_model";
 import type { CartListBloc } from "../application/cart_list_bloc";
 import type { ProductModel } from "../model/product_model";
 import { GALLON_EXCHANGE_ID, gallonExchangeDescription } from "./gallon_exchange_description";
-import { MinusCircleIcon, PlusCircleIcon } from "./home_icons";
-import { openQuantityPopup } from "./popup_quantity";
 import { ProductImage } from "./product_image";
+import { QuantityStepper } from "./quantity_stepper";
 
 const GALLON_EXCHANGE_PAGE = "/tukar-gallon/";
 const titleStyle = { fontSize: 14, fontWeight: 600 } as const;
@@ -62,7 +59,6 @@ function Description({ product }: { product: ProductModel }) {
 }
 
 export function CartProductItemWidget({ product }: { product: ProductModel }) {
-  const navigator = useNavigator();
   const cart = getIt.get(CartBloc);
   const line = cartLineOf(useBloc(cart), product.id);
   return (
@@ -90,29 +86,7 @@ export function CartProductItemWidget({ product }: { product: ProductModel }) {
           <Typography sx={titleStyle} aria-label={`Subtotal ${product.name}`}>
             {Rupiah.toRupiah(line.qty * product.nominal)}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center" }}>
-            <IconButton
-              size="small"
-              aria-label={`Kurangi ${product.name}`}
-              onClick={() => cart.add(CartEvent.dec(product))}
-            >
-              <MinusCircleIcon fontSize="small" />
-            </IconButton>
-            <ButtonBase
-              aria-label={`Jumlah ${product.name}`}
-              onClick={() => void openQuantityPopup(navigator, product)}
-              sx={{ fontWeight: 600, minWidth: 24, borderRadius: 1 }}
-            >
-              {line.qty}
-            </ButtonBase>
-            <IconButton
-              size="small"
-              aria-label={`Tambah ${product.name}`}
-              onClick={() => cart.add(CartEvent.inc(product))}
-            >
-              <PlusCircleIcon fontSize="small" />
-            </IconButton>
-          </Box>
+          <QuantityStepper product={product} qty={line.qty} />
         </Box>
       )}
     </Box>

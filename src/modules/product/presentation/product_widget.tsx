@@ -1,11 +1,8 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { colors } from "../../../config/theme";
-import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
 import { getIt } from "../../../services/get_it";
 import { Rupiah } from "../../../utils/rupiah";
@@ -13,9 +10,8 @@ import { CartBloc, CartEvent, cartLineOf } from "../../purchase/application/cart
 import { MainBloc, MainEvent } from "../application/main_bloc";
 import { ProductListBloc } from "../application/product_list_bloc";
 import { ProductModel } from "../model/product_model";
-import { MinusCircleIcon, PlusCircleIcon } from "./home_icons";
-import { openQuantityPopup } from "./popup_quantity";
 import { ProductImage } from "./product_image";
+import { QuantityStepper } from "./quantity_stepper";
 
 const PLACEHOLDER: ProductModel = {
   id: "PROD01",
@@ -32,7 +28,6 @@ const PLACEHOLDER: ProductModel = {
 
 /** "Beli" until the product has a line; then minus, its quantity (opens the popup) and plus. */
 function CartControl({ product }: { product: ProductModel }) {
-  const navigator = useNavigator();
   const cart = getIt.get(CartBloc);
   const line = cartLineOf(useBloc(cart), product.id);
   if (line === undefined) {
@@ -48,33 +43,7 @@ function CartControl({ product }: { product: ProductModel }) {
       </Button>
     );
   }
-  return (
-    <Box
-      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", width: "100%" }}
-    >
-      <IconButton
-        size="small"
-        aria-label={`Kurangi ${product.name}`}
-        onClick={() => cart.add(CartEvent.dec(product))}
-      >
-        <MinusCircleIcon fontSize="small" />
-      </IconButton>
-      <ButtonBase
-        aria-label={`Jumlah ${product.name}`}
-        onClick={() => void openQuantityPopup(navigator, product)}
-        sx={{ fontSize: 14, fontWeight: 600, minWidth: 24, borderRadius: 1 }}
-      >
-        {line.qty}
-      </ButtonBase>
-      <IconButton
-        size="small"
-        aria-label={`Tambah ${product.name}`}
-        onClick={() => cart.add(CartEvent.inc(product))}
-      >
-        <PlusCircleIcon fontSize="small" />
-      </IconButton>
-    </Box>
-  );
+  return <QuantityStepper product={product} qty={line.qty} spread />;
 }
 
 /**

@@ -1,0 +1,55 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { useNavigator } from "../../../core/router/router_hooks";
+import { getIt } from "../../../services/get_it";
+import { CartBloc, CartEvent } from "../../purchase/application/cart_bloc";
+import type { ProductModel } from "../model/product_model";
+import { MinusCircleIcon, PlusCircleIcon } from "./home_icons";
+import { openQuantityPopup } from "./popup_quantity";
+
+/** Minus, the quantity (a tap types it in), plus: the cart line's control on card and cart page. */
+export function QuantityStepper({
+  product,
+  qty,
+  spread = false,
+}: {
+  product: ProductModel;
+  qty: number;
+  /** Spreads the three over the whole width, as on a product card. */
+  spread?: boolean;
+}) {
+  const navigator = useNavigator();
+  const cart = getIt.get(CartBloc);
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        ...(spread && { justifyContent: "space-between", width: "100%" }),
+      }}
+    >
+      <IconButton
+        size="small"
+        aria-label={`Kurangi ${product.name}`}
+        onClick={() => cart.add(CartEvent.dec(product))}
+      >
+        <MinusCircleIcon fontSize="small" />
+      </IconButton>
+      <ButtonBase
+        aria-label={`Jumlah ${product.name}`}
+        onClick={() => void openQuantityPopup(navigator, product)}
+        sx={{ fontSize: spread ? 14 : undefined, fontWeight: 600, minWidth: 24, borderRadius: 1 }}
+      >
+        {qty}
+      </ButtonBase>
+      <IconButton
+        size="small"
+        aria-label={`Tambah ${product.name}`}
+        onClick={() => cart.add(CartEvent.inc(product))}
+      >
+        <PlusCircleIcon fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}
