@@ -1,43 +1,188 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GeolocationBloc } from "./application/geolocation/geolocation_bloc";
-import { Registry } from "./core/registry";
+import { Registry, type RegistrationKind } from "./core/registry";
 import { $initGetIt } from "./inject";
 import { AuthBloc } from "./modules/auth/application/auth_bloc";
-import { HolidayBloc } from "./modules/holiday/application/holiday_bloc";
-import { VersionBloc } from "./modules/version/application/version_bloc";
+import { MainBloc } from "./modules/product/application/main_bloc";
 import { Routers } from "./router/routers";
 import { Tokens } from "./services/get_it";
 import { InfoDevice } from "./services/info_device";
 import { provideFakePlatform } from "./test_support/fake_platform";
-import { getIt } from "./services/get_it";
+import { featureModules } from "./test_support/feature_modules";
 
 let fakes: ReturnType<typeof provideFakePlatform>;
 
 beforeEach(() => {
-  getIt.reset();
   fakes = provideFakePlatform();
 });
 
-describe("$initGetIt", () => {
-  it("registers the app's services with their kinds", async () => {
-    await $initGetIt(getIt);
-    expect(getIt.get(InfoDevice)).not.toBe(getIt.get(InfoDevice));
-    expect(getIt.get(AuthBloc)).toBe(getIt.get(AuthBloc));
-    expect(getIt.get(Routers)).not.toBe(getIt.get(Routers));
-    expect(getIt.get(GeolocationBloc)).toBe(getIt.get(GeolocationBloc));
-    expect(getIt.get(HolidayBloc)).toBe(getIt.get(HolidayBloc));
-    expect(getIt.get(VersionBloc)).not.toBe(getIt.get(VersionBloc));
-    expect(getIt.get(Tokens.httpClient)).toBe(getIt.get(Tokens.httpClient));
-    for (const name of ["webviewCacheBox", "notificationBox", "authBox", "locationBox"]) {
-      expect(getIt.get(Tokens.box, name).name).toBe(
-        {
-          webviewCacheBox: "webview_cache",
-          notificationBox: "notification",
-          authBox: "auth",
-          locationBox: "location",
-        }[name],
-      );
+// The registry table: number, key, instance name, kind. Rows of classes that later screens
+// bring are marked "later"; the platform row is ours and not part of the table.
+const TABLE = `
+1 BaseConfig - singleton
+2 Box webviewCacheBox awaited
+3 Box notificationBox awaited
+4 Box authBox awaited
+5 Box locationBox awaited
+6 CartBloc - lazy
+7 ConnectivityBloc - lazy
+8 DeviceInfoService - lazy
+9 HttpClient - lazy
+10 FirebaseAnalytics - lazy
+11 FirebaseAuth - lazy
+12 FirebaseDatabase - lazy later
+13 FirebaseMessaging - lazy
+14 FirebaseRemoteConfig - lazy
+15 GeolocationBloc - lazy
+16 GoogleSignIn - lazy
+17 HolidayRepository - singleton
+18 InfoDevice - factory
+19 InstansiRepository - singleton later
+20 MgmRepository - singleton later
+21 NotificationInterface - singleton later
+22 NotificationListBloc - lazy later
+23 OrderInterface - singleton later
+24 OrderListBloc - lazy later
+25 OrderNotaBloc - factory later
+26 OrderQrBloc - lazy later
+27 OrderRatingBloc - lazy later
+28 OrderRatingSaveBloc - factory later
+29 ProductInterface - singleton
+30 ProductListBloc - lazy
+31 ProductPopupBloc - factory
+32 PurchaseFormBloc - lazy
+33 PurchaseInterface - singleton later
+34 RemoteConfigBloc - lazy
+35 RewardsRepository - lazy later
+36 Routers - factory
+37 SliderBloc - lazy
+38 StationRepository - singleton
+39 SubscribeInterface - singleton
+40 SubscribeOthersBloc - factory later
+41 SubscribePaymentBloc - singleton later
+42 SubscribePengirimanBloc - factory later
+43 SubscribePopupBloc - lazy later
+44 SubscribePopupProcessBloc - lazy later
+45 SubscribeProductBloc - factory later
+46 SubscribePurchaseBloc - factory later
+47 SubscribeRenewalBloc - lazy later
+48 SubscribeScheduleBloc - factory later
+49 VersionInterface - singleton
+50 VoucherDetailBloc - factory later
+51 VoucherListBloc - factory later
+52 VoucherVerifyBloc - factory later
+53 AccountRepository - singleton later
+54 AddressRepository - singleton
+55 AddressSetBloc - factory
+56 AuthBloc - lazy
+57 AuthInterface - singleton
+58 BantuanBloc - lazy
+59 BillPopupBloc - lazy later
+60 CartListBloc - factory
+61 CheckoutBloc - factory later
+62 CodeOtpBloc - factory
+63 HolidayBloc - lazy
+64 InstansiBillListBloc - lazy later
+65 InstansiContractListBloc - lazy later
+66 InstansiDocumentListBloc - lazy later
+67 InstansiNpwpBloc - factory later
+68 InstansiNpwpUploadBloc - factory later
+69 MainBloc - singleton
+70 MgmMemberListBloc - lazy later
+71 MgmPoinListBloc - lazy later
+72 OrderDetailBloc - factory later
+73 OrderHistoryBloc - factory later
+74 OtpBloc - factory
+75 PasswordChangeBloc - lazy later
+76 PhoneVerifyBloc - lazy later
+77 ProfileBloc - lazy later
+78 ProfileChangeBloc - lazy later
+79 ProfileEmailVerifyBloc - lazy later
+80 PurchaseBloc - factory later
+81 ReferralSaveBloc - lazy later
+82 RegisterBloc - factory
+83 RegisterSosmedBloc - factory
+84 RemoveAccountBloc - factory later
+85 ScheduleNotification - lazy
+86 SignInBloc - factory
+87 StationMapBloc - lazy
+88 SubscribeCancelBloc - factory later
+89 SubscribeCheckoutBloc - lazy later
+90 SubscribeDetailBloc - factory later
+91 VerifOtpBloc - factory
+92 VersionBloc - factory
+93 AddressGetBloc - lazy
+94 AddressListBloc - factory
+95 AddressRemoveBloc - factory
+96 AddressSaveBloc - lazy
+`
+  .trim()
+  .split("\n")
+  .map((line) => {
+    const [number, key, instance, kind, later] = line.split(" ");
+    return {
+      number: Number(number),
+      key,
+      instanceName: instance === "-" ? "" : instance,
+      kind: kind as RegistrationKind,
+      built: later === undefined,
+    };
+  });
+
+const rowId = (row: { key: string; instanceName: string }) => `${row.key}/${row.instanceName}`;
+const tableNumber = new Map(TABLE.map((row) => [rowId(row), row.number]));
+
+describe("the registry", () => {
+  it("holds every built row of the table with its kind once every module has loaded", async () => {
+    const registry = await $initGetIt(new Registry());
+    for (const module of featureModules) registry.install(module);
+    const registered = registry.rows().filter((row) => row.key !== "PlatformServices");
+    const expected = TABLE.filter((row) => row.built).map(({ key, instanceName, kind }) => ({
+      key,
+      instanceName,
+      kind,
+    }));
+    expect(
+      [...registered].sort((a, b) => tableNumber.get(rowId(a))! - tableNumber.get(rowId(b))!),
+    ).toEqual(expected);
+  });
+
+  it("registers at start only what the first screens need, each module's rows in table order", async () => {
+    const registry = await $initGetIt(new Registry());
+    const atStart = registry.rows().length;
+    expect(registry.rows().map((row) => row.key)).not.toContain("SignInBloc");
+    for (const module of featureModules) {
+      const before = registry.rows().length;
+      registry.install(module);
+      const numbers = registry
+        .rows()
+        .slice(before)
+        .map((row) => tableNumber.get(rowId(row)));
+      expect(numbers, module.name).toEqual([...numbers].sort((a, b) => a! - b!));
     }
+    expect(registry.rows().length).toBeGreaterThan(atStart);
+  });
+
+  it("gives new factory instances, one lazy or singleton instance, and MainBloc before any lookup", async () => {
+    const registry = await $initGetIt(new Registry());
+    expect(registry.get(InfoDevice)).not.toBe(registry.get(InfoDevice));
+    expect(registry.get(AuthBloc)).toBe(registry.get(AuthBloc));
+    expect(registry.get(Routers)).not.toBe(registry.get(Routers));
+    expect(registry.get(MainBloc)).toBe(registry.get(MainBloc));
+    expect(registry.get(Tokens.httpClient)).toBe(registry.get(Tokens.httpClient));
+    for (const [name, box] of Object.entries({
+      webviewCacheBox: "webview_cache",
+      notificationBox: "notification",
+      authBox: "auth",
+      locationBox: "location",
+    })) {
+      expect(registry.get(Tokens.box, name).name).toBe(box);
+    }
+  });
+
+  it("names the unloaded module's row in a lookup made too early", async () => {
+    const registry = await $initGetIt(new Registry());
+    const { SignInBloc } = await import("./modules/auth/application/sign_in_bloc");
+    expect(() => registry.get(SignInBloc)).toThrow(/SignInBloc is not registered: its module/);
   });
 
   it("fails, registering nothing after it, when a box cannot be opened", async () => {

@@ -1,133 +1,95 @@
-import type { RouteEntry } from "../core/router/route_entry";
+import * as account from "../modules/account/account_routes";
+import * as address from "../modules/address/address_routes";
+import * as auth from "../modules/auth/auth_routes";
+import * as inbox from "../modules/inbox/inbox_routes";
+import * as instansi from "../modules/instansi/instansi_routes";
+import * as mgm from "../modules/mgm/mgm_routes";
+import * as order from "../modules/order/order_routes";
+import * as product from "../modules/product/product_routes";
+import * as purchase from "../modules/purchase/purchase_routes";
+import * as qr from "../modules/qr/qr_routes";
+import * as rewards from "../modules/rewards/rewards_routes";
+import * as station from "../modules/station/station_routes";
+import * as subscribe from "../modules/subscribe/subscribe_routes";
+import * as webview from "../modules/webview/webview_routes";
+import { type RouteDefinition, tree, treeRoute } from "./route_definition";
 
-const entries = [
-  { name: "SplashRoute", path: "/" },
-  {
-    name: "AuthRouter",
-    path: "/auth",
-    children: [
-      { name: "SignInRoute", path: "signin" },
-      { name: "SignInPhoneRoute", path: "signin-phone" },
-      { name: "PhoneRoute", path: "phone", requiresArgs: "PhoneRouteArgs" },
-      { name: "WebviewRoute", path: "webview", query: ["uri", "url"] },
-      {
-        name: "VerifyOtpRegisterRoute",
-        path: "verify-otp",
-        requiresArgs: "VerifyOtpRegisterRouteArgs",
-      },
-      { name: "OtpRegisterRoute", path: "register-otp", requiresArgs: "OtpRegisterRouteArgs" },
-      { name: "RegisterRoute", path: "register" },
-      { name: "QrRoute", path: "qr" },
-    ],
-  },
-  {
-    name: "MainRouter",
-    path: "/main",
-    children: [
-      { name: "HomeRoute", path: "home" },
-      { name: "CartRoute", path: "cart", requiresArgs: "CartRouteArgs" },
-      { name: "CheckoutRoute", path: "checkout", requiresArgs: "CheckoutRouteArgs" },
-      { name: "PaymentRoute", path: "payment", requiresArgs: "PaymentRouteArgs" },
-      { name: "TrackingRoute", path: "tracking", requiresArgs: "TrackingRouteArgs" },
-      { name: "OrderListRoute", path: "order-list" },
-      { name: "InboxListRoute", path: "inbox" },
-      { name: "OrderNighRoute", path: "order-night" },
-      { name: "ProfileRoute", path: "profile" },
-      { name: "AccountRoute", path: "account" },
-      { name: "AddressListRoute", path: "address-list" },
-      { name: "AddressFormRoute", path: "address-form" },
-      { name: "AddressMapRoute", path: "address-map" },
-      { name: "QrRoute", path: "qr" },
-      { name: "AccountReferralRoute", path: "account-referral" },
-      { name: "AccountPasswordRoute", path: "account-password" },
-      { name: "MgmRoute", path: "mgm" },
-      { name: "MgmMemberListRoute", path: "mgm-member" },
-      { name: "MgmPoinListRoute", path: "mgm-poin" },
-      { name: "StationMapRoute", path: "station-map" },
-      { name: "ChatRoute", path: "chat", requiresArgs: "ChatRouteArgs" },
-      { name: "OrderRatingRoute", path: "order-rating", requiresArgs: "OrderRatingRouteArgs" },
-      { name: "InstansiBillRoute", path: "instansi-bill" },
-      { name: "InstansiContractRoute", path: "instansi-contract" },
-      { name: "InstansiProfileRoute", path: "instansi-profile" },
-      { name: "InstansiPdfRoute", path: "instansi-pdf", requiresArgs: "InstansiPdfRouteArgs" },
-      { name: "InstansiDocumentRoute", path: "instansi-document" },
-      { name: "InstansiNpwpRoute", path: "instansi-npwp" },
-      { name: "InstansiNpwpSuccessRoute", path: "instansi-npwp-success" },
-      { name: "FinishRoute", path: "order-finish" },
-      { name: "WebviewRoute", path: "webview", query: ["uri", "url"] },
-      { name: "PromoRoute", path: "promo" },
-      { name: "PromoDetailRoute", path: "promo-detail", requiresArgs: "PromoDetailRouteArgs" },
-      { name: "PromoPinRoute", path: "promo-pin", requiresArgs: "PromoPinRouteArgs" },
-      { name: "RemoveAccountRoute", path: "remove-account" },
-      {
-        name: "SubscribeRouter",
-        path: "subscribe",
-        children: [
-          { name: "SubscribeWelcomeRoute", path: "welcome", query: ["code"] },
-          { name: "SubscribeScreeningRoute", path: "screening" },
-          {
-            name: "SubscribeProdukRoute",
-            path: "produk",
-            requiresArgs: "SubscribeProdukRouteArgs",
-          },
-          { name: "SubscribePengirimanRoute", path: "pengiriman" },
-          { name: "SubscribeCheckoutRoute", path: "checkout" },
-          { name: "SubscribePaymentRoute", path: "payment" },
-          { name: "SubscribeFinishRoute", path: "finish" },
-          {
-            name: "SubscribePaymentMidtransRoute",
-            path: "payment-midtrans",
-            requiresArgs: "SubscribePaymentMidtransRouteArgs",
-          },
-          {
-            name: "SubscribeWaitingRoute",
-            path: "waiting",
-            requiresArgs: "SubscribeWaitingRouteArgs",
-          },
-          {
-            name: "SubscribeDetailRoute",
-            path: "detail",
-            requiresArgs: "SubscribeDetailRouteArgs",
-          },
-          { name: "SubscribeHistoryRoute", path: "history" },
-        ],
-      },
-      { name: "VerifyPhoneRoute", path: "verify-phone", requiresArgs: "VerifyPhoneRouteArgs" },
-      {
-        name: "VerifyOtpRegisterRoute",
-        path: "verify-otp",
-        requiresArgs: "VerifyOtpRegisterRouteArgs",
-      },
-      { name: "OtpRegisterRoute", path: "register-otp", requiresArgs: "OtpRegisterRouteArgs" },
-      { name: "OrderHistoryRoute", path: "order-history" },
-      { name: "OrderDetailRoute", path: "order-detail", requiresArgs: "OrderDetailRouteArgs" },
-    ],
-  },
-] as const satisfies readonly RouteEntry[];
+// Each route is defined once, beside its module's code (`<module>_routes.tsx`): its name, path,
+// argument record and lazily loaded page. This table only arranges them in matching order.
 
-type NamesIn<Entry> = Entry extends { readonly name: infer Name extends string }
-  ? Name | (Entry extends { readonly children: readonly (infer Child)[] } ? NamesIn<Child> : never)
-  : never;
+export const AuthRouter = treeRoute("AuthRouter", "/auth");
 
-/** The name of every route of the app. */
-export type RouteName = NamesIn<(typeof entries)[number]>;
+export const MainRouter = treeRoute("MainRouter", "/main");
 
 /**
  * Entries in matching order; a tree's children are matched after its own segment. An entry that
  * names `requiresArgs` is refused when opened by a path alone, as its page could not be built.
  */
-export const routeTable: readonly RouteEntry[] = entries;
-
-function flatten(table: readonly RouteEntry[]): RouteEntry[] {
-  return table.flatMap((entry) => [entry, ...flatten(entry.children ?? [])]);
-}
-
-// A route that stands in both trees has the same path in each.
-const paths = new Map(flatten(routeTable).map((entry) => [entry.name, entry.path]));
-
-/** The path of the route's table entry, relative for a tree's children. */
-export function routePath(name: RouteName): string {
-  const path = paths.get(name);
-  if (path === undefined) throw new Error(`${name} has no table entry`);
-  return path;
-}
+export const routeTable: readonly RouteDefinition[] = [
+  auth.SplashRoute.definition,
+  tree(AuthRouter, [
+    auth.SignInRoute,
+    auth.SignInPhoneRoute,
+    auth.PhoneRoute,
+    webview.WebviewRoute,
+    auth.VerifyOtpRegisterRoute,
+    auth.OtpRegisterRoute,
+    auth.RegisterRoute,
+    qr.QrRoute,
+  ]),
+  tree(MainRouter, [
+    product.HomeRoute,
+    product.CartRoute,
+    purchase.CheckoutRoute,
+    purchase.PaymentRoute,
+    order.TrackingRoute,
+    order.OrderListRoute,
+    inbox.InboxListRoute,
+    order.OrderNighRoute,
+    account.ProfileRoute,
+    account.AccountRoute,
+    address.AddressListRoute,
+    address.AddressFormRoute,
+    address.AddressMapRoute,
+    qr.QrRoute,
+    account.AccountReferralRoute,
+    account.AccountPasswordRoute,
+    mgm.MgmRoute,
+    mgm.MgmMemberListRoute,
+    mgm.MgmPoinListRoute,
+    station.StationMapRoute,
+    order.ChatRoute,
+    order.OrderRatingRoute,
+    instansi.InstansiBillRoute,
+    instansi.InstansiContractRoute,
+    instansi.InstansiProfileRoute,
+    instansi.InstansiPdfRoute,
+    instansi.InstansiDocumentRoute,
+    instansi.InstansiNpwpRoute,
+    instansi.InstansiNpwpSuccessRoute,
+    order.FinishRoute,
+    webview.WebviewRoute,
+    rewards.PromoRoute,
+    rewards.PromoDetailRoute,
+    rewards.PromoPinRoute,
+    account.RemoveAccountRoute,
+    tree(subscribe.SubscribeRouter, [
+      subscribe.SubscribeWelcomeRoute,
+      subscribe.SubscribeScreeningRoute,
+      subscribe.SubscribeProdukRoute,
+      subscribe.SubscribePengirimanRoute,
+      subscribe.SubscribeCheckoutRoute,
+      subscribe.SubscribePaymentRoute,
+      subscribe.SubscribeFinishRoute,
+      subscribe.SubscribePaymentMidtransRoute,
+      subscribe.SubscribeWaitingRoute,
+      subscribe.SubscribeDetailRoute,
+      subscribe.SubscribeHistoryRoute,
+    ]),
+    auth.VerifyPhoneRoute,
+    auth.VerifyOtpRegisterRoute,
+    auth.OtpRegisterRoute,
+    order.OrderHistoryRoute,
+    order.OrderDetailRoute,
+  ]),
+];

@@ -1,25 +1,31 @@
 import { Suspense, type ReactNode } from "react";
-import type { RouteEntry } from "../core/router/route_entry";
 import type { RouteRecord } from "../core/router/route_record";
 import type { PageKind } from "../core/router/router_view";
 import { PageLoading } from "./page_loading";
-import { routePages } from "./route_pages";
+import type { RouteDefinition } from "./route_definition";
 import { routeTable } from "./route_table";
 
-function isPageName(name: string): name is keyof typeof routePages {
-  return Object.hasOwn(routePages, name);
+function flatten(table: readonly RouteDefinition[]): RouteDefinition[] {
+  return table.flatMap((entry) => [entry, ...flatten(entry.children ?? [])]);
+}
+
+// A route that stands in both trees has one definition, so either entry gives the same page.
+const definitions = new Map(flatten(routeTable).map((entry) => [entry.name, entry]));
+
+function definitionOf(record: RouteRecord): RouteDefinition {
+  const definition = definitions.get(record.name);
+  if (!definition) throw new Error(`No page for ${record.name}`);
+  return definition;
 }
 
 /** The app's root router: the route table and the page of every route. */
 export class Routers {
-  readonly table: readonly RouteEntry[] = routeTable;
+  readonly table: readonly RouteDefinition[] = routeTable;
 
   /** Throws `MissingRouteArgsError` when the record lacks the route's own argument record. */
-  readonly renderPage = (record: RouteRecord): ReactNode => {
-    if (!isPageName(record.name)) throw new Error(`No page for ${record.name}`);
-    return <Suspense fallback={<PageLoading />}>{routePages[record.name](record)}</Suspense>;
-  };
+  readonly renderPage = (record: RouteRecord): ReactNode => (
+    <Suspense fallback={<PageLoading />}>{definitionOf(record).build(record)}</Suspense>
+  );
 
-  readonly pageKind = (record: RouteRecord): PageKind =>
-    record.name === "InstansiNpwpSuccessRoute" ? "fullscreenDialog" : "page";
+  readonly pageKind = (record: RouteRecord): PageKind => definitionOf(record).pageKind;
 }

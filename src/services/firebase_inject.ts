@@ -2,25 +2,28 @@ import type { FirebaseAnalytics } from "../platform/firebase/analytics_types";
 import type { FirebaseAuth } from "../platform/firebase/auth_types";
 import type { FirebaseMessaging } from "../platform/firebase/messaging_types";
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
-import { platformServices } from "./platform_services";
+import type { Registry } from "../core/registry";
+import { Tokens } from "./get_it";
 
 /** Hands out the app's Firebase service instances. */
 export class FirebaseInject {
+  constructor(private readonly registry: Registry) {}
+
   firebaseAnalytics(): FirebaseAnalytics {
-    const analytics = platformServices().firebaseAnalytics;
+    const analytics = this.registry.get(Tokens.platform).firebaseAnalytics;
     void analytics.setCollectionEnabled(true);
     return analytics;
   }
 
   firebaseAuth(): FirebaseAuth {
-    return platformServices().firebaseAuth;
+    return this.registry.get(Tokens.platform).firebaseAuth;
   }
 
   firebaseMessaging(): FirebaseMessaging {
-    return platformServices().firebaseMessaging;
+    return this.registry.get(Tokens.platform).firebaseMessaging;
   }
 
   firebaseRemote(): FirebaseRemoteConfig {
-    return platformServices().firebaseRemoteConfig;
+    return this.registry.get(Tokens.platform).firebaseRemoteConfig;
   }
 }

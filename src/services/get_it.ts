@@ -7,12 +7,14 @@ import type { FirebaseAuth } from "../platform/firebase/auth_types";
 import type { FirebaseMessaging } from "../platform/firebase/messaging_types";
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
 import type { GoogleSignIn } from "../platform/google_sign_in/types";
+import type { PlatformServices } from "./platform_services";
 
 /** The one registry of the process. */
 export const getIt = new Registry();
 
 /** Keys of the registrations that are platform objects rather than our own classes. */
 export const Tokens = {
+  platform: token<PlatformServices>("PlatformServices"),
   box: token<Box>("Box"),
   deviceInfo: token<DeviceInfoService>("DeviceInfoService"),
   httpClient: token<HttpClient>("HttpClient"),

@@ -1,21 +1,24 @@
 import type { Box } from "../platform/boxes/types";
-import { platformServices } from "./platform_services";
+import type { Registry } from "../core/registry";
+import { Tokens } from "./get_it";
 
 /** Opens the app's four key-value boxes; the registry keeps each open box under the getter's name. */
 export class LocalStorage {
+  constructor(private readonly registry: Registry) {}
+
   webviewCacheBox(): Promise<Box> {
-    return platformServices().boxStore.openBox("webview_cache");
+    return this.registry.get(Tokens.platform).boxStore.openBox("webview_cache");
   }
 
   notificationBox(): Promise<Box> {
-    return platformServices().boxStore.openBox("notification");
+    return this.registry.get(Tokens.platform).boxStore.openBox("notification");
   }
 
   authBox(): Promise<Box> {
-    return platformServices().boxStore.openBox("auth");
+    return this.registry.get(Tokens.platform).boxStore.openBox("auth");
   }
 
   locationBox(): Promise<Box> {
-    return platformServices().boxStore.openBox("location");
+    return this.registry.get(Tokens.platform).boxStore.openBox("location");
   }
 }

@@ -1,7 +1,6 @@
 import { Bloc } from "../../core/bloc";
 import { unionText } from "../../core/text_form";
 import type { ConnectivityWatcher } from "../../platform/connectivity/types";
-import { platformServices } from "../../services/platform_services";
 
 export type ConnectivityEvent = { readonly type: "started" };
 export const ConnectivityEvent = {
@@ -20,12 +19,10 @@ export const ConnectivityState = {
 
 /** Turns network changes into "lost" and "back again"; other changes return to `initial`. */
 export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState> {
-  private readonly watcher: ConnectivityWatcher;
   private watching = false;
 
-  constructor(watcher?: ConnectivityWatcher) {
+  constructor(private readonly watcher: ConnectivityWatcher) {
     super(ConnectivityState.initial());
-    this.watcher = watcher ?? platformServices().createConnectivityWatcher();
   }
 
   protected onEvent(_event: ConnectivityEvent): void {

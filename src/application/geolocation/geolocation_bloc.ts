@@ -8,8 +8,6 @@ import type {
 } from "../../platform/location/types";
 import { PositionTimeoutError } from "../../platform/location/types";
 import type { GeocodingService } from "../../platform/maps/types";
-import { getBox } from "../../services/get_it";
-import { platformServices } from "../../services/platform_services";
 
 export type GeolocationEvent =
   | { readonly type: "permission" }
@@ -52,9 +50,6 @@ export function isAccurateFix(fix: PositionFix): boolean {
 
 /** Asks for the location permission, waits for an accurate fix, stores it and its street address. */
 export class GeolocationBloc extends Bloc<GeolocationEvent, GeolocationState> {
-  private readonly locationBox: Box;
-  private readonly location: LocationService;
-  private readonly geocoding: GeocodingService;
   /** The one running position stream; a new start replaces it. */
   private locationSubscription: {
     readonly id: number;
@@ -64,11 +59,12 @@ export class GeolocationBloc extends Bloc<GeolocationEvent, GeolocationState> {
   private failedStarts = 0;
   private saves = 0;
 
-  constructor(locationBox?: Box, location?: LocationService, geocoding?: GeocodingService) {
+  constructor(
+    private readonly locationBox: Box,
+    private readonly location: LocationService,
+    private readonly geocoding: GeocodingService,
+  ) {
     super(GeolocationState.initial());
-    this.locationBox = locationBox ?? getBox("locationBox");
-    this.location = location ?? platformServices().location;
-    this.geocoding = geocoding ?? platformServices().geocoding;
   }
 
   protected onEvent(event: GeolocationEvent): Promise<void> {

@@ -1,9 +1,8 @@
 import { Bloc } from "../../core/bloc";
 import { recordText, unionText } from "../../core/text_form";
-import { BaseConfig } from "../../config/base_config";
+import type { BaseConfig } from "../../config/base_config";
 import { settings } from "../../config/settings";
 import type { FirebaseRemoteConfig } from "../../platform/firebase/remote_config_types";
-import { getIt, Tokens } from "../../services/get_it";
 
 export type RemoteConfigEvent = { readonly type: "init" };
 export const RemoteConfigEvent = {
@@ -39,13 +38,11 @@ function isServiceUrl(value: string | undefined): value is string {
 
 /** Keeps the API base URL equal to the configured "delivery_url" and publishes every value. */
 export class RemoteConfigBloc extends Bloc<RemoteConfigEvent, RemoteConfigState> {
-  private readonly remoteConfig: FirebaseRemoteConfig;
-  private readonly baseConfig: BaseConfig;
-
-  constructor(remoteConfig?: FirebaseRemoteConfig, baseConfig?: BaseConfig) {
+  constructor(
+    private readonly remoteConfig: FirebaseRemoteConfig,
+    private readonly baseConfig: BaseConfig,
+  ) {
     super(RemoteConfigState.initial());
-    this.remoteConfig = remoteConfig ?? getIt.get(Tokens.firebaseRemote);
-    this.baseConfig = baseConfig ?? getIt.get(BaseConfig);
   }
 
   protected async onEvent(_event: RemoteConfigEvent): Promise<void> {

@@ -3,8 +3,6 @@ import type { Box } from "../../../platform/boxes/types";
 import type { LocationService } from "../../../platform/location/types";
 import type { CameraPosition, LatLng, MapController } from "../../../platform/map_view/types";
 import type { GeocodeReply, GeocodingService, PlaceSuggestion } from "../../../platform/maps/types";
-import { getBox } from "../../../services/get_it";
-import { platformServices } from "../../../services/platform_services";
 
 export type AddressMapEvent =
   | { readonly type: "mapCreated"; readonly controller: MapController }
@@ -49,9 +47,9 @@ export type AddressMapPrompts = {
 };
 
 export type AddressMapOptions = {
-  readonly locationBox?: Box;
-  readonly location?: LocationService;
-  readonly geocoding?: GeocodingService;
+  readonly locationBox: Box;
+  readonly location: LocationService;
+  readonly geocoding: GeocodingService;
 };
 
 export const DEFAULT_TARGET: LatLng = { lat: -6.7551823, lng: 108.5082024 };
@@ -95,9 +93,9 @@ export class AddressMapBloc extends Bloc<AddressMapEvent, AddressMapState> {
 
   constructor(
     private readonly prompts: AddressMapPrompts,
-    options: AddressMapOptions = {},
+    options: AddressMapOptions,
   ) {
-    const target = storedTarget(options.locationBox ?? getBox("locationBox"));
+    const target = storedTarget(options.locationBox);
     super({
       address: null,
       chosen: target,
@@ -107,8 +105,8 @@ export class AddressMapBloc extends Bloc<AddressMapEvent, AddressMapState> {
       myLocation: null,
     });
     this.initialCamera = { target, zoom: INITIAL_ZOOM };
-    this.location = options.location ?? platformServices().location;
-    this.geocoding = options.geocoding ?? platformServices().geocoding;
+    this.location = options.location;
+    this.geocoding = options.geocoding;
     this.map = new Promise((resolve) => (this.mapCreated = resolve));
   }
 

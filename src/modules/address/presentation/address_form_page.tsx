@@ -10,8 +10,7 @@ import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { AddressMapRoute } from "../../../router/routes";
-import { getIt } from "../../../services/get_it";
-import { platformServices } from "../../../services/platform_services";
+import { getIt, Tokens } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";
 import { addressFormMessages } from "../application/address_form";
@@ -51,7 +50,7 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   const navigator = useNavigator();
   const [getBloc] = useState(() => getIt.get(AddressGetBloc));
   const [saveBloc] = useState(() => getIt.get(AddressSaveBloc));
-  const [contacts] = useState(() => platformServices().contactPicker);
+  const [contacts] = useState(() => getIt.get(Tokens.platform).contactPicker);
   const state = useBloc(getBloc);
   const waiting = useWaitDialog(navigator);
   const started = useRef(false);

@@ -5,6 +5,7 @@ import type { RouteRecord } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { fakeMaps } from "../../../platform/map_view/fake_map_view";
 import type { FakeGeocodingService } from "../../../platform/maps/fake_geocoding_service";
 import { routeTable } from "../../../router/route_table";
@@ -34,6 +35,7 @@ beforeEach(async () => {
     results: [{ formatted_address: `Jl. Uji ${lat},${lng}` }],
   });
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
 });
 
 function renderPage(record: RouteRecord) {

@@ -1,3 +1,4 @@
+import { getIt, Tokens } from "../../../services/get_it";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useEffect, useRef } from "react";
@@ -34,10 +35,17 @@ export function AddressMapPage() {
   const navigator = useNavigator();
   const bloc = usePageBloc(
     () =>
-      new AddressMapBloc({
-        askPermission: () => openLocationPermission(navigator),
-        showRefused: () => MyDialog.showAlert(navigator, REFUSED_MESSAGE),
-      }),
+      new AddressMapBloc(
+        {
+          askPermission: () => openLocationPermission(navigator),
+          showRefused: () => MyDialog.showAlert(navigator, REFUSED_MESSAGE),
+        },
+        {
+          locationBox: getIt.get(Tokens.box, "locationBox"),
+          location: getIt.get(Tokens.platform).location,
+          geocoding: getIt.get(Tokens.platform).geocoding,
+        },
+      ),
   );
   const state = useBloc(bloc);
   const started = useRef(false);

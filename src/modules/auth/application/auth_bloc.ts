@@ -1,21 +1,17 @@
 import { Bloc } from "../../../core/bloc";
 import type { Box } from "../../../platform/boxes/types";
 import type { FirebaseAuth } from "../../../platform/firebase/auth_types";
-import { getBox } from "../../../services/get_it";
 import { platformServices } from "../../../services/platform_services";
 import { AuthUserModel } from "../domain/auth_user_model";
 import { AuthEvent, AuthState } from "./auth_event";
 
 /** The session: decides at start whether a customer is signed in, stores sign-ins, ends them. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  private readonly authBox: Box;
-
   constructor(
     private readonly firebaseAuth: FirebaseAuth,
-    authBox?: Box,
+    private readonly authBox: Box,
   ) {
     super(AuthState.initial());
-    this.authBox = authBox ?? getBox("authBox");
   }
 
   protected async onEvent(event: AuthEvent): Promise<void> {

@@ -128,7 +128,7 @@ describe("OtpBloc", () => {
     const token = reply.isLeft ? "" : (reply.value.token ?? "");
     fakes.smsRetriever.signature = "Ab12Cd34Ef5";
     arrange();
-    const bloc = new OtpBloc(auth);
+    const bloc = new OtpBloc(auth, fakes.smsRetriever);
     const states = until(bloc, (s: OtpState) => s.type === "result");
     bloc.add(OtpEvent.request("sms", token));
     expect((await states).at(-1)).toEqual(expected);

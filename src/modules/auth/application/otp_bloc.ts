@@ -1,7 +1,6 @@
 import { Bloc } from "../../../core/bloc";
 import { unionText } from "../../../core/text_form";
 import type { SmsRetriever } from "../../../platform/sms_retriever/types";
-import { platformServices } from "../../../services/platform_services";
 import type { AuthInterface } from "../domain/auth_interface";
 import { NETWORK_ERROR } from "./sign_in_bloc";
 
@@ -40,7 +39,7 @@ export const OtpState = {
 export class OtpBloc extends Bloc<OtpEvent, OtpState> {
   constructor(
     private readonly auth: AuthInterface,
-    private readonly smsRetriever: SmsRetriever = platformServices().smsRetriever,
+    private readonly smsRetriever: SmsRetriever,
   ) {
     super(OtpState.initial());
   }

@@ -9,9 +9,8 @@ import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator, useWillPop } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
-import { getIt } from "../../../services/get_it";
+import { getIt, Tokens } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
-import { platformServices } from "../../../services/platform_services";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { CODE_LENGTH, codeFromMessage } from "../application/code_from_message";
 import { CodeOtpBloc, CodeOtpEvent } from "../application/code_otp_bloc";
@@ -102,7 +101,7 @@ export function OtpRegisterPage({ type, token, method }: OtpRegisterPageProps) {
 
   useEffect(() => {
     if (getIt.get(InfoDevice).getOsName() !== "android") return undefined;
-    return platformServices().smsRetriever.listen((text) => {
+    return getIt.get(Tokens.platform).smsRetriever.listen((text) => {
       const received = codeFromMessage(text);
       if (received !== null) codeBloc.code.setValue(received);
     });

@@ -7,6 +7,7 @@ import type { RouteRecord } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { Routers } from "../../../router/routers";
 import {
   AuthRouter,
@@ -38,6 +39,7 @@ async function open(
   const fakes = provideFakePlatform(userAgent);
   fakes.installReferrer.referrer = referrer;
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
   const auth = getIt.get(AuthInterface);
   const calls = {
     register: vi

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StackRouter } from "../../../core/router/stack_router";
 import { RouterView } from "../../../core/router/router_view";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { Routers } from "../../../router/routers";
 import { AuthRouter, SignInPhoneRoute, SignInRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
@@ -17,6 +18,7 @@ async function openScreen(page: "signIn" | "phone", userAgent = ANDROID_UA) {
   getIt.reset();
   provideFakePlatform(userAgent);
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
   const auth = getIt.get(AuthInterface);
   const sent = [vi.spyOn(auth, "signInWithForm"), vi.spyOn(auth, "signInWithPhone")];
   const routers = new Routers();

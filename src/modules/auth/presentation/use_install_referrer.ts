@@ -1,8 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { FormControl } from "../../../core/forms";
-import { getIt } from "../../../services/get_it";
+import { getIt, Tokens } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
-import { platformServices } from "../../../services/platform_services";
 
 /** A longer referrer text is a campaign description, not a referral code. */
 export const MAX_REFERRER_LENGTH = 10;
@@ -17,7 +16,8 @@ export function useInstallReferrer(reff: FormControl<string | null> | FormContro
     if (read.current) return;
     read.current = true;
     if (getIt.get(InfoDevice).getOsName() !== "android") return;
-    platformServices()
+    getIt
+      .get(Tokens.platform)
       .installReferrer.getReferrer()
       .then((text) => {
         if (text !== null && text.length <= MAX_REFERRER_LENGTH) reff.setValue(text);

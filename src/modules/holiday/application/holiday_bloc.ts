@@ -1,7 +1,6 @@
 import { Bloc } from "../../../core/bloc";
 import { recordText, unionText } from "../../../core/text_form";
-import { getIt } from "../../../services/get_it";
-import { HolidayRepository } from "../domain/holiday_repository";
+import type { HolidayRepository } from "../domain/holiday_repository";
 import { MessageModel } from "../domain/message_model";
 
 export type HolidayEvent = { readonly type: "request" };
@@ -27,11 +26,8 @@ export const HolidayState = {
  * equal state is not announced again; failures and "success" false keep the last state.
  */
 export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
-  private readonly repository: HolidayRepository;
-
-  constructor(repository?: HolidayRepository) {
+  constructor(private readonly repository: HolidayRepository) {
     super(HolidayState.initial());
-    this.repository = repository ?? getIt.get(HolidayRepository);
   }
 
   protected async onEvent(_event: HolidayEvent): Promise<void> {

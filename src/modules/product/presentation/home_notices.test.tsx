@@ -6,6 +6,7 @@ import { PHONE_VERIFICATION_NOTICE } from "../../../../server/fixtures/products"
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { Routers } from "../../../router/routers";
 import { HomeRoute, MainRouter } from "../../../router/routes";
 import { getBox, getIt } from "../../../services/get_it";
@@ -22,6 +23,7 @@ async function home(userAgent = ANDROID_UA) {
   getIt.reset();
   const fakes = provideFakePlatform(userAgent);
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
   await getBox("authBox").put("user", EMAIL_CUSTOMER.user);
   const routers = new Routers();
   const router = new StackRouter(routers.table);

@@ -12,7 +12,6 @@ import type { StackNavigator } from "../../../core/router/stack_router";
 import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
 import { useBlocListener } from "../../../core/use_bloc";
 import { getIt, Tokens } from "../../../services/get_it";
-import { platformServices } from "../../../services/platform_services";
 import { HolidayBloc, HolidayEvent } from "../../holiday/application/holiday_bloc";
 import { openPopupHoliday } from "../../holiday/presentation/popup_holiday";
 import {
@@ -164,7 +163,7 @@ export function HomePage() {
       .get(Tokens.firebaseMessaging)
       .requestPermission()
       .catch(() => undefined);
-    listenToReminderActions(platformServices().localNotifications);
+    listenToReminderActions(getIt.get(Tokens.platform).localNotifications);
   }, []);
   useHomeRequests(navigator);
   useHomeListeners(navigator);

@@ -8,6 +8,7 @@ import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { right } from "../../../core/result";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { getIt } from "../../../services/get_it";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { ProductInterface } from "../model/product_interface";
@@ -20,6 +21,7 @@ async function home() {
   const fakes = provideFakePlatform();
   provideHydratedStorage(fakes.persistedState);
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
   const bantuan = vi
     .spyOn(getIt.get(ProductInterface), "bantuan")
     .mockResolvedValue(right({ type: "bantuan", data: entries }));

@@ -9,8 +9,7 @@ import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { useEffect } from "react";
 import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
 import { useBloc } from "../../../core/use_bloc";
-import { getIt } from "../../../services/get_it";
-import { platformServices } from "../../../services/platform_services";
+import { getIt, Tokens } from "../../../services/get_it";
 import { BantuanBloc, BantuanEvent } from "../application/bantuan_bloc";
 import type { BantuanModel } from "../model/bantuan_model";
 import type { BantuanQuery } from "../model/product_interface";
@@ -58,7 +57,7 @@ function EntryIcon({ icon }: { icon: string }) {
 
 function BantuanRow({ entry }: { entry: BantuanModel }) {
   return (
-    <ListItemButton onClick={() => platformServices().urlLauncher.open(entry.uri)}>
+    <ListItemButton onClick={() => getIt.get(Tokens.platform).urlLauncher.open(entry.uri)}>
       <ListItemIcon sx={{ minWidth: 44 }}>
         <EntryIcon icon={entry.icon} />
       </ListItemIcon>

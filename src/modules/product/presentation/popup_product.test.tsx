@@ -6,6 +6,7 @@ import { route } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter, type StackNavigator } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { getIt } from "../../../services/get_it";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { PurchaseFormBloc } from "../../purchase/application/purchase_form_bloc";
@@ -29,6 +30,7 @@ async function home() {
   getIt.reset();
   provideFakePlatform();
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
   const router = new StackRouter(table);
   router.setRootStack([
     route("MainRouter", "/main", { initialChildren: [route("HomeRoute", "home")] }),

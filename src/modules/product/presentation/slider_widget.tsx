@@ -4,8 +4,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
-import { getIt } from "../../../services/get_it";
-import { platformServices } from "../../../services/platform_services";
+import { getIt, Tokens } from "../../../services/get_it";
 import { SliderBloc } from "../application/slider_bloc";
 import type { SliderModel } from "../model/slider_model";
 
@@ -40,7 +39,7 @@ export function SliderListWidget({ sliders }: { sliders: readonly SliderModel[] 
   const open = (slider: SliderModel) => {
     if (!slider.link) return;
     if (slider.isEksternal === true) {
-      platformServices().urlLauncher.open(slider.link);
+      getIt.get(Tokens.platform).urlLauncher.open(slider.link);
       return;
     }
     try {

@@ -1,9 +1,8 @@
 import { Bloc } from "../../../core/bloc";
 import { recordText, unionText } from "../../../core/text_form";
-import { getIt } from "../../../services/get_it";
 import { MachineModel } from "../domain/machine_model";
 import { NETWORK_ERROR } from "../domain/station_failures";
-import { StationRepository } from "../domain/station_repository";
+import type { StationRepository } from "../domain/station_repository";
 
 export type StationMapEvent = { readonly type: "request" };
 export const StationMapEvent = {
@@ -27,11 +26,8 @@ export const StationMapState = {
 
 /** The refill stations, shared for the app's life: a reopened map shows the last list at once. */
 export class StationMapBloc extends Bloc<StationMapEvent, StationMapState> {
-  private readonly repository: StationRepository;
-
-  constructor(repository?: StationRepository) {
+  constructor(private readonly repository: StationRepository) {
     super(StationMapState.loading());
-    this.repository = repository ?? getIt.get(StationRepository);
   }
 
   protected async onEvent(_event: StationMapEvent): Promise<void> {

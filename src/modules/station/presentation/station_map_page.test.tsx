@@ -7,6 +7,7 @@ import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { left, right } from "../../../core/result";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { fakeMaps } from "../../../platform/map_view/fake_map_view";
 import { routeTable } from "../../../router/route_table";
 import { HomeRoute, MainRouter, StationMapRoute } from "../../../router/routes";
@@ -28,6 +29,7 @@ beforeEach(async () => {
   getIt.reset();
   provideFakePlatform();
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
   getIt.registerSingleton(StationRepository, () => ({
     getMachine: () => Promise.resolve(answer),
   }));

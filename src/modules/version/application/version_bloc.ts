@@ -1,7 +1,6 @@
 import { Bloc } from "../../../core/bloc";
 import { recordText, unionText } from "../../../core/text_form";
-import { getIt } from "../../../services/get_it";
-import { VersionInterface } from "../domain/version_interface";
+import type { VersionInterface } from "../domain/version_interface";
 
 export type VersionEvent = { readonly type: "request" };
 export const VersionEvent = {
@@ -23,11 +22,8 @@ export const VersionState = {
 
 /** One version check of one home-screen build; a failed check shows nothing. */
 export class VersionBloc extends Bloc<VersionEvent, VersionState> {
-  private readonly repository: VersionInterface;
-
-  constructor(repository?: VersionInterface) {
+  constructor(private readonly repository: VersionInterface) {
     super(VersionState.initial());
-    this.repository = repository ?? getIt.get(VersionInterface);
   }
 
   protected async onEvent(_event: VersionEvent): Promise<void> {

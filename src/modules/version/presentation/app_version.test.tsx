@@ -5,7 +5,7 @@ import { settings } from "../../../config/settings";
 import { route } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
-import { getIt } from "../../../services/get_it";
+import { getIt, Tokens } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
 import { platformServices } from "../../../services/platform_services";
 import { ANDROID_UA, provideFakePlatform } from "../../../test_support/fake_platform";
@@ -17,6 +17,7 @@ const IPHONE_UA =
 function openSheet(isMinor: boolean, userAgent: string) {
   getIt.reset();
   const fakes = provideFakePlatform(userAgent);
+  getIt.registerSingleton(Tokens.platform, () => platformServices());
   getIt.registerFactory(InfoDevice, () => new InfoDevice(platformServices().createDeviceInfo()));
   const router = new StackRouter([{ name: "HomeRoute", path: "/" }]);
   router.setRootStack([route("HomeRoute", "/")]);

@@ -6,9 +6,8 @@ import Typography from "@mui/material/Typography";
 import updateImage from "../../../assets/img/update.jpg";
 import { settings } from "../../../config/settings";
 import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
-import { getIt } from "../../../services/get_it";
+import { getIt, Tokens } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
-import { platformServices } from "../../../services/platform_services";
 import { rootNavigator } from "../../../widgets/root_navigator";
 
 type AppVersionProps = {
@@ -52,7 +51,7 @@ function openStorePage(): void {
     getIt.get(InfoDevice).getOsName() === "android"
       ? settings.storeLinkAndroid
       : settings.storeLinkIos;
-  platformServices().urlLauncher.open(url);
+  getIt.get(Tokens.platform).urlLauncher.open(url);
 }
 
 /**

@@ -6,6 +6,7 @@ import type { RouteRecord } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
+import { installFeatureModules } from "../../../test_support/feature_modules";
 import { routeTable } from "../../../router/route_table";
 import { HomeRoute, MainRouter, WebviewRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
@@ -38,6 +39,7 @@ beforeEach(async () => {
   getIt.reset();
   provideFakePlatform();
   await $initGetIt(getIt);
+  installFeatureModules(getIt);
 });
 
 describe("WebviewPage", () => {

@@ -17,7 +17,6 @@ import { WebView } from "../../../platform/web_view/web_view";
 import type { WebViewController } from "../../../platform/web_view/web_view_bridge";
 import { HomeRoute, StationMapRoute } from "../../../router/routes";
 import { getBox, getIt, Tokens } from "../../../services/get_it";
-import { platformServices } from "../../../services/platform_services";
 import { BackIcon } from "../../../widgets/icons";
 import { MyDialog, NETWORK_ERROR } from "../../../widgets/my_dialog";
 import { AuthBloc } from "../../auth/application/auth_bloc";
@@ -111,12 +110,12 @@ export function WebviewPage({ uri, url }: WebviewPageProps) {
       ),
     purchaseForm: getIt.get(PurchaseFormBloc),
     authBloc,
-    urlLauncher: platformServices().urlLauncher,
+    urlLauncher: getIt.get(Tokens.platform).urlLauncher,
   });
 
   const onNavigate = (href: string) => {
     if (!opensOutside(href, settings)) return false;
-    platformServices().urlLauncher.open(href);
+    getIt.get(Tokens.platform).urlLauncher.open(href);
     return true;
   };
 

@@ -1,0 +1,31 @@
+import { placeholder, plainRoute } from "../../router/route_definition";
+
+export const ProfileRoute = plainRoute(
+  "ProfileRoute",
+  "profile",
+  placeholder("ProfilePage", "Profil"),
+);
+
+export const AccountRoute = plainRoute(
+  "AccountRoute",
+  "account",
+  placeholder("AccountPage", "Akun Saya"),
+);
+
+export const AccountReferralRoute = plainRoute(
+  "AccountReferralRoute",
+  "account-referral",
+  placeholder("AccountReferralPage", "Kode Referral"),
+);
+
+export const AccountPasswordRoute = plainRoute(
+  "AccountPasswordRoute",
+  "account-password",
+  placeholder("AccountPasswordPage", "Ubah Kata Sandi"),
+);
+
+export const RemoveAccountRoute = plainRoute(
+  "RemoveAccountRoute",
+  "remove-account",
+  placeholder("RemoveAccountPage", "Hapus Akun"),
+);

@@ -1,0 +1,29 @@
+import { argsRecordType, type ArgsOf, type ValueMap } from "../../core/router/args_record";
+import { argsRoute, placeholder } from "../../router/route_definition";
+import type { CartModel } from "./domain/cart_model";
+
+export const CheckoutRouteArgs = argsRecordType(
+  "CheckoutRouteArgs",
+  ({ carts }: { carts: readonly CartModel[] }) => ({ carts }),
+);
+export type CheckoutRouteArgs = ArgsOf<typeof CheckoutRouteArgs>;
+
+export const PaymentRouteArgs = argsRecordType(
+  "PaymentRouteArgs",
+  ({ form }: { form: ValueMap }) => ({ form }),
+);
+export type PaymentRouteArgs = ArgsOf<typeof PaymentRouteArgs>;
+
+export const CheckoutRoute = argsRoute(
+  "CheckoutRoute",
+  "checkout",
+  CheckoutRouteArgs,
+  placeholder("CheckoutPage", "Ringkasan Pesanan"),
+);
+
+export const PaymentRoute = argsRoute(
+  "PaymentRoute",
+  "payment",
+  PaymentRouteArgs,
+  placeholder("PaymentPage", "Pembayaran"),
+);

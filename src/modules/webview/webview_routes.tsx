@@ -1,0 +1,20 @@
+import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
+import { modulePages, optionalArgsRoute } from "../../router/route_definition";
+
+const page = modulePages(() => import("./webview_module").then((face) => face.webviewModule));
+
+const WebviewPage = page(() => import("./presentation/webview_page"), "WebviewPage");
+
+export const WebviewRouteArgs = argsRecordType(
+  "WebviewRouteArgs",
+  ({ uri = null, url = null }: { uri?: string | null; url?: string | null }) => ({ uri, url }),
+);
+export type WebviewRouteArgs = ArgsOf<typeof WebviewRouteArgs>;
+
+export const WebviewRoute = optionalArgsRoute(
+  "WebviewRoute",
+  "webview",
+  WebviewRouteArgs,
+  ({ uri, url }) => <WebviewPage uri={uri} url={url} />,
+  ["uri", "url"],
+);

@@ -1,0 +1,30 @@
+import { geolocationModule } from "../application/geolocation/geolocation_module";
+import type { Registry } from "../core/registry";
+import { addressModule } from "../modules/address/address_module";
+import { authModule } from "../modules/auth/auth_module";
+import { holidayModule } from "../modules/holiday/holiday_module";
+import { productModule } from "../modules/product/product_module";
+import { purchaseModule } from "../modules/purchase/purchase_module";
+import { stationModule } from "../modules/station/station_module";
+import { subscribeModule } from "../modules/subscribe/subscribe_module";
+import { versionModule } from "../modules/version/version_module";
+import { webviewModule } from "../modules/webview/webview_module";
+
+/** Every feature module, each after the modules it uses. */
+export const featureModules = [
+  purchaseModule,
+  geolocationModule,
+  holidayModule,
+  versionModule,
+  subscribeModule,
+  productModule,
+  stationModule,
+  addressModule,
+  authModule,
+  webviewModule,
+];
+
+/** The registry as it is once every screen has been visited: screens tested alone need it. */
+export function installFeatureModules(registry: Registry): void {
+  for (const module of featureModules) registry.install(module);
+}
