@@ -1,0 +1,86 @@
+import { expect, test, type Page } from "@playwright/test";
+import { resetStandIn, seedSession } from "./support";
+
+// Every route that a path alone can open, with what its page shows. Opening each one loads its
+// page and its module's registrations together: a lookup of a row that no loaded module gives
+// would throw here.
+const signedOut: readonly [string, string][] = [
+  ["/auth/signin", "Masuk"],
+  ["/auth/signin-phone", "Masuk dengan Nomor HP"],
+  ["/auth/webview?uri=/help/", "iframe"],
+  ["/auth/register", "Pendaftaran"],
+  ["/auth/qr", "Pindai Kode QR"],
+];
+
+const signedIn: readonly [string, string][] = [
+  ["/main/home", "Beranda"],
+  ["/main/order-list", "Pesanan Berjalan"],
+  ["/main/inbox", "Kotak Masuk"],
+  ["/main/order-night", "Pesanan Malam"],
+  ["/main/profile", "Profil"],
+  ["/main/account", "Akun Saya"],
+  ["/main/address-list", "Alamat Tersimpan"],
+  ["/main/address-form", "Rincian Penerima"],
+  ["/main/address-map", "button:PILIH LOKASI"],
+  ["/main/qr", "Pindai Kode QR"],
+  ["/main/account-referral", "Kode Referral"],
+  ["/main/account-password", "Ubah Kata Sandi"],
+  ["/main/mgm", "Ajak Teman"],
+  ["/main/mgm-member", "Daftar Teman"],
+  ["/main/mgm-poin", "Riwayat Poin"],
+  ["/main/station-map", ".leaflet-container"],
+  ["/main/instansi-bill", "Tagihan Instansi"],
+  ["/main/instansi-contract", "Kontrak Instansi"],
+  ["/main/instansi-profile", "Profil Instansi"],
+  ["/main/instansi-document", "Dokumen Instansi"],
+  ["/main/instansi-npwp", "NPWP Instansi"],
+  ["/main/instansi-npwp-success", "NPWP Berhasil Dikirim"],
+  ["/main/order-finish", "Pesanan Berhasil"],
+  ["/main/webview?uri=/help/", "iframe"],
+  ["/main/promo", "Promo"],
+  ["/main/remove-account", "Hapus Akun"],
+  ["/main/order-history", "Riwayat Pesanan"],
+];
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error" && message.text().includes("is not registered")) {
+      errors.push(message.text());
+    }
+  });
+  return errors;
+}
+
+/** A heading's name, "button:" and a button's name, or a CSS selector for pages without either. */
+function shown(page: Page, what: string) {
+  if (what.startsWith("button:")) return page.getByRole("button", { name: what.slice(7) });
+  if (what === "iframe" || what.startsWith(".")) return page.locator(what);
+  return page.getByRole("heading", { name: what, exact: true }).last();
+}
+
+async function opens(page: Page, path: string, what: string): Promise<void> {
+  await page.goto(path);
+  await expect(shown(page, what)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(path.split("?")[0]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test("every path of the signed-out tree opens its page", async ({ page }) => {
+  const errors = collectErrors(page);
+  for (const [path, heading] of signedOut) await opens(page, path, heading);
+  expect(errors).toEqual([]);
+});
+
+test("every path of the signed-in tree opens its page", async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+  for (const [path, heading] of signedIn) await opens(page, path, heading);
+  expect(errors).toEqual([]);
+});
