@@ -42,6 +42,7 @@ import { VersionInterface } from "./modules/version/domain/version_interface";
 import { VersionRepository } from "./modules/version/infrastructure/version_repository";
 import { Routers } from "./router/routers";
 import { FirebaseInject } from "./services/firebase_inject";
+import { customerScope } from "./services/customer_scope";
 import { getIt, Tokens } from "./services/get_it";
 import { InfoDevice } from "./services/info_device";
 import { InjectModule } from "./services/inject_module";
@@ -70,7 +71,7 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
   await registry.registerSingletonAsync(Tokens.box, () => localStorage.locationBox(), {
     instanceName: "locationBox",
   });
-  registry.registerLazySingleton(CartBloc, () => new CartBloc());
+  registry.registerLazySingleton(CartBloc, () => customerScope.track(new CartBloc()));
   registry.registerLazySingleton(ConnectivityBloc, () => new ConnectivityBloc());
   registry.registerLazySingleton(Tokens.deviceInfo, () => injectModule.deviceInfo());
   registry.registerLazySingleton(Tokens.httpClient, () =>
@@ -108,7 +109,9 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
     ProductPopupBloc,
     () => new ProductPopupBloc(registry.get(ProductInterface)),
   );
-  registry.registerLazySingleton(PurchaseFormBloc, () => new PurchaseFormBloc());
+  registry.registerLazySingleton(PurchaseFormBloc, () =>
+    customerScope.track(new PurchaseFormBloc()),
+  );
   registry.registerLazySingleton(RemoteConfigBloc, () => new RemoteConfigBloc());
   registry.registerFactory(Routers, () => new Routers());
   registry.registerLazySingleton(SliderBloc, () => new SliderBloc());
@@ -141,7 +144,15 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
     AddressSetBloc,
     () => new AddressSetBloc(registry.get(AddressRepository)),
   );
-  registry.registerLazySingleton(AuthBloc, () => new AuthBloc(registry.get(Tokens.firebaseAuth)));
+  registry.registerLazySingleton(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        registry.get(Tokens.firebaseAuth),
+        registry.get(Tokens.box, "authBox"),
+        customerScope,
+      ),
+  );
   registry.registerSingleton(
     AuthInterface,
     () => new AuthRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
@@ -178,6 +189,7 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
         platformServices().localNotifications,
       ),
   );
+  customerScope.onCustomerChange(() => registry.get(ScheduleNotification).cancelAll());
   registry.registerFactory(
     SignInBloc,
     () =>
@@ -193,14 +205,14 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
   );
   registry.registerFactory(VerifOtpBloc, () => new VerifOtpBloc(registry.get(AuthInterface)));
   registry.registerFactory(VersionBloc, () => new VersionBloc(registry.get(VersionInterface)));
-  registry.registerLazySingleton(
-    AddressGetBloc,
-    () =>
+  registry.registerLazySingleton(AddressGetBloc, () =>
+    customerScope.track(
       new AddressGetBloc(
         registry.get(AddressRepository),
         registry.get(Tokens.box, "locationBox"),
         registry.get(Tokens.box, "authBox"),
       ),
+    ),
   );
   registry.registerFactory(
     AddressListBloc,
@@ -210,9 +222,10 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
     AddressRemoveBloc,
     () => new AddressRemoveBloc(registry.get(AddressRepository)),
   );
-  registry.registerLazySingleton(
-    AddressSaveBloc,
-    () => new AddressSaveBloc(registry.get(AddressRepository), registry.get(AddressGetBloc)),
+  registry.registerLazySingleton(AddressSaveBloc, () =>
+    customerScope.track(
+      new AddressSaveBloc(registry.get(AddressRepository), registry.get(AddressGetBloc)),
+    ),
   );
   return registry;
 }
