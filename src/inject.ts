@@ -171,9 +171,10 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
     () => new HolidayBloc(registry.get(HolidayRepository)),
   );
   // The reminder rescheduling is registered further down; it is looked up when "main" runs.
-  registry.registerSingleton(
-    MainBloc,
-    () => new MainBloc(registry.get(ProductInterface), () => registry.get(ScheduleNotification)),
+  registry.registerSingleton(MainBloc, () =>
+    customerScope.track(
+      new MainBloc(registry.get(ProductInterface), () => registry.get(ScheduleNotification)),
+    ),
   );
   registry.registerFactory(OtpBloc, () => new OtpBloc(registry.get(AuthInterface)));
   registry.registerFactory(RegisterBloc, () => new RegisterBloc(registry.get(AuthInterface)));
