@@ -8,6 +8,7 @@ import { ProductRepository } from "./modules/product/infrastructure/product_repo
 import { ProductInterface } from "./modules/product/model/product_interface";
 import { Routers } from "./router/routers";
 import { FirebaseInject } from "./services/firebase_inject";
+import { customerScope } from "./services/customer_scope";
 import { getIt, Tokens } from "./services/get_it";
 import { InfoDevice } from "./services/info_device";
 import { InjectModule } from "./services/inject_module";
@@ -76,13 +77,26 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
   registry.registerFactory(Routers, () => new Routers());
   registry.registerLazySingleton(
     AuthBloc,
-    () => new AuthBloc(registry.get(Tokens.firebaseAuth), registry.get(Tokens.box, "authBox")),
+    () =>
+      new AuthBloc(
+        registry.get(Tokens.firebaseAuth),
+        registry.get(Tokens.box, "authBox"),
+        customerScope,
+      ),
   );
   // The reminders' rescheduling belongs to the subscription module, which the home screen
   // loads; "main" looks it up only once that screen runs it.
-  registry.registerSingleton(
-    MainBloc,
-    () => new MainBloc(registry.get(ProductInterface), () => registry.get(ScheduleNotification)),
+  registry.registerSingleton(MainBloc, () =>
+    customerScope.track(
+      new MainBloc(registry.get(ProductInterface), () => registry.get(ScheduleNotification)),
+    ),
+  );
+  // A different customer's reminders go. They are scheduled with the system and outlive the page,
+  // so this holds from the start, before the subscription module has loaded.
+  customerScope.onCustomerChange(() =>
+    registry.isRegistered(ScheduleNotification)
+      ? registry.get(ScheduleNotification).cancelAll()
+      : registry.get(Tokens.platform).localNotifications.cancelAllSchedules(),
   );
   return registry;
 }

@@ -95,4 +95,18 @@ describe("HydratedBloc", () => {
     expect(new StoredBloc().state).toEqual({ value: 0 });
     provideHydratedStorage(null);
   });
+
+  it("resets to the state it was created with, not the restored one, and stores that", () => {
+    const data = new Map<string, unknown>([["StoredBloc", { value: 7 }]]);
+    provideHydratedStorage({
+      read: (name) => data.get(name) ?? null,
+      write: (n, v) => data.set(n, v),
+    });
+    const bloc = new StoredBloc();
+    const seen: number[] = [];
+    bloc.subscribe((state) => seen.push(state.value));
+    bloc.reset();
+    expect([bloc.state, seen, data.get("StoredBloc")]).toEqual([{ value: 0 }, [0], { value: 0 }]);
+    provideHydratedStorage(null);
+  });
 });

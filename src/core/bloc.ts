@@ -13,12 +13,14 @@ export const blocErrors: { sink: (error: unknown, bloc: string) => void } = {
  * one is not announced, and nothing is announced after `close()`.
  */
 export abstract class Bloc<E, S> {
+  readonly #initialState: S;
   #state: S;
   #emitted = false;
   #closed = false;
   readonly #listeners = new Set<StateListener<S>>();
 
   constructor(initialState: S) {
+    this.#initialState = initialState;
     this.#state = initialState;
   }
 
@@ -46,6 +48,14 @@ export abstract class Bloc<E, S> {
     return () => {
       this.#listeners.delete(listener);
     };
+  }
+
+  /**
+   * Back to the state it was created with, announced to listeners (unless it is already there).
+   * Holders that keep more than their state (a form) reset that too.
+   */
+  reset(): void {
+    this.emit(this.#initialState);
   }
 
   close(): void {

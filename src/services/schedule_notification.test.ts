@@ -179,3 +179,13 @@ describe("ScheduleNotification.subscribe", () => {
     expect(standIn.state.requests("reminder")).toHaveLength(2);
   });
 });
+
+describe("ScheduleNotification.cancelAll", () => {
+  it("waits for a run still landing, so none of its reminders stays behind", async () => {
+    notifications.createLatencyMs = 30;
+    const running = scheduler.subscribe();
+    await scheduler.cancelAll();
+    await running;
+    expect(await notifications.listScheduled()).toEqual([]);
+  });
+});

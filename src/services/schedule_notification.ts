@@ -20,6 +20,14 @@ export class ScheduleNotification {
     return this.latest;
   }
 
+  /** Cancels every pending reminder, in turn with the runs, so none lands after it. */
+  cancelAll(): Promise<void> {
+    this.latest = this.latest
+      .then(() => this.notifications.cancelAllSchedules())
+      .catch(() => undefined);
+    return this.latest;
+  }
+
   private async run(): Promise<void> {
     const result = await this.subscribeInterface.notifications();
     // No answer: what is scheduled stays.

@@ -1,4 +1,5 @@
 import type { FeatureModule } from "../../core/registry";
+import { customerScope } from "../../services/customer_scope";
 import { Tokens } from "../../services/get_it";
 import { AddressGetBloc } from "./application/address_get_bloc";
 import { AddressListBloc } from "./application/address_list_bloc";
@@ -24,14 +25,14 @@ export const addressModule: FeatureModule = {
       AddressSetBloc,
       () => new AddressSetBloc(registry.get(AddressRepository)),
     );
-    registry.registerLazySingleton(
-      AddressGetBloc,
-      () =>
+    registry.registerLazySingleton(AddressGetBloc, () =>
+      customerScope.track(
         new AddressGetBloc(
           registry.get(AddressRepository),
           registry.get(Tokens.box, "locationBox"),
           registry.get(Tokens.box, "authBox"),
         ),
+      ),
     );
     registry.registerFactory(
       AddressListBloc,
@@ -41,9 +42,10 @@ export const addressModule: FeatureModule = {
       AddressRemoveBloc,
       () => new AddressRemoveBloc(registry.get(AddressRepository)),
     );
-    registry.registerLazySingleton(
-      AddressSaveBloc,
-      () => new AddressSaveBloc(registry.get(AddressRepository), registry.get(AddressGetBloc)),
+    registry.registerLazySingleton(AddressSaveBloc, () =>
+      customerScope.track(
+        new AddressSaveBloc(registry.get(AddressRepository), registry.get(AddressGetBloc)),
+      ),
     );
   },
 };

@@ -1,4 +1,5 @@
 import type { FeatureModule } from "../../core/registry";
+import { customerScope } from "../../services/customer_scope";
 import { CartBloc } from "./application/cart_bloc";
 import { PurchaseFormBloc } from "./application/purchase_form_bloc";
 
@@ -6,7 +7,9 @@ import { PurchaseFormBloc } from "./application/purchase_form_bloc";
 export const purchaseModule: FeatureModule = {
   name: "purchase",
   register(registry) {
-    registry.registerLazySingleton(CartBloc, () => new CartBloc());
-    registry.registerLazySingleton(PurchaseFormBloc, () => new PurchaseFormBloc());
+    registry.registerLazySingleton(CartBloc, () => customerScope.track(new CartBloc()));
+    registry.registerLazySingleton(PurchaseFormBloc, () =>
+      customerScope.track(new PurchaseFormBloc()),
+    );
   },
 };

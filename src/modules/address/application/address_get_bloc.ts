@@ -39,6 +39,11 @@ export class AddressGetBloc extends Bloc<AddressGetEvent, AddressGetState> {
     super(AddressGetState.loading());
   }
 
+  override reset(): void {
+    this.form.reset();
+    super.reset();
+  }
+
   protected async onEvent(event: AddressGetEvent): Promise<void> {
     // Announced on every request, so that a failure equal to the last one still shows its alert.
     this.emit(AddressGetState.loading());

@@ -1,6 +1,7 @@
 import { Bloc } from "../../../core/bloc";
 import type { Box } from "../../../platform/boxes/types";
-import type { FirebaseAuth } from "../../../platform/firebase/auth_types";
+import type { FirebaseAuth, FirebaseUser } from "../../../platform/firebase/auth_types";
+import type { CustomerScope } from "../../../services/customer_scope";
 import { platformServices } from "../../../services/platform_services";
 import { AuthUserModel } from "../domain/auth_user_model";
 import { AuthEvent, AuthState } from "./auth_event";
@@ -10,6 +11,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
     private readonly firebaseAuth: FirebaseAuth,
     private readonly authBox: Box,
+    private readonly scope: CustomerScope,
   ) {
     super(AuthState.initial());
   }
@@ -24,7 +26,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       case "signInOtp":
         await this.reporting(async () => {
           await this.store(event.authUserModel, event.signInType);
-          this.emit(AuthState.authenticated());
+          // The sender signed in to Firebase itself; its user names the customer.
+          const firebaseUser = await this.firebaseAuth.currentUser().catch(() => null);
+          await this.beginSession(firebaseUser?.uid ?? null);
         });
         return;
       case "signOut":
@@ -39,7 +43,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * learns the outcome from the answer, as the state does not change on failure.
    */
   async signIn(user: AuthUserModel, signInType: string, id: string | null): Promise<boolean> {
-    if (!(await this.firebaseSignIn(user))) return false;
+    const firebaseUser = await this.firebaseSignIn(user);
+    if (firebaseUser === null) return false;
     try {
       await this.store(user, signInType);
       if (id !== null) await this.authBox.put("social_id", id);
@@ -48,7 +53,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.undoSignIn(id !== null);
       return false;
     }
-    this.emit(AuthState.authenticated());
+    await this.beginSession(firebaseUser.uid);
     return true;
   }
 
@@ -58,22 +63,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * refused token stores nothing and is reported; the result says whether the session was sent on.
    */
   async signInFromWeb(user: AuthUserModel, signInType: string): Promise<boolean> {
-    if (!(await this.firebaseSignIn(user))) return false;
+    if ((await this.firebaseSignIn(user)) === null) return false;
     this.add(AuthEvent.signInOtp(user, signInType));
     return true;
   }
 
-  private firebaseSignIn(user: AuthUserModel): Promise<boolean> {
-    return this.reporting(async () => {
-      await this.firebaseAuth.signInWithCustomToken(user.token);
-    });
+  /** The Firebase user, or null when the token was refused (reported). */
+  private async firebaseSignIn(user: AuthUserModel): Promise<FirebaseUser | null> {
+    try {
+      return await this.firebaseAuth.signInWithCustomToken(user.token);
+    } catch (error) {
+      await platformServices().crashReporter.recordError(error);
+      return null;
+    }
   }
 
   private async checkAuth(): Promise<void> {
     const user = await this.firebaseAuth.currentUser();
-    this.emit(
-      user && this.authBox.isNotEmpty ? AuthState.authenticated() : AuthState.unauthenticated(),
-    );
+    if (user && this.authBox.isNotEmpty) await this.beginSession(user.uid);
+    else this.emit(AuthState.unauthenticated());
+  }
+
+  /** A different customer's session must not see the last one's data, even for a moment. */
+  private async beginSession(customerId: string | null): Promise<void> {
+    await this.scope.begin(customerId);
+    this.emit(AuthState.authenticated());
   }
 
   private async store(user: AuthUserModel, signInType: string): Promise<void> {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../../../../server/fixtures/customers";
 import type { Box } from "../../../platform/boxes/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
+import { CustomerScope } from "../../../services/customer_scope";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AuthRepository } from "../infrastructure/auth_repository";
 import { AuthBloc } from "./auth_bloc";
@@ -20,7 +21,11 @@ beforeEach(() => {
   fakes = provideFakePlatform();
   authBox = standIn.authBox;
   auth = new AuthRepository(standIn.client, authBox);
-  authBloc = new AuthBloc(fakes.firebaseAuth, authBox);
+  authBloc = new AuthBloc(
+    fakes.firebaseAuth,
+    authBox,
+    new CustomerScope(() => fakes.persistedState),
+  );
 });
 
 /** A pending token for the phone customer with a code sent; returns the token and the code. */

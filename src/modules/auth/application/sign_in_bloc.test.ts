@@ -18,6 +18,7 @@ import { expiresIn, sha256Hex, signToken } from "../../../../server/sign_in/sign
 import type { Box } from "../../../platform/boxes/types";
 import type { GoogleAccount } from "../../../platform/google_sign_in/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
+import { CustomerScope } from "../../../services/customer_scope";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AuthRepository } from "../infrastructure/auth_repository";
 import { AuthBloc } from "./auth_bloc";
@@ -33,7 +34,11 @@ let bloc: SignInBloc;
 beforeEach(async () => {
   fakes = provideFakePlatform();
   authBox = await fakes.boxStore.openBox("auth");
-  authBloc = new AuthBloc(fakes.firebaseAuth, authBox);
+  authBloc = new AuthBloc(
+    fakes.firebaseAuth,
+    authBox,
+    new CustomerScope(() => fakes.persistedState),
+  );
   bloc = new SignInBloc(new AuthRepository(standIn.client, authBox), authBloc, fakes.googleSignIn);
 });
 

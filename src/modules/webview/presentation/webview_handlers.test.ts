@@ -4,6 +4,7 @@ import type { Box } from "../../../platform/boxes/types";
 import { routeTable } from "../../../router/route_table";
 import { HomeRoute, MainRouter, WebviewRoute } from "../../../router/routes";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
+import { CustomerScope } from "../../../services/customer_scope";
 import { AuthBloc } from "../../auth/application/auth_bloc";
 import type { AuthUserModel } from "../../auth/domain/auth_user_model";
 import { PurchaseFormBloc } from "../../purchase/application/purchase_form_bloc";
@@ -51,7 +52,11 @@ beforeEach(async () => {
     http,
     onHttpFailed,
     purchaseForm,
-    authBloc: new AuthBloc(fakes.firebaseAuth, authBox),
+    authBloc: new AuthBloc(
+      fakes.firebaseAuth,
+      authBox,
+      new CustomerScope(() => fakes.persistedState),
+    ),
     urlLauncher: fakes.urlLauncher,
   });
 });
