@@ -25,7 +25,7 @@ export const HolidayResponse = {
   }),
 
   /** Throws a `DecodeError` when a required key, in the reply or in any item, is missing or mistyped. */
-  fromJson(json: unknown): GetHolidayResponse {
+  fromJson(this: void, json: unknown): GetHolidayResponse {
     const reply = decodeStrict("GetHolidayResponse", getHolidayResponseSchema, json);
     return HolidayResponse.get(reply.success, reply.messages ?? null);
   },

@@ -27,7 +27,7 @@ export const StationResponse = {
   ): StationMapResponse => ({ type: "map", success, message, machine }),
 
   /** Throws a `DecodeError` when a required key, in the reply or in any station, is missing or mistyped. */
-  fromJson(json: unknown): StationMapResponse {
+  fromJson(this: void, json: unknown): StationMapResponse {
     const reply = decodeStrict("StationMapResponse", stationMapResponseSchema, json);
     return StationResponse.map(reply.success, reply.message ?? null, reply.machine ?? null);
   },

@@ -19,7 +19,7 @@ export type VersionResponse = {
 
 export const VersionResponse = {
   /** Throws a `DecodeError` when "success" is missing or any key has the wrong type. */
-  fromJson(json: unknown): VersionResponse {
+  fromJson(this: void, json: unknown): VersionResponse {
     const reply = decodeStrict("VersionResponse", versionResponseSchema, json);
     return {
       success: reply.success,
