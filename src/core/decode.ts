@@ -1,4 +1,4 @@
-import type { z } from "zod/mini";
+import { z } from "zod/mini";
 
 /** A reply that does not match its record anywhere fails the whole call. */
 export class DecodeError extends Error {
@@ -9,6 +9,17 @@ export class DecodeError extends Error {
     super(`${record} could not be decoded: ${detail}`);
     this.name = "DecodeError";
   }
+}
+
+/**
+ * An optional key of a reply: missing and null both read as null, so that a service sending
+ * either gives the same record, and a record type inferred from its schema says `T | null`.
+ */
+export function optionalKey<S extends z.ZodMiniType>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<S> | null | undefined): z.output<S> | null => value ?? null),
+  );
 }
 
 export function decodeStrict<S extends z.ZodMiniType>(

@@ -147,3 +147,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
   });
   return client;
 }
+
+/** The reply status of a request the client refused, when a reply came at all. */
+export function refusedStatus(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}

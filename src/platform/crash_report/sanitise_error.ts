@@ -1,3 +1,4 @@
+import { RequestError } from "../../core/request_error";
 import type { CrashReport } from "./types";
 
 type Fields = Record<string, unknown>;
@@ -21,8 +22,8 @@ function addressWithoutQuery(url: string): string {
 }
 
 /**
- * Reduces an error to name, message, stack and, for an HTTP client (axios) error, path and
- * status. An axios error carries the request body (a sign-in password) and headers (the bearer
+ * Reduces an error to name, message, stack and, for a failed request (ours or the HTTP
+ * client's own error), path and status. An axios error carries the request body (a sign-in password) and headers (the bearer
  * token); none of that may reach the report.
  */
 export function sanitiseError(error: unknown, stack?: string): CrashReport {
@@ -43,7 +44,10 @@ function describe(error: unknown, stack: string | undefined): CrashReport {
     message: text(error.message) ?? "",
     stack: stack ?? text(error.stack) ?? "",
   };
-  if (error.isAxiosError === true) {
+  if (error instanceof RequestError) {
+    report.path = addressWithoutQuery(error.path);
+    if (error.status !== undefined) report.status = error.status;
+  } else if (error.isAxiosError === true) {
     const url = isObject(error.config) ? text(error.config.url) : undefined;
     const status = isObject(error.response) ? error.response.status : undefined;
     if (url !== undefined) report.path = addressWithoutQuery(url);

@@ -1,4 +1,5 @@
 import { z } from "zod/mini";
+import { optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 import { GeometryModel, geometryModelSchema } from "./geometry_model";
 
@@ -10,7 +11,7 @@ export const addressModelSchema = z.object({
   phone: z.string(),
   default: z.int(),
   coords: geometryModelSchema,
-  notes: z.nullish(z.string()),
+  notes: optionalKey(z.string()),
 });
 
 /** One saved delivery address (the service calls it a recipient). */
@@ -34,7 +35,7 @@ export const AddressModel = {
       phone: json.phone,
       defaults: json.default,
       coords: GeometryModel.make(json.coords.lat, json.coords.lng),
-      notes: json.notes ?? null,
+      notes: json.notes,
     };
   },
 

@@ -1,20 +1,20 @@
 import { z } from "zod/mini";
-import { decodeStrict } from "../../../core/decode";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 import { AddressModel, addressModelSchema } from "./address_model";
 
-const runtimeType = z.nullish(z.string());
+const runtimeType = optionalKey(z.string());
 
 const listSchema = z.object({
   success: z.boolean(),
-  recipients: z.nullish(z.array(addressModelSchema)),
-  message: z.nullish(z.string()),
+  recipients: optionalKey(z.array(addressModelSchema)),
+  message: optionalKey(z.string()),
   runtimeType,
 });
 const getSchema = z.object({
   success: z.boolean(),
-  message: z.nullish(z.string()),
-  address: z.nullish(addressModelSchema),
+  message: optionalKey(z.string()),
+  address: optionalKey(addressModelSchema),
   runtimeType,
 });
 const messageSchema = z.object({ success: z.boolean(), message: z.string(), runtimeType });
@@ -68,7 +68,7 @@ export const AddressResponse = {
       type: "list",
       success: reply.success,
       recipients: reply.recipients?.map(AddressModel.fromSchema) ?? null,
-      message: reply.message ?? null,
+      message: reply.message,
       runtimeType: reply.runtimeType ?? "list",
     };
   },
@@ -78,7 +78,7 @@ export const AddressResponse = {
     return {
       type: "get",
       success: reply.success,
-      message: reply.message ?? null,
+      message: reply.message,
       address: reply.address ? AddressModel.fromSchema(reply.address) : null,
       runtimeType: reply.runtimeType ?? "get",
     };

@@ -1,7 +1,7 @@
-import { left, right, type Either } from "../../../core/result";
+import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
-import { bearerHeaders } from "../../../services/bearer";
 import type { HttpClient } from "../../../services/http_client";
+import { requestOrFail } from "../../../services/service_request";
 import { AddressFailures } from "../domain/address_failures";
 import { AddressRepository, type AddressValues } from "../domain/address_repository";
 import {
@@ -39,37 +39,37 @@ export class AddressRepositoryImpl extends AddressRepository {
     values: AddressValues,
     idText: string,
   ): Promise<Either<AddressFailures, AddressSaveResponse>> {
-    return this.call(() => [recipientPath(idText), { ...values }], AddressResponse.saveFromJson);
+    return this.call(() => recipientPath(idText), { ...values }, AddressResponse.saveFromJson);
   }
 
   remove(id: number): Promise<Either<AddressFailures, AddressRemoveResponse>> {
-    return this.call(() => ["address/remove", { id: safeId(id) }], AddressResponse.removeFromJson);
+    return this.call("address/remove", () => ({ id: safeId(id) }), AddressResponse.removeFromJson);
   }
 
   list(): Promise<Either<AddressFailures, AddressListResponse>> {
-    return this.call(() => ["address", {}], AddressResponse.listFromJson);
+    return this.call("address", {}, AddressResponse.listFromJson);
   }
 
   get(id: number): Promise<Either<AddressFailures, AddressGetResponse>> {
-    return this.call(() => [recipientPath(String(safeId(id))), {}], AddressResponse.getFromJson);
+    return this.call(() => recipientPath(String(safeId(id))), {}, AddressResponse.getFromJson);
   }
 
   set(id: number): Promise<Either<AddressFailures, AddressSetResponse>> {
-    return this.call(() => ["address/set", { default: safeId(id) }], AddressResponse.setFromJson);
+    return this.call("address/set", () => ({ default: safeId(id) }), AddressResponse.setFromJson);
   }
 
-  private async call<R>(
-    request: () => [path: string, body: Record<string, unknown>],
+  /** A refused id, in the path or the body, fails the call like any other error, and nothing is sent. */
+  private call<R>(
+    path: string | (() => string),
+    body: Record<string, unknown> | (() => Record<string, unknown>),
     read: (json: unknown) => R,
   ): Promise<Either<AddressFailures, R>> {
-    try {
-      // Inside the try: a refused id fails the call like any other error, and nothing is sent.
-      const [path, body] = request();
-      const headers = bearerHeaders(this.authBox);
-      const response = await this.client.post<unknown>(path, body, { headers });
-      return right(read(response.data));
-    } catch {
-      return left(AddressFailures.exception());
-    }
+    return requestOrFail(this.client, {
+      path,
+      body,
+      bearer: this.authBox,
+      read,
+      fail: () => AddressFailures.exception(),
+    });
   }
 }

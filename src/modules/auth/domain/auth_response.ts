@@ -1,11 +1,11 @@
 import { z } from "zod/mini";
-import { decodeStrict } from "../../../core/decode";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 import { AuthUserModel, authUserModelSchema } from "./auth_user_model";
 
-const text = z.nullish(z.string());
-const runtimeType = z.optional(z.string());
-const user = z.nullish(authUserModelSchema);
+const text = optionalKey(z.string());
+const runtimeType = optionalKey(z.string());
+const user = optionalKey(authUserModelSchema);
 
 const verifModelSchema = z.object({ type: z.string(), label: z.string() });
 
@@ -22,7 +22,7 @@ const schemas = {
     logged: z.boolean(),
     data: user,
     message: text,
-    signup: z.nullish(z.boolean()),
+    signup: optionalKey(z.boolean()),
     runtimeType,
   }),
   signInPhone: z.object({ success: z.boolean(), message: text, token: text, runtimeType }),
@@ -30,7 +30,7 @@ const schemas = {
   registerSosmed: z.object({ success: z.boolean(), message: text, token: text, runtimeType }),
   verifOtp: z.object({
     success: z.boolean(),
-    data: z.nullish(z.array(verifModelSchema)),
+    data: optionalKey(z.array(verifModelSchema)),
     phone: text,
     runtimeType,
   }),

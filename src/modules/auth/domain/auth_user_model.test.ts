@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DecodeError } from "../../../core/decode";
 import { AuthUserModel } from "./auth_user_model";
 
 const json = {
@@ -28,8 +29,8 @@ describe("AuthUserModel", () => {
   });
 
   it.each([["token"], ["phone"]])("fails when the required %s is missing or not text", (key) => {
-    expect(() => AuthUserModel.fromJson({ ...json, [key]: undefined })).toThrow();
-    expect(() => AuthUserModel.fromJson({ ...json, [key]: 5 })).toThrow();
+    expect(() => AuthUserModel.fromJson({ ...json, [key]: undefined })).toThrow(DecodeError);
+    expect(() => AuthUserModel.fromJson({ ...json, [key]: 5 })).toThrow(DecodeError);
   });
 
   it("masks the token in its text form", () => {

@@ -1,4 +1,5 @@
 import { z } from "zod/mini";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 
 export const authUserModelSchema = z.object({
@@ -8,27 +9,17 @@ export const authUserModelSchema = z.object({
   phone: z.string(),
   avatar: z.string(),
   refcode: z.string(),
-  upline: z.nullish(z.string()),
+  upline: optionalKey(z.string()),
   token: z.string(),
 });
 
 /** The signed-in customer; its token is the bearer token and the Firebase custom token. */
-export type AuthUserModel = {
-  readonly email: string;
-  readonly name: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly avatar: string;
-  readonly refcode: string;
-  readonly upline: string | null;
-  readonly token: string;
-};
+export type AuthUserModel = Readonly<z.infer<typeof authUserModelSchema>>;
 
 export const AuthUserModel = {
-  /** Throws when a required field is missing or not text. */
-  fromJson(json: unknown): AuthUserModel {
-    const { upline, ...rest } = authUserModelSchema.parse(json);
-    return { ...rest, upline: upline ?? null };
+  /** Throws a `DecodeError` when a required field is missing or not text. */
+  fromJson(this: void, json: unknown): AuthUserModel {
+    return decodeStrict("AuthUserModel", authUserModelSchema, json);
   },
 
   /** All eight keys in their order, "upline" null when there is none. */

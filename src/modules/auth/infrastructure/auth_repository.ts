@@ -1,9 +1,9 @@
 import { left, right, type Either } from "../../../core/result";
 import type { AppleIdCredential } from "../../../platform/apple_sign_in/types";
 import type { Box } from "../../../platform/boxes/types";
-import { bearerHeaders } from "../../../services/bearer";
 import type { HttpClient } from "../../../services/http_client";
 import { platformServices } from "../../../services/platform_services";
+import { requestOrFail } from "../../../services/service_request";
 import { AuthFailures } from "../domain/auth_failures";
 import {
   AuthInterface,
@@ -22,11 +22,16 @@ function pathType(type: string): string {
   return encodeURIComponent(type);
 }
 
+/** Every error of this client is reported, with its stack. */
+function report(error: unknown): Promise<void> {
+  return platformServices().crashReporter.recordError(error);
+}
+
 async function reported<R>(call: () => Promise<R>): Promise<Either<AuthFailures, R>> {
   try {
     return right(await call());
   } catch (error) {
-    await platformServices().crashReporter.recordError(error);
+    await report(error);
     return left(AuthFailures.exception());
   }
 }
@@ -47,12 +52,15 @@ export class AuthRepository extends AuthInterface {
     variant: V,
     path: string | (() => string),
     body: Readonly<Record<string, unknown>>,
-    headers: () => Record<string, string> = () => ({}),
+    bearer?: Box,
   ): Promise<Either<AuthFailures, AuthResponseOf<V>>> {
-    return reported(async () => {
-      const url = typeof path === "string" ? path : path();
-      const reply = await this.http.post<unknown>(url, { ...body }, { headers: headers() });
-      return AuthResponse.fromJson(variant, reply.data);
+    return requestOrFail(this.http, {
+      path,
+      body: { ...body },
+      bearer,
+      read: (json) => AuthResponse.fromJson(variant, json),
+      fail: () => AuthFailures.exception(),
+      report,
     });
   }
 
@@ -84,8 +92,8 @@ export class AuthRepository extends AuthInterface {
 
   /** The phone check also proves the session by its header, not only by the token in the body. */
   registerSosmed(type: string, data: Readonly<Record<string, unknown>>) {
-    const headers = () => (type === "bypassed" ? bearerHeaders(this.authBox) : {});
-    return this.post("registerSosmed", () => `register/${pathType(type)}`, data, headers);
+    const bearer = type === "bypassed" ? this.authBox : undefined;
+    return this.post("registerSosmed", () => `register/${pathType(type)}`, data, bearer);
   }
 
   verifikasiOtp(token: string, type: string) {

@@ -1,11 +1,11 @@
 import { z } from "zod/mini";
-import { decodeStrict } from "../../../core/decode";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 import { MessageModel, messageModelSchema } from "./message_model";
 
 export const getHolidayResponseSchema = z.object({
   success: z.boolean(),
-  messages: z.nullish(z.array(messageModelSchema)),
+  messages: optionalKey(z.array(messageModelSchema)),
 });
 
 export type GetHolidayResponse = {
@@ -25,9 +25,9 @@ export const HolidayResponse = {
   }),
 
   /** Throws a `DecodeError` when a required key, in the reply or in any item, is missing or mistyped. */
-  fromJson(json: unknown): GetHolidayResponse {
+  fromJson(this: void, json: unknown): GetHolidayResponse {
     const reply = decodeStrict("GetHolidayResponse", getHolidayResponseSchema, json);
-    return HolidayResponse.get(reply.success, reply.messages ?? null);
+    return HolidayResponse.get(reply.success, reply.messages);
   },
 
   toJson: (response: HolidayResponse): Record<string, unknown> => ({

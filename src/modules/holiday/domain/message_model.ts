@@ -7,7 +7,7 @@ export const messageModelSchema = z.object({
 });
 
 /** One item of the holiday notice: "image" (value is its URL), "title" or "text". */
-export type MessageModel = { readonly type: string; readonly value: string };
+export type MessageModel = Readonly<z.infer<typeof messageModelSchema>>;
 
 export const MessageModel = {
   toJson: (item: MessageModel): Record<string, string> => ({ type: item.type, value: item.value }),

@@ -1,7 +1,7 @@
-import { left, right, type Either } from "../../../core/result";
+import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
-import { bearerHeaders } from "../../../services/bearer";
+import { requestOrFail } from "../../../services/service_request";
 import { HolidayFailures } from "../domain/holiday_failures";
 import { HolidayRepository } from "../domain/holiday_repository";
 import { HolidayResponse, type GetHolidayResponse } from "../domain/holiday_response";
@@ -14,18 +14,12 @@ export class HolidayRepositoryImpl extends HolidayRepository {
     super();
   }
 
-  async getHoliday(): Promise<Either<HolidayFailures, GetHolidayResponse>> {
-    try {
-      const response = await this.client.post<unknown>(
-        "holiday",
-        {},
-        {
-          headers: bearerHeaders(this.authBox),
-        },
-      );
-      return right(HolidayResponse.fromJson(response.data));
-    } catch (error) {
-      return left(HolidayFailures.exception(String(error)));
-    }
+  getHoliday(): Promise<Either<HolidayFailures, GetHolidayResponse>> {
+    return requestOrFail(this.client, {
+      path: "holiday",
+      bearer: this.authBox,
+      read: HolidayResponse.fromJson,
+      fail: (error) => HolidayFailures.exception(String(error)),
+    });
   }
 }

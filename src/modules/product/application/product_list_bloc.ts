@@ -42,7 +42,7 @@ export class ProductListBloc extends HydratedBloc<ProductListEvent, ProductListS
 
   protected fromJson(json: unknown): ProductListState | null {
     const stored = decodeOrNull(storedSchema, json);
-    return stored && ProductListState.initial(stored.products.map(ProductModel.fromJson));
+    return stored && ProductListState.initial(stored.products);
   }
 
   // An empty list or a failure writes nothing, so the store keeps the last products shown.

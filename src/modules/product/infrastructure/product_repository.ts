@@ -1,7 +1,7 @@
-import { left, right, type Either } from "../../../core/result";
+import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
-import { bearerHeaders } from "../../../services/bearer";
 import type { HttpClient } from "../../../services/http_client";
+import { requestOrFail } from "../../../services/service_request";
 import { ProductFailures } from "../model/product_failures";
 import {
   type BantuanQuery,
@@ -52,18 +52,17 @@ export class ProductRepository extends ProductInterface {
     return this.call(bantuanPath(query), {}, ProductResponse.bantuanFromJson);
   }
 
-  private async call<R>(
+  private call<R>(
     path: string,
-    body: object,
-    decode: (json: unknown) => R,
+    body: Readonly<Record<string, unknown>>,
+    read: (json: unknown) => R,
   ): Promise<Either<ProductFailures, R>> {
-    try {
-      const response = await this.client.post<unknown>(path, body, {
-        headers: bearerHeaders(this.authBox),
-      });
-      return right(decode(response.data));
-    } catch {
-      return left(ProductFailures.exception());
-    }
+    return requestOrFail(this.client, {
+      path,
+      body,
+      bearer: this.authBox,
+      read,
+      fail: () => ProductFailures.exception(),
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { decodeStrict } from "../../../core/decode";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 import { BantuanModel, bantuanModelSchema } from "./bantuan_model";
 import { OrderNightModel, orderNightModelSchema } from "./order_night_model";
@@ -11,26 +11,26 @@ import {
 } from "./product_verification_model";
 import { SliderModel, sliderModelSchema } from "./slider_model";
 
-const runtimeType = z.nullish(z.string());
+const runtimeType = optionalKey(z.string());
 
 const mainSchema = z.object({
   success: z.boolean(),
-  slides: z.nullish(z.array(sliderModelSchema)),
-  product: z.nullish(z.array(productModelSchema)),
-  reason: z.nullish(z.string()),
-  order_night: z.nullish(orderNightModelSchema),
-  verification: z.nullish(productVerificationModelSchema),
+  slides: optionalKey(z.array(sliderModelSchema)),
+  product: optionalKey(z.array(productModelSchema)),
+  reason: optionalKey(z.string()),
+  order_night: optionalKey(orderNightModelSchema),
+  verification: optionalKey(productVerificationModelSchema),
   runtimeType,
 });
 const cartSchema = z.object({
   success: z.boolean(),
-  carts: z.nullish(z.array(productModelSchema)),
-  total: z.nullish(z.int()),
+  carts: optionalKey(z.array(productModelSchema)),
+  total: optionalKey(z.int()),
   runtimeType,
 });
 const popupSchema = z.object({
   success: z.boolean(),
-  data: z.nullish(popupProductModelSchema),
+  data: optionalKey(popupProductModelSchema),
   runtimeType,
 });
 const bantuanSchema = z.object({ data: z.array(bantuanModelSchema), runtimeType });
@@ -72,12 +72,10 @@ export const ProductResponse = {
       type: "mainResponse",
       success: reply.success,
       slides: freeze(reply.slides?.map(SliderModel.fromJson)),
-      products: freeze(reply.product?.map(ProductModel.fromJson)),
-      reason: reply.reason ?? null,
-      orderNight: reply.order_night ?? null,
-      verification: reply.verification
-        ? ProductVerificationModel.fromJson(reply.verification)
-        : null,
+      products: freeze(reply.product),
+      reason: reply.reason,
+      orderNight: reply.order_night,
+      verification: reply.verification,
     };
   },
   cartFromJson(this: void, json: unknown): ProductCartResponse {
@@ -85,13 +83,13 @@ export const ProductResponse = {
     return {
       type: "cartResponse",
       success: reply.success,
-      carts: freeze(reply.carts?.map(ProductModel.fromJson)),
-      total: reply.total ?? null,
+      carts: freeze(reply.carts),
+      total: reply.total,
     };
   },
   popupFromJson(this: void, json: unknown): ProductPopupResponse {
     const reply = decodeStrict("ProductPopupResponse", popupSchema, json);
-    return { type: "popup", success: reply.success, data: reply.data ?? null };
+    return { type: "popup", success: reply.success, data: reply.data };
   },
   bantuanFromJson(this: void, json: unknown): BantuanResponse {
     const reply = decodeStrict("BantuanResponse", bantuanSchema, json);

@@ -1,4 +1,5 @@
 import { z } from "zod/mini";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 
 export const verificationButtonModelSchema = z.object({
@@ -11,29 +12,19 @@ export const productVerificationModelSchema = z.object({
   title: z.string(),
   message: z.string(),
   action: z.string(),
-  positiveBtn: z.nullish(verificationButtonModelSchema),
-  negativeBtn: z.nullish(verificationButtonModelSchema),
+  positiveBtn: optionalKey(verificationButtonModelSchema),
+  negativeBtn: optionalKey(verificationButtonModelSchema),
 });
 
 export type VerificationButtonModel = z.infer<typeof verificationButtonModelSchema>;
 
 /** The phone-verification notice of the home payload. */
-export type ProductVerificationModel = {
-  readonly title: string;
-  readonly message: string;
-  readonly action: string;
-  readonly positiveBtn: VerificationButtonModel | null;
-  readonly negativeBtn: VerificationButtonModel | null;
-};
+export type ProductVerificationModel = Readonly<z.infer<typeof productVerificationModelSchema>>;
 
 export const ProductVerificationModel = {
-  fromJson: (json: z.infer<typeof productVerificationModelSchema>): ProductVerificationModel => ({
-    title: json.title,
-    message: json.message,
-    action: json.action,
-    positiveBtn: json.positiveBtn ?? null,
-    negativeBtn: json.negativeBtn ?? null,
-  }),
+  /** Throws a `DecodeError` when a required key is missing or mistyped. */
+  fromJson: (json: unknown): ProductVerificationModel =>
+    decodeStrict("ProductVerificationModel", productVerificationModelSchema, json),
   text: (model: ProductVerificationModel): string =>
     recordText("ProductVerificationModel", {
       ...model,

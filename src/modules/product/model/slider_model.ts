@@ -1,10 +1,11 @@
 import { z } from "zod/mini";
+import { optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 
 export const sliderModelSchema = z.object({
   display: z.string(),
-  link: z.nullish(z.string()),
-  is_eksternal: z.nullish(z.boolean()),
+  link: optionalKey(z.string()),
+  is_eksternal: optionalKey(z.boolean()),
 });
 
 /** One home banner: a picture and where a tap leads (a route path, or outside when external). */
@@ -17,8 +18,8 @@ export type SliderModel = {
 export const SliderModel = {
   fromJson: (json: z.infer<typeof sliderModelSchema>): SliderModel => ({
     display: json.display,
-    link: json.link ?? null,
-    isEksternal: json.is_eksternal ?? null,
+    link: json.link,
+    isEksternal: json.is_eksternal,
   }),
   toJson: (slider: SliderModel) => ({
     display: slider.display,

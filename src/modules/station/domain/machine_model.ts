@@ -12,14 +12,10 @@ export const machineModelSchema = z.object({
   location: machineLocationSchema,
 });
 
-export type MachineCoords = { readonly lat: number; readonly lng: number };
-export type MachineLocation = { readonly coords: MachineCoords; readonly address: string };
+export type MachineCoords = Readonly<z.infer<typeof machineCoordsSchema>>;
+export type MachineLocation = Readonly<z.infer<typeof machineLocationSchema>>;
 /** One refill station. */
-export type MachineModel = {
-  readonly id: string;
-  readonly name: string;
-  readonly location: MachineLocation;
-};
+export type MachineModel = Readonly<z.infer<typeof machineModelSchema>>;
 
 export const MachineCoords = {
   toJson: (coords: MachineCoords): Record<string, unknown> => ({

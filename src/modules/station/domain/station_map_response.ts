@@ -1,12 +1,12 @@
 import { z } from "zod/mini";
-import { decodeStrict } from "../../../core/decode";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 import { MachineModel, machineModelSchema } from "./machine_model";
 
 export const stationMapResponseSchema = z.object({
   success: z.boolean(),
-  message: z.nullish(z.string()),
-  machine: z.nullish(z.array(machineModelSchema)),
+  message: optionalKey(z.string()),
+  machine: optionalKey(z.array(machineModelSchema)),
 });
 
 export type StationMapResponse = {
@@ -27,9 +27,9 @@ export const StationResponse = {
   ): StationMapResponse => ({ type: "map", success, message, machine }),
 
   /** Throws a `DecodeError` when a required key, in the reply or in any station, is missing or mistyped. */
-  fromJson(json: unknown): StationMapResponse {
+  fromJson(this: void, json: unknown): StationMapResponse {
     const reply = decodeStrict("StationMapResponse", stationMapResponseSchema, json);
-    return StationResponse.map(reply.success, reply.message ?? null, reply.machine ?? null);
+    return StationResponse.map(reply.success, reply.message, reply.machine);
   },
 
   toJson: (response: StationResponse): Record<string, unknown> => ({

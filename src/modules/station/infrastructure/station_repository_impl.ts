@@ -1,7 +1,7 @@
-import { left, right, type Either } from "../../../core/result";
+import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
-import { bearerHeaders } from "../../../services/bearer";
 import type { HttpClient } from "../../../services/http_client";
+import { requestOrFail } from "../../../services/service_request";
 import { NETWORK_ERROR, StationFailures } from "../domain/station_failures";
 import { StationRepository } from "../domain/station_repository";
 import { StationResponse, type StationMapResponse } from "../domain/station_map_response";
@@ -14,16 +14,12 @@ export class StationRepositoryImpl extends StationRepository {
     super();
   }
 
-  async getMachine(): Promise<Either<StationFailures, StationMapResponse>> {
-    try {
-      const response = await this.client.post<unknown>(
-        "reficle/machine",
-        {},
-        { headers: bearerHeaders(this.authBox) },
-      );
-      return right(StationResponse.fromJson(response.data));
-    } catch {
-      return left(StationFailures.exception(NETWORK_ERROR));
-    }
+  getMachine(): Promise<Either<StationFailures, StationMapResponse>> {
+    return requestOrFail(this.client, {
+      path: "reficle/machine",
+      bearer: this.authBox,
+      read: StationResponse.fromJson,
+      fail: () => StationFailures.exception(NETWORK_ERROR),
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { z } from "zod/mini";
+import { optionalKey } from "../../../core/decode";
 
 export const subNotificationButtonModelSchema = z.object({
   key: z.string(),
@@ -17,21 +18,21 @@ export const subNotificationModelSchema = z.object({
 export type SubNotificationModel = z.infer<typeof subNotificationModelSchema>;
 
 export const subNotificationScheduleModelSchema = z.object({
-  id: z.nullish(z.int()),
+  id: optionalKey(z.int()),
   /** Unix seconds. */
-  time: z.nullish(z.int()),
+  time: optionalKey(z.int()),
   /** The subscription schedule the reminder belongs to. */
-  key: z.nullish(z.string()),
-  notification: z.nullish(subNotificationModelSchema),
+  key: optionalKey(z.string()),
+  notification: optionalKey(subNotificationModelSchema),
 });
 
 export type SubNotificationScheduleModel = z.infer<typeof subNotificationScheduleModelSchema>;
 
 export const subscribeReminderResponseSchema = z.object({
   success: z.boolean(),
-  schedule: z.nullish(z.array(subNotificationScheduleModelSchema)),
+  schedule: optionalKey(z.array(subNotificationScheduleModelSchema)),
   /** The tag of the subscription reply union, when the service sends it. */
-  runtimeType: z.optional(z.literal("reminder")),
+  runtimeType: optionalKey(z.literal("reminder")),
 });
 
 export type SubscribeReminderResponse = z.infer<typeof subscribeReminderResponseSchema>;

@@ -1,8 +1,8 @@
 import { decodeStrict } from "../../../core/decode";
-import { left, right, type Either } from "../../../core/result";
+import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
-import { bearerHeaders } from "../../../services/bearer";
+import { requestOrFail } from "../../../services/service_request";
 import { SubscribeFailures } from "../domain/subscribe_failures";
 import { SubscribeInterface } from "../domain/subscribe_interface";
 import {
@@ -18,18 +18,13 @@ export class SubscribeRepository extends SubscribeInterface {
     super();
   }
 
-  async notifications(): Promise<Either<SubscribeFailures, SubscribeReminderResponse>> {
-    try {
-      const reply = await this.http.post<unknown>(
-        "reminder",
-        {},
-        { headers: bearerHeaders(this.authBox) },
-      );
-      return right(
-        decodeStrict("SubscribeReminderResponse", subscribeReminderResponseSchema, reply.data),
-      );
-    } catch {
-      return left(SubscribeFailures.exception());
-    }
+  notifications(): Promise<Either<SubscribeFailures, SubscribeReminderResponse>> {
+    return requestOrFail(this.http, {
+      path: "reminder",
+      bearer: this.authBox,
+      read: (json) =>
+        decodeStrict("SubscribeReminderResponse", subscribeReminderResponseSchema, json),
+      fail: () => SubscribeFailures.exception(),
+    });
   }
 }

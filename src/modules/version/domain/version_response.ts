@@ -1,12 +1,12 @@
 import { z } from "zod/mini";
-import { decodeStrict } from "../../../core/decode";
+import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 
 export const versionResponseSchema = z.object({
   success: z.boolean(),
-  message: z.nullish(z.string()),
-  title: z.nullish(z.string()),
-  is_minor: z.nullish(z.boolean()),
+  message: optionalKey(z.string()),
+  title: optionalKey(z.string()),
+  is_minor: optionalKey(z.boolean()),
 });
 
 /** The service's verdict on the running app: `success` true means the update sheet is shown. */
@@ -19,13 +19,13 @@ export type VersionResponse = {
 
 export const VersionResponse = {
   /** Throws a `DecodeError` when "success" is missing or any key has the wrong type. */
-  fromJson(json: unknown): VersionResponse {
+  fromJson(this: void, json: unknown): VersionResponse {
     const reply = decodeStrict("VersionResponse", versionResponseSchema, json);
     return {
       success: reply.success,
-      message: reply.message ?? null,
-      title: reply.title ?? null,
-      isMinor: reply.is_minor ?? null,
+      message: reply.message,
+      title: reply.title,
+      isMinor: reply.is_minor,
     };
   },
 

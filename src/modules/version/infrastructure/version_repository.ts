@@ -1,4 +1,5 @@
 import type { HttpClient } from "../../../services/http_client";
+import { postAndRead } from "../../../services/service_request";
 import { VersionInterface } from "../domain/version_interface";
 import { VersionResponse } from "../domain/version_response";
 
@@ -7,9 +8,11 @@ export class VersionRepository extends VersionInterface {
     super();
   }
 
-  /** Sent without a bearer token: the check runs before and without a signed-in customer. */
-  async request(): Promise<VersionResponse> {
-    const response = await this.client.post<unknown>("version", {});
-    return VersionResponse.fromJson(response.data);
+  /**
+   * Sent without a bearer token: the check runs before and without a signed-in customer. Its
+   * errors reach the caller as they are.
+   */
+  request(): Promise<VersionResponse> {
+    return postAndRead(this.client, { path: "version", read: VersionResponse.fromJson });
   }
 }

@@ -1,0 +1,230 @@
+import { describe, expect, it } from "vitest";
+import { decodeStrict, DecodeError } from "../core/decode";
+import { AddressResponse } from "./address/domain/address_response";
+import { AuthResponse } from "./auth/domain/auth_response";
+import { AuthUserModel } from "./auth/domain/auth_user_model";
+import { HolidayResponse } from "./holiday/domain/holiday_response";
+import { ProductResponse } from "./product/model/product_response";
+import { StationResponse } from "./station/domain/station_map_response";
+import { subscribeReminderResponseSchema } from "./subscribe/domain/subscribe_reminder_response";
+import { VersionResponse } from "./version/domain/version_response";
+
+type Json = Record<string, unknown>;
+
+const user = {
+  email: "siti@example.co.id",
+  name: "Siti",
+  address: "Jl. Kartini 2",
+  phone: "081234567890",
+  avatar: "",
+  refcode: "SITI1",
+  upline: "BUDI5",
+  token: "t-1",
+};
+const address = {
+  id: 7,
+  place: "Rumah",
+  name: "Siti",
+  phone: "081234567890",
+  default: 1,
+  coords: { lat: -6.7, lng: 108.5 },
+  notes: "Pagar hijau",
+};
+const product = {
+  id: "GLN19",
+  name: "Galon Isi Ulang",
+  nominal: 19,
+  display: "galon.png",
+  description: "Air isi ulang",
+  unit: "galon",
+  amount: "19 L",
+  price: 18000,
+  promo: 15000,
+  sub: 1,
+};
+const button = { text: "Verifikasi", bold: true, action: "verify" };
+const reminder = {
+  id: 1,
+  time: 1_700_000_000,
+  key: "s-1",
+  notification: { title: "Isi ulang", body: "Besok", buttons: [] },
+};
+
+/** A reader, a reply with every optional key filled, and the optional keys as paths. */
+type Reader = readonly [
+  name: string,
+  read: (json: unknown) => unknown,
+  reply: Json,
+  optional: readonly string[],
+];
+
+const readers: readonly Reader[] = [
+  ...(
+    [
+      ["signInForm", { logged: true, message: "ok", data: user }, ["message", "data"]],
+      [
+        "signInGoogle",
+        { logged: true, data: user, message: "ok", signup: false },
+        ["data", "message", "signup"],
+      ],
+      ["signInPhone", { success: true, message: "ok", token: "t" }, ["message", "token"]],
+      ["register", { success: true, message: "ok", token: "t" }, ["message", "token"]],
+      ["registerSosmed", { success: true, message: "ok", token: "t" }, ["message", "token"]],
+      [
+        "verifOtp",
+        { success: true, data: [{ type: "sms", label: "SMS" }], phone: "0812" },
+        ["data", "phone"],
+      ],
+      ["getOtp", { success: true, phone: "0812", message: "ok" }, ["phone", "message"]],
+      [
+        "codeOtp",
+        { success: true, message: "ok", detail: user },
+        ["message", "detail", "detail.upline"],
+      ],
+    ] as const
+  ).map(
+    ([variant, reply, keys]) =>
+      [
+        `AuthResponse.${variant}`,
+        (json: unknown) => AuthResponse.fromJson(variant, json),
+        { ...reply, runtimeType: variant },
+        [...keys, "runtimeType"],
+      ] as const,
+  ),
+  ["AuthUserModel", AuthUserModel.fromJson, user, ["upline"]],
+  [
+    "AddressResponse.list",
+    AddressResponse.listFromJson,
+    { success: true, recipients: [address], message: "ok", runtimeType: "list" },
+    ["recipients", "recipients.0.notes", "message", "runtimeType"],
+  ],
+  [
+    "AddressResponse.get",
+    AddressResponse.getFromJson,
+    { success: true, message: "ok", address, runtimeType: "get" },
+    ["message", "address", "runtimeType"],
+  ],
+  [
+    "AddressResponse.save",
+    AddressResponse.saveFromJson,
+    { success: true, message: "ok", runtimeType: "save" },
+    ["runtimeType"],
+  ],
+  [
+    "AddressResponse.remove",
+    AddressResponse.removeFromJson,
+    { success: true, runtimeType: "remove" },
+    ["runtimeType"],
+  ],
+  [
+    "ProductResponse.main",
+    ProductResponse.mainFromJson,
+    {
+      success: true,
+      slides: [{ display: "a.png", link: "/main/cart", is_eksternal: false }],
+      product: [product],
+      reason: "Tutup",
+      order_night: { withTitleIcon: true, title: "Malam", message: "Besok" },
+      verification: {
+        title: "Verifikasi",
+        message: "Nomor",
+        action: "phone",
+        positiveBtn: button,
+        negativeBtn: button,
+      },
+      runtimeType: "mainResponse",
+    },
+    [
+      "slides",
+      "slides.0.link",
+      "slides.0.is_eksternal",
+      "product",
+      "product.0.amount",
+      "product.0.promo",
+      "product.0.sub",
+      "reason",
+      "order_night",
+      "verification",
+      "verification.positiveBtn",
+      "verification.negativeBtn",
+      "runtimeType",
+    ],
+  ],
+  [
+    "ProductResponse.cart",
+    ProductResponse.cartFromJson,
+    { success: true, carts: [product], total: 18000, runtimeType: "cartResponse" },
+    ["carts", "total", "runtimeType"],
+  ],
+  [
+    "ProductResponse.bantuan",
+    ProductResponse.bantuanFromJson,
+    { data: [], runtimeType: "bantuan" },
+    ["runtimeType"],
+  ],
+  [
+    "HolidayResponse",
+    HolidayResponse.fromJson,
+    { success: true, messages: [{ type: "title", value: "Libur" }] },
+    ["messages"],
+  ],
+  [
+    "StationResponse",
+    StationResponse.fromJson,
+    {
+      success: true,
+      message: "ok",
+      machine: [
+        { id: "m1", name: "Stasiun", location: { coords: { lat: 1, lng: 2 }, address: "" } },
+      ],
+    },
+    ["message", "machine"],
+  ],
+  [
+    "VersionResponse",
+    VersionResponse.fromJson,
+    { success: true, message: "Perbarui", title: "Baru", is_minor: true },
+    ["message", "title", "is_minor"],
+  ],
+  [
+    "SubscribeReminderResponse",
+    (json) => decodeStrict("SubscribeReminderResponse", subscribeReminderResponseSchema, json),
+    { success: true, schedule: [reminder], runtimeType: "reminder" },
+    [
+      "schedule",
+      "schedule.0.id",
+      "schedule.0.time",
+      "schedule.0.key",
+      "schedule.0.notification",
+      "runtimeType",
+    ],
+  ],
+];
+
+/** A deep copy of `reply` with the key at `path` set to `value`, or left out for undefined. */
+function withKey(reply: Json, path: string, value: unknown): Json {
+  const copy = structuredClone(reply);
+  const keys = path.split(".");
+  const last = keys.pop() ?? "";
+  const parent = keys.reduce<Json>((node, key) => node[key] as Json, copy);
+  if (value === undefined) delete parent[last];
+  else parent[last] = value;
+  return copy;
+}
+
+const cases = readers.flatMap(([name, read, reply, paths]) =>
+  paths.map((path) => [name, path, read, reply] as const),
+);
+
+describe("every reply reader", () => {
+  it.each(cases)(
+    "%s reads %s null as absent, and refuses it mistyped",
+    (_name, path, read, reply) => {
+      expect(() => read(reply)).not.toThrow();
+      const missing = read(withKey(reply, path, undefined));
+      expect(read(withKey(reply, path, null))).toEqual(missing);
+      // An object of no fitting shape is wrong for every key here: the reader stays strict.
+      expect(() => read(withKey(reply, path, {}))).toThrow(DecodeError);
+    },
+  );
+});
