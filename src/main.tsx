@@ -12,6 +12,7 @@ import { blocErrors } from "./core/bloc";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
 import { FirebaseApp } from "./platform/firebase/firebase_app";
+import { afterFirstPaintIdle } from "./platform/idle/when_idle";
 import { Routers } from "./router/routers";
 import { platformServices } from "./services/platform_services";
 import {
@@ -19,6 +20,7 @@ import {
   NOTIFICATION_GROUPS,
   NOTIFICATION_ICON,
 } from "./services/notification_channels";
+import { preloadSharedDialogs } from "./widgets/my_dialog";
 
 /** Start-up, in order; each step is awaited unless it says otherwise. */
 async function main(): Promise<void> {
@@ -44,6 +46,7 @@ async function main(): Promise<void> {
         <AppWidget routers={getIt.get(Routers)} />
       </StrictMode>,
     );
+    afterFirstPaintIdle(preloadSharedDialogs);
   });
 }
 

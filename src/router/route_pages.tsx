@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { lazyPage } from "../core/router/lazy_page";
 import type { RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError } from "../core/router/router_errors";
 import { PlaceholderPage } from "./placeholder_page";
@@ -35,15 +36,8 @@ import {
 import type { RouteName } from "./route_table";
 import { SplashPage } from "../modules/auth/presentation/splash_page";
 
-// A screen plugs in here as `lazy(() => import(...))`, so that its code loads when the page first
-// opens rather than with the first screen; `Routers.renderPage` wraps every page in a Suspense.
-
-function lazyPage<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-) {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
-}
+// A screen plugs in here through `lazyPage`, so that its code loads when the page first opens
+// rather than with the first screen; `Routers.renderPage` wraps every page in its load boundary.
 
 const SignInPage = lazyPage(
   () => import("../modules/auth/presentation/sign_in_page"),
