@@ -8,6 +8,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppWidget } from "./app_widget";
 import { settings } from "./config/settings";
+import { checkWebBaseUrl } from "./config/web_origin_check";
 import { blocErrors } from "./core/bloc";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
@@ -24,6 +25,7 @@ import { preloadSharedDialogs } from "./widgets/my_dialog";
 
 /** Start-up, in order; each step is awaited unless it says otherwise. */
 async function main(): Promise<void> {
+  checkWebBaseUrl(settings.webBaseUrl, location.origin);
   const platform = platformServices();
   await FirebaseApp.initialize();
   await platform.boxStore.init();
