@@ -21,7 +21,6 @@ import {
   NOTIFICATION_GROUPS,
   NOTIFICATION_ICON,
 } from "./services/notification_channels";
-import { preloadSharedDialogs } from "./widgets/my_dialog";
 
 /** Start-up, in order; each step is awaited unless it says otherwise. */
 async function main(): Promise<void> {
@@ -48,7 +47,10 @@ async function main(): Promise<void> {
         <AppWidget routers={getIt.get(Routers)} />
       </StrictMode>,
     );
-    afterFirstPaintIdle(preloadSharedDialogs);
+    // The shared dialogs arrive while the first screen idles, so that any failure can be told.
+    afterFirstPaintIdle(
+      () => void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs()),
+    );
   });
 }
 

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { platformServices } from "../services/platform_services";
@@ -39,9 +38,25 @@ function LoadFailureBody({ onRetry }: { onRetry: () => void }) {
       sx={{ p: 3, display: "grid", justifyItems: "center", gap: 2, textAlign: "center" }}
     >
       <Typography>{online === false ? OFFLINE_TEXT : NETWORK_ERROR}</Typography>
-      <Button variant="contained" onClick={onRetry}>
+      {/* A plain button: the first screen's code carries no ripple for a screen that rarely shows. */}
+      <Box
+        component="button"
+        type="button"
+        onClick={onRetry}
+        sx={{
+          px: 2,
+          py: 1,
+          border: 0,
+          borderRadius: 1,
+          backgroundColor: "primary.main",
+          color: "primary.contrastText",
+          font: "inherit",
+          fontWeight: 500,
+          cursor: "pointer",
+        }}
+      >
         Coba Lagi
-      </Button>
+      </Box>
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { useNavigator } from "../core/router/router_hooks";
@@ -17,13 +16,26 @@ export function PageFrame({ children }: { children: ReactNode }) {
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56 }}>
           {navigator.canPop() ? (
-            <ButtonBase
+            <Box
+              component="button"
+              type="button"
               aria-label="Kembali"
               onClick={() => void navigator.pop()}
-              sx={{ width: 40, height: 40, ml: -1, borderRadius: "50%" }}
+              sx={{
+                width: 40,
+                height: 40,
+                ml: -1,
+                display: "grid",
+                placeItems: "center",
+                border: 0,
+                borderRadius: "50%",
+                background: "none",
+                color: "inherit",
+                cursor: "pointer",
+              }}
             >
               <BackIcon />
-            </ButtonBase>
+            </Box>
           ) : null}
         </Toolbar>
       </AppBar>
