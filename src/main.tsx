@@ -8,10 +8,12 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppWidget } from "./app_widget";
 import { settings } from "./config/settings";
+import { checkWebBaseUrl } from "./config/web_origin_check";
 import { blocErrors } from "./core/bloc";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
 import { FirebaseApp } from "./platform/firebase/firebase_app";
+import { afterFirstPaintIdle } from "./platform/idle/when_idle";
 import { Routers } from "./router/routers";
 import { platformServices } from "./services/platform_services";
 import {
@@ -22,6 +24,7 @@ import {
 
 /** Start-up, in order; each step is awaited unless it says otherwise. */
 async function main(): Promise<void> {
+  checkWebBaseUrl(settings.webBaseUrl, location.origin);
   const platform = platformServices();
   await FirebaseApp.initialize();
   await platform.boxStore.init();
@@ -43,6 +46,10 @@ async function main(): Promise<void> {
       <StrictMode>
         <AppWidget routers={getIt.get(Routers)} />
       </StrictMode>,
+    );
+    // The shared dialogs arrive while the first screen idles, so that any failure can be told.
+    afterFirstPaintIdle(
+      () => void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs()),
     );
   });
 }

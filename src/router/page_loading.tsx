@@ -1,11 +1,25 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
+import { PageFrame } from "../widgets/page_frame";
 
-/** Shown in a page's place while its code is still loading. */
+const line = (width: string, height: number) => (
+  <Box sx={{ width, height, borderRadius: 1, backgroundColor: "rgba(0, 0, 0, 0.08)" }} />
+);
+
+/** Shown in a page's place while its code is still loading: the page frame and grey lines. */
 export function PageLoading() {
   return (
-    <Box aria-busy="true" sx={{ height: "100%", display: "grid", placeContent: "center" }}>
-      <CircularProgress size={24} color="inherit" aria-label="Memuat halaman" />
-    </Box>
+    <PageFrame>
+      <Box
+        aria-busy="true"
+        aria-label="Memuat layar"
+        role="progressbar"
+        sx={{ p: 2, display: "grid", gap: 1.5 }}
+      >
+        {line("60%", 20)}
+        {line("100%", 120)}
+        {line("100%", 14)}
+        {line("80%", 14)}
+      </Box>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from "react";
+import { createElement, type ComponentType, type ReactNode } from "react";
 import {
   type ArgsInput,
   type ArgsOf,
@@ -7,6 +7,7 @@ import {
   routeArgsText,
 } from "../core/router/args_record";
 import type { FeatureModule } from "../core/registry";
+import { lazyPage } from "../core/router/lazy_page";
 import type { RouteEntry } from "../core/router/route_entry";
 import { route, type RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError } from "../core/router/router_errors";
@@ -150,18 +151,21 @@ export function modulePages(loadModule?: () => Promise<FeatureModule>) {
     load: () => Promise<PageModule<Name, Props>>,
     name: Name,
   ): ComponentType<Props> {
-    return lazy(async () => {
+    return lazyPage(async () => {
       const [module, pages] = await Promise.all([loadModule?.(), load()]);
       const Page: ComponentType<Props> = pages[name];
       // Installing again at each render is a no-op, but it restores the rows after a registry
-      // reset (tests), which the cached lazy component would not see.
-      const Installed = (props: Props) => {
+      // reset (tests), which the loaded component would not see.
+      const Installed: ComponentType<Props> = (props: Props) => {
         if (module) getIt.install(module);
         return createElement(Page, props);
       };
       Installed.displayName = name;
-      return { default: Installed };
-    });
+      return { [name]: Installed } as Record<string, ComponentType<Props>> as PageModule<
+        Name,
+        Props
+      >;
+    }, name);
   };
 }
 

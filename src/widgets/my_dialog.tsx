@@ -1,24 +1,33 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyPage } from "../core/router/lazy_page";
 import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
 import type { DialogRender } from "../core/router/router_view";
 import type { AlertDialogProps } from "./alert_dialog";
+import { APP_TITLE, NETWORK_ERROR } from "./dialog_texts";
+import { LoadBoundary } from "./load_boundary";
+import { DialogLoadFailure } from "./load_failure";
 import { rootNavigator } from "./root_navigator";
 
-// The dialog's components load with the first dialog, not with the first screen.
-const LazyAlertDialog = lazy(() =>
-  import("./alert_dialog").then((module) => ({ default: module.AlertDialog })),
-);
+export { APP_TITLE, NETWORK_ERROR };
+
+// The dialog's components stay out of the first screen's code; `preloadSharedDialogs` fetches them
+// while the first screen idles, and a dialog opened before they arrive (or offline) says so.
+const LazyAlertDialog = lazyPage(() => import("./alert_dialog"), "AlertDialog");
+
+/** Fetches the shared dialogs' code in the background. */
+export function preloadSharedDialogs(): void {
+  LazyAlertDialog.loader.preload();
+}
 
 function AlertDialog(props: AlertDialogProps) {
   return (
-    <Suspense fallback={null}>
-      <LazyAlertDialog {...props} />
-    </Suspense>
+    <LoadBoundary fallback={(retry) => <DialogLoadFailure onRetry={retry} />}>
+      <Suspense fallback={null}>
+        <LazyAlertDialog {...props} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
-
-export const APP_TITLE = "Kelvaron";
-export const NETWORK_ERROR = "Terjadi kesalahan pada jaringan";
 
 function open(context: StackNavigator, canPop: boolean, render: DialogRender): DialogHandle {
   return rootNavigator(context).showDialog({

@@ -39,12 +39,27 @@ describe("RemoteConfigBloc", () => {
     expect(bloc.state.type).toBe("initial");
   });
 
-  it.each([["javascript:alert(1)"], ["/relative/api/"], ["ftp://files.example.id/"], [""]])(
-    "ignores a delivery_url that is not an absolute http(s) URL: %s",
-    async (url) => {
-      const { baseConfig, bloc } = await init({ delivery_url: url });
-      expect(baseConfig.url).toBe(settings.apiBaseUrl);
-      expect(bloc.state.type).toBe("fetched");
-    },
-  );
+  it.each([
+    ["javascript:alert(1)"],
+    ["/relative/api/"],
+    ["ftp://files.example.id/"],
+    [""],
+    ["http://api2.example.id/delivery/app/v4/api/"],
+    ["http://10.0.0.5/delivery/app/v4/api/"],
+    ["http://127.0.0.1.example.id/api/"],
+  ])("ignores a delivery_url that is not https (or http on this machine): %s", async (url) => {
+    const { baseConfig, bloc } = await init({ delivery_url: url });
+    expect(baseConfig.url).toBe(settings.apiBaseUrl);
+    expect(bloc.state.type).toBe("fetched");
+  });
+
+  it.each([
+    ["https://api2.example.id/delivery/app/v4/api/"],
+    ["http://127.0.0.1:5183/delivery/app/v4/api/"],
+    ["http://localhost:5183/delivery/app/v4/api/"],
+    ["http://[::1]:5183/delivery/app/v4/api/"],
+  ])("accepts %s", async (url) => {
+    const { baseConfig } = await init({ delivery_url: url });
+    expect(baseConfig.url).toBe(url);
+  });
 });

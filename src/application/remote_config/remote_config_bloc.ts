@@ -3,6 +3,7 @@ import { recordText, unionText } from "../../core/text_form";
 import type { BaseConfig } from "../../config/base_config";
 import { settings } from "../../config/settings";
 import type { FirebaseRemoteConfig } from "../../platform/firebase/remote_config_types";
+import { isSecureAddress } from "../../utils/secure_address";
 
 export type RemoteConfigEvent = { readonly type: "init" };
 export const RemoteConfigEvent = {
@@ -25,15 +26,9 @@ export const RemoteConfigState = {
 export const DELIVERY_URL_KEY = "delivery_url";
 export const NON_CASH_CAPTION_KEY = "delivery_payment_nontunai";
 
-/** Every bearer token follows this URL, so only an absolute http(s) address may become it. */
+/** Every bearer token follows this URL: plain http elsewhere than this machine would expose it. */
 function isServiceUrl(value: string | undefined): value is string {
-  if (!value) return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
+  return value !== undefined && isSecureAddress(value);
 }
 
 /** Keeps the API base URL equal to the configured "delivery_url" and publishes every value. */

@@ -4,7 +4,9 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { InboxListRoute, OrderListRoute, ProfileRoute } from "../../../router/routes";
+import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { BoxIcon, EmailIcon, HelpIcon, UserIcon } from "./home_icons";
+import { homePopups } from "./home_popups_loader";
 
 type ItemProps = { readonly label: string; readonly icon: ReactNode; readonly onTap?: () => void };
 
@@ -54,7 +56,7 @@ export function BottomWidget() {
         label="Bantuan"
         icon={<HelpIcon />}
         onTap={() =>
-          void import("./home_popups").then((popups) => popups.openBantuanPopup(navigator))
+          openWhenLoaded(navigator, homePopups, (popups) => popups.openBantuanPopup(navigator))
         }
       />
     </Box>

@@ -19,6 +19,7 @@ import {
   VersionEvent,
   type VersionState,
 } from "../../version/application/version_bloc";
+import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { openAppVersion } from "../../version/presentation/app_version";
 import { MainBloc, MainEvent, type MainState } from "../application/main_bloc";
 import { ProductListBloc, ProductListEvent } from "../application/product_list_bloc";
@@ -31,14 +32,13 @@ import { SliderBloc, SliderEvent } from "../application/slider_bloc";
 import { BottomWidget } from "./bottom_widget";
 import { CART_BAR_HEIGHT, CartsButtonWidget } from "./carts_button_widget";
 import { FeatureWidget } from "./feature_widget";
+import { homePopups } from "./home_popups_loader";
 import { ProductWidget } from "./product_widget";
 import { listenToReminderActions } from "./reminder_actions";
 import { SliderWidget } from "./slider_widget";
 
 const REFRESH_SPINNER_MS = 2000;
 const PULL_DISTANCE_PX = 70;
-
-const homePopups = () => import("./home_popups");
 
 function onMainLoaded(navigator: StackNavigator, state: MainState) {
   if (state.type !== "loaded") return;
@@ -52,7 +52,7 @@ function onMainLoaded(navigator: StackNavigator, state: MainState) {
     );
   const sheet = state.products.length === 0 && state.reason === "location_empty";
   if (!sheet && state.orderNightModel === null && state.verification === null) return;
-  void homePopups().then((popups) => {
+  openWhenLoaded(navigator, homePopups, (popups) => {
     if (sheet) void popups.openLocationSheet(navigator);
     // The night question first, so the verification notice opens above it.
     if (state.orderNightModel !== null) void popups.openOrderNight(navigator, getIt.get(MainBloc));
@@ -64,7 +64,7 @@ function onMainLoaded(navigator: StackNavigator, state: MainState) {
 
 function onPopup(navigator: StackNavigator, state: ProductPopupState) {
   if (state.type !== "show") return;
-  void homePopups().then((popups) => popups.openPopupProduct(navigator, state.data));
+  openWhenLoaded(navigator, homePopups, (popups) => popups.openPopupProduct(navigator, state.data));
 }
 
 function onVersion(navigator: StackNavigator, state: VersionState) {

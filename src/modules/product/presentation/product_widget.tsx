@@ -6,6 +6,7 @@ import { colors } from "../../../config/theme";
 import { useBloc } from "../../../core/use_bloc";
 import { getIt } from "../../../services/get_it";
 import { Rupiah } from "../../../utils/rupiah";
+import { NETWORK_ERROR } from "../../../widgets/dialog_texts";
 import { CartBloc, CartEvent, cartLineOf } from "../../purchase/application/cart_bloc";
 import { MainBloc, MainEvent } from "../application/main_bloc";
 import { ProductListBloc } from "../application/product_list_bloc";
@@ -154,8 +155,22 @@ export function ProductLoadingWidget() {
   );
 }
 
+/** The catalogue request failed: the message and a retry, in place of or above the grid. */
+function MainFailureWidget() {
+  return (
+    <Box role="alert" sx={{ mx: 2, my: 2, display: "grid", justifyItems: "center", gap: 1.5 }}>
+      <Typography sx={{ fontSize: 13, textAlign: "center" }}>{NETWORK_ERROR}</Typography>
+      <Button variant="contained" onClick={() => getIt.get(MainBloc).add(MainEvent.request(false))}>
+        Coba Lagi
+      </Button>
+    </Box>
+  );
+}
+
 export function ProductWidget() {
   const state = useBloc(getIt.get(ProductListBloc));
+  // Without this the grid's placeholders would wait for good for a catalogue that never comes.
+  const mainFailed = useBloc(getIt.get(MainBloc)).type === "failed";
   if (state.type === "failure") {
     return (
       <Box
@@ -175,9 +190,11 @@ export function ProductWidget() {
       </Box>
     );
   }
-  return state.data.length === 0 ? (
-    <ProductLoadingWidget />
-  ) : (
-    <ProductListWidget products={state.data} />
+  if (state.data.length === 0) return mainFailed ? <MainFailureWidget /> : <ProductLoadingWidget />;
+  return (
+    <>
+      {mainFailed && <MainFailureWidget />}
+      <ProductListWidget products={state.data} />
+    </>
   );
 }

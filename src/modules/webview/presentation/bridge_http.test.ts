@@ -12,12 +12,16 @@ import { bridgeHttp, checkedApiPath, RefusedApiPathError } from "./bridge_http";
 const BASE = "http://127.0.0.1:5183/delivery/app/v4/api/";
 
 describe("checkedApiPath", () => {
-  it.each(["version", "order/detail", "holiday?year=2025", "promo/ramadan.json", "a/b%20c"])(
-    "keeps %j",
-    (path) => {
-      expect(checkedApiPath(path, BASE)).toBe(path);
-    },
-  );
+  it.each([
+    "version",
+    "order/detail",
+    "holiday?year=2025",
+    "holiday?next=a%2Fb",
+    "promo/ramadan.json",
+    "a/b%20c",
+  ])("keeps %j", (path) => {
+    expect(checkedApiPath(path, BASE)).toBe(path);
+  });
 
   it.each([
     ["an absolute address", "https://evil.example/steal"],
@@ -36,6 +40,10 @@ describe("checkedApiPath", () => {
     ["a leading space", " //evil.example"],
     ["nothing", ""],
     ["a broken escape", "%E0%A4%A/x"],
+    ["encoded separators climbing out", "..%2f..%2f..%2f__control%2freset"],
+    ["an encoded slash inside a segment", "order%2Fdetail"],
+    ["an encoded backslash", "order%5cdetail"],
+    ["an encoded backslash, upper case", "%5C%5Cevil.example"],
   ])("refuses %s", (_case, path) => {
     expect(() => checkedApiPath(path, BASE)).toThrow(RefusedApiPathError);
   });

@@ -13,27 +13,29 @@ const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 // into ".." after this check has passed.
 const UNSAFE_CHARACTER = /[\\\s\p{Cc}]/u;
 
-function isDotSegment(segment: string): boolean {
+// Checked after decoding: a server that decodes "%2F" before routing would otherwise follow an
+// encoded "..%2f.." out of the API.
+function isUnsafeSegment(segment: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(segment);
   } catch {
     return true;
   }
-  return decoded === "." || decoded === "..";
+  return decoded === "." || decoded === ".." || /[/\\]/.test(decoded);
 }
 
 /**
  * The page names an API endpoint relative to the API base URL ("order/detail"). Anything that
  * could point elsewhere (a scheme, a leading "/" or "//", a backslash, a "." or ".." segment,
- * also percent-encoded) is refused: the request carries the customer's bearer token.
+ * an encoded "/" or "\\" inside a segment) is refused: the request carries the customer's bearer token.
  */
 export function checkedApiPath(path: string, baseUrl: string): string {
   if (path === "" || SCHEME.test(path) || path.startsWith("/") || UNSAFE_CHARACTER.test(path)) {
     throw new RefusedApiPathError();
   }
   const [pathOnly] = path.split(/[?#]/, 1);
-  if (pathOnly.split("/").some(isDotSegment)) throw new RefusedApiPathError();
+  if (pathOnly.split("/").some(isUnsafeSegment)) throw new RefusedApiPathError();
   if (!new URL(path, baseUrl).href.startsWith(baseUrl)) throw new RefusedApiPathError();
   return path;
 }

@@ -1,24 +1,13 @@
+import { isSecureAddress } from "../../../utils/secure_address";
+
 /** The web app's route that gets its own page variant, with a way to the native station map. */
 export const STATION_URI = "/station/";
 
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost", "[::1]"]);
-
 /**
  * Whether a complete address may be shown in the frame: https, or http on this machine (the
- * stand-in). Anything else, `javascript:` first, would run with the app's rights or leak.
+ * stand-in). Anything else would run with the app's rights or leak.
  */
-export function isFrameableAddress(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return (
-    parsed.protocol === "https:" ||
-    (parsed.protocol === "http:" && LOOPBACK_HOSTS.has(parsed.hostname))
-  );
-}
+export const isFrameableAddress = isSecureAddress;
 
 /** The address the page loads, or null when the given `url` is refused. */
 export function webviewAddress(
