@@ -145,6 +145,7 @@ export async function openPopupProduct(
         onClose={() => {
           if (dismissable) self.close();
         }}
+        aria-label={data.text ?? "Promo"}
         slotProps={{ paper: { sx: { borderRadius: "14px", overflow: "hidden" } } }}
       >
         <PopupProductWidget data={data} onButton={(action) => self.close(action)} />
