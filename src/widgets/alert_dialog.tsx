@@ -54,9 +54,9 @@ export function AlertDialog(props: AlertDialogProps) {
       }}
       fullWidth={wide}
       aria-labelledby={title ? titleId : undefined}
-      aria-label={title ? undefined : label}
       slotProps={{
         paper: {
+          "aria-label": title ? undefined : label,
           sx: { borderRadius: "14px", textAlign: wide ? "start" : "center", width: wide ? 1 : 270 },
         },
       }}

@@ -70,8 +70,12 @@ export async function openPopupHoliday(
         open
         onClose={() => self.close()}
         aria-labelledby={titleIds(items)}
-        aria-label={titleIds(items) === undefined ? "Pemberitahuan" : undefined}
-        slotProps={{ paper: { sx: { borderRadius: "14px" } } }}
+        slotProps={{
+          paper: {
+            "aria-label": titleIds(items) === undefined ? "Pemberitahuan" : undefined,
+            sx: { borderRadius: "14px" },
+          },
+        }}
       >
         <DialogContent>
           <PopupHoliday items={items} titleId={TITLE_ID} />
