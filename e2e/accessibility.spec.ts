@@ -60,7 +60,7 @@ test("home, its dialogs, the cart, the address list and form and the map picker 
   await expect(cartBar).toBeVisible();
   await expectAccessible(page);
   await page.getByRole("button", { name: "Jumlah Galon Isi Ulang: 1" }).click();
-  await expect(page.getByRole("dialog", { name: "Input Quantity" })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Jumlah Galon Isi Ulang" })).toBeVisible();
   await expectAccessible(page);
   await page.keyboard.press("Escape");
   await page.getByRole("button", { name: "Bantuan" }).click();

@@ -101,7 +101,7 @@ export async function openQuantityPopup(
     canPop: true,
     render: (self: DialogHandle) => (
       <AlertDialog
-        label="Input Quantity"
+        label={`Jumlah ${product.name}`}
         wide
         content={<PopupQuantityWidget quantity={start} onAnswer={(answer) => self.close(answer)} />}
         actions={[]}

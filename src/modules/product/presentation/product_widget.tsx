@@ -32,14 +32,15 @@ const PLACEHOLDER: ProductModel = {
 function CartControl({ product }: { product: ProductModel }) {
   const cart = getIt.get(CartBloc);
   const line = cartLineOf(useBloc(cart), product.id);
-  const [bought, setBought] = useState(false);
+  const [pressedBy, setPressedBy] = useState<"pointer" | "keyboard" | null>(null);
   if (line === undefined) {
     return (
       <Button
         variant="contained"
         size="small"
-        onClick={() => {
-          setBought(true);
+        onClick={(event) => {
+          // A click from a key press counts no pointer clicks.
+          setPressedBy(event.detail === 0 ? "keyboard" : "pointer");
           cart.add(CartEvent.add(product));
         }}
         aria-label={`Beli ${product.name}`}
@@ -49,7 +50,7 @@ function CartControl({ product }: { product: ProductModel }) {
       </Button>
     );
   }
-  return <QuantityStepper product={product} qty={line.qty} spread takeFocus={bought} />;
+  return <QuantityStepper product={product} qty={line.qty} spread replacing={pressedBy} />;
 }
 
 /**

@@ -14,29 +14,30 @@ export function QuantityStepper({
   product,
   qty,
   spread = false,
-  takeFocus = false,
+  replacing = null,
 }: {
   product: ProductModel;
   qty: number;
   /** Spreads the three over the whole width, as on a product card. */
   spread?: boolean;
   /**
-   * Focuses plus when the stepper replaces the control just pressed, and keeps it in sight above
-   * the cart bar that slides in over the list's bottom: a second tap there would land on the bar.
+   * How the control this stepper replaces was pressed. Plus is kept in sight above the cart bar
+   * that slides in over the list's bottom (a second tap there would land on the bar), and takes
+   * the focus after a key, which would otherwise fall back to the page.
    */
-  takeFocus?: boolean;
+  replacing?: "pointer" | "keyboard" | null;
 }) {
   const navigator = useNavigator();
   const cart = getIt.get(CartBloc);
   const plus = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (!takeFocus || plus.current === null) return;
-    plus.current.focus({ preventScroll: true });
+    if (replacing === null || plus.current === null) return;
+    if (replacing === "keyboard") plus.current.focus({ preventScroll: true });
     // jsdom lays nothing out and has no scrolling.
     if (typeof plus.current.scrollIntoView === "function") {
       plus.current.scrollIntoView({ block: "nearest" });
     }
-  }, [takeFocus]);
+  }, [replacing]);
   return (
     <Box
       sx={{
