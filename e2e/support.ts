@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { EMAIL_CUSTOMER, type Customer } from "../server/fixtures/customers";
 
@@ -47,4 +48,29 @@ export async function seedSession(page: Page, customer: Customer = EMAIL_CUSTOME
     },
     { user: customer.user, type: customer.signIn === "phone" ? "form" : customer.signIn },
   );
+}
+
+/**
+ * The page's accessibility findings of impact serious or critical (WCAG 2.1 AA and best practice),
+ * each as "rule: target", so that a failing expectation names what to mend.
+ */
+export async function seriousA11yFindings(page: Page): Promise<string[]> {
+  // Colours are measured once fades and slides have ended; endless shimmers and spinners stay.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`),
+    );
 }

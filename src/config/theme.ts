@@ -7,6 +7,8 @@ export const colors = {
   green: "#2e7d32",
 } as const;
 
+const FOCUS_RING = "#1a73e8";
+
 /** The app's one (light) theme: Poppins everywhere, black on white. */
 export function themes(): Theme {
   return createTheme({
@@ -20,6 +22,8 @@ export function themes(): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: colors.white },
+          // A keyboard user sees where the focus is; a pointer user sees nothing new.
+          "body :focus-visible": { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
           "input, textarea": { caretColor: colors.black },
         },
       },
@@ -33,6 +37,8 @@ export function themes(): Theme {
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
+          // Labels show as they are written.
+          root: { textTransform: "none" },
           contained: { backgroundColor: colors.black, color: colors.white },
           text: { color: colors.black },
         },

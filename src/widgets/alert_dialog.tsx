@@ -5,32 +5,68 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 
-export type AlertAction = { label: string; onPress: () => void };
+export type AlertAction = {
+  label: string;
+  onPress: () => void;
+  /** The answer the dialog leans to, set in bold. */
+  primary?: boolean;
+};
 
 export type AlertDialogProps = {
   title?: string;
+  /** The dialog's name for a screen reader when it has no title: a text it shows. */
+  label?: string;
   content: ReactNode;
   /** The wait dialog's activity indicator, shown below the content. */
   spinner?: boolean;
   actions: readonly AlertAction[];
   /** The back action (Escape here); absent means back is refused. */
   onBack?: () => void;
+  /** A tap outside; absent means the dialog stays. */
+  onDismiss?: () => void;
+  /** Across the screen's width with the content aligned left, for a form in the dialog. */
+  wide?: boolean;
 };
 
+const actionStyle = {
+  flex: 1,
+  minWidth: 0,
+  px: 0.5,
+  py: 1.25,
+  borderRadius: 0,
+  fontSize: 16,
+  // A label on two lines would break the row of answers apart.
+  whiteSpace: "nowrap",
+} as const;
+
 /** An iOS-style alert: title, content, then a row of text actions below a separator. */
-export function AlertDialog({ title, content, spinner, actions, onBack }: AlertDialogProps) {
+export function AlertDialog(props: AlertDialogProps) {
+  const { title, label, content, spinner, actions, onBack, onDismiss, wide = false } = props;
+  const titleId = useId();
   return (
     <Dialog
       open
       onClose={(_event, reason) => {
         if (reason === "escapeKeyDown") onBack?.();
+        else onDismiss?.();
       }}
-      slotProps={{ paper: { sx: { borderRadius: "14px", width: 270, textAlign: "center" } } }}
+      fullWidth={wide}
+      aria-labelledby={title ? titleId : undefined}
+      slotProps={{
+        paper: {
+          "aria-label": title ? undefined : label,
+          sx: { borderRadius: "14px", textAlign: wide ? "start" : "center", width: wide ? 1 : 270 },
+        },
+      }}
     >
-      {title && <DialogTitle sx={{ fontSize: 17, fontWeight: 600, pb: 0.5 }}>{title}</DialogTitle>}
-      <DialogContent sx={{ fontSize: 13, pb: 2 }}>
+      {title && (
+        <DialogTitle id={titleId} sx={{ fontSize: 17, fontWeight: 600, pb: 0.5 }}>
+          {title}
+        </DialogTitle>
+      )}
+      <DialogContent sx={{ fontSize: 13, pb: 2, ...(wide && { pt: "20px !important" }) }}>
         {content}
         {spinner && <CircularProgress size={22} color="inherit" aria-label="Memuat" />}
       </DialogContent>
@@ -42,7 +78,7 @@ export function AlertDialog({ title, content, spinner, actions, onBack }: AlertD
               <Button
                 key={action.label}
                 onClick={action.onPress}
-                sx={{ flex: 1, py: 1.25, borderRadius: 0, textTransform: "none", fontSize: 16 }}
+                sx={{ ...actionStyle, fontWeight: action.primary ? 700 : 400 }}
               >
                 {action.label}
               </Button>

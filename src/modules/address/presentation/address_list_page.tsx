@@ -142,20 +142,38 @@ function AddressEntry({ address, onChoose, onEdit, onRemove }: AddressEntryProps
       onClick={onChoose}
       sx={{ px: 2, py: 1.5, cursor: "pointer" }}
     >
-      <Box sx={{ display: "flex", gap: 1.5 }}>
+      {/* The article takes the tap; the button gives the keyboard the same choice (its click bubbles). */}
+      <ButtonBase
+        aria-pressed={chosen}
+        sx={{
+          display: "flex",
+          gap: 1.5,
+          width: 1,
+          justifyContent: "flex-start",
+          textAlign: "start",
+        }}
+      >
         <CheckIcon
           data-testid="default-mark"
           data-default={chosen}
           sx={{ color: chosen ? colors.black : colors.white, mt: 0.25 }}
         />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{address.name}</Typography>
-          <Typography variant="body2">{address.phone}</Typography>
-          <Typography variant="body2" sx={{ color: "text.secondary" }}>
+        <Box component="span" sx={{ minWidth: 0, display: "block" }}>
+          <Typography component="span" sx={{ display: "block", fontWeight: 600 }}>
+            {address.name}
+          </Typography>
+          <Typography component="span" variant="body2" sx={{ display: "block" }}>
+            {address.phone}
+          </Typography>
+          <Typography
+            component="span"
+            variant="body2"
+            sx={{ display: "block", color: "text.secondary" }}
+          >
             {address.place}
           </Typography>
         </Box>
-      </Box>
+      </ButtonBase>
       <Box sx={{ display: "flex", gap: 1, mt: 1.5, pl: 4.5 }}>
         <ButtonBase
           onClick={(event) => {

@@ -62,6 +62,8 @@ export function OtpCodeCells({ value, onChange, length = 6 }: OtpCodeCellsProps)
             cells.current[index] = element;
           }}
           aria-label={`Digit ${index + 1}`}
+          // One Tab stop: the caret's cell; forward Tab then leaves the code for what follows it.
+          tabIndex={index === caret ? 0 : -1}
           inputMode="numeric"
           autoComplete={index === 0 ? "one-time-code" : "off"}
           value={value[index] ?? ""}
@@ -87,6 +89,9 @@ export function OtpCodeCells({ value, onChange, length = 6 }: OtpCodeCellsProps)
             fontWeight: 700,
             fontFamily: "inherit",
             outline: "none",
+            "&:focus-visible": {
+              boxShadow: (theme) => `0 0 0 3px ${theme.palette.primary.main}40`,
+            },
             caretColor: "transparent",
             bgcolor: "background.paper",
           }}

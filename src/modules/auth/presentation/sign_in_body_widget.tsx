@@ -67,7 +67,17 @@ export function SignInBodyWidget({ bloc }: { readonly bloc: SignInBloc }) {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: 3, pb: 3 }}>
-        <Stack spacing={1.5} sx={{ pt: 2 }}>
+        {/* A form, so that Enter in a field signs in as the button does. */}
+        <Stack
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            bloc.add(SignInEvent.form());
+          }}
+          spacing={1.5}
+          sx={{ pt: 2 }}
+        >
           <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
             Masuk
           </Typography>
@@ -89,8 +99,8 @@ export function SignInBodyWidget({ bloc }: { readonly bloc: SignInBloc }) {
             </Button>
           </Box>
           <Button
+            type="submit"
             variant="contained"
-            onClick={() => bloc.add(SignInEvent.form())}
             sx={{ borderRadius: 999, py: 1.25, textTransform: "none", fontWeight: 600 }}
           >
             Masuk

@@ -42,17 +42,32 @@ describe("openPopupHoliday", () => {
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
   });
 
-  it("an empty notice refuses back and closes on a tap outside", async () => {
-    const { router, isClosed } = openPopup([]);
-    expect(content().children).toHaveLength(0);
-    expect(await act(() => router.back())).toBe(false);
-    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
-    await act(() => Promise.resolve());
-    expect(isClosed()).toBe(false);
+  it("is named by its title", () => {
+    openPopup([
+      { type: "image", value: "/delivery/static/holiday.svg" },
+      { type: "title", value: "Libur Hari Raya" },
+    ]);
+    expect(screen.getByRole("dialog", { name: "Libur Hari Raya" })).toBeInTheDocument();
+  });
 
+  const escape = () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+  const tapOutside = () => {
     const backdrop = document.querySelector(".MuiBackdrop-root");
     if (!backdrop) throw new Error("no backdrop");
     fireEvent.click(backdrop);
+  };
+
+  it.each([
+    ["a tap outside", tapOutside],
+    ["Escape", escape],
+  ])("an empty notice refuses back and closes on %s", async (_name, dismiss) => {
+    const { router, isClosed } = openPopup([]);
+    expect(content().children).toHaveLength(0);
+    expect(await act(() => router.back())).toBe(false);
+    await act(() => Promise.resolve());
+    expect(isClosed()).toBe(false);
+
+    dismiss();
     await act(() => Promise.resolve());
     expect(isClosed()).toBe(true);
   });

@@ -13,7 +13,7 @@ import { CartBloc } from "../../purchase/application/cart_bloc";
 import type { CartModel } from "../../purchase/domain/cart_model";
 import { CartListBloc, CartListEvent } from "../application/cart_list_bloc";
 import { BottomWidget, CartProductWidget, cartFromPriced } from "./cart_product_widget";
-import { BackIcon } from "./home_icons";
+import { BackIcon } from "../../../widgets/icons";
 
 /** The one-off order before checkout, priced by the service; quantities change the cart only. */
 export function CartPage({ carts }: { carts: readonly CartModel[] }) {
@@ -58,7 +58,9 @@ export function CartPage({ carts }: { carts: readonly CartModel[] }) {
       <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
         <CartProductWidget bloc={bloc} />
       </Box>
-      <BottomWidget bloc={bloc} />
+      <Box component="section" aria-label="Ringkasan harga">
+        <BottomWidget bloc={bloc} />
+      </Box>
     </Box>
   );
 }

@@ -10,12 +10,18 @@ import { CartBloc } from "../../purchase/application/cart_bloc";
 import { ShoppingCartIcon } from "./home_icons";
 
 export const CART_BAR_HEIGHT = 56;
+/**
+ * What the bar covers of the list at its highest (its margin and the slide's overshoot): a control
+ * that has to stay pressable while the bar slides in is kept above it.
+ */
+export const CART_BAR_CLEARANCE = CART_BAR_HEIGHT + 40;
 
 /** The floating cart bar: in sight while the cart counts an item, below the edge otherwise. */
 export function CartsButtonWidget() {
   const navigator = useNavigator();
   const state = useBloc(getIt.get(CartBloc));
   const shown = state.totalQty >= 1;
+  const text = `${state.totalQty} Item | ${Rupiah.toRupiah(state.totalNominal)}`;
   return (
     <Box
       sx={{
@@ -26,13 +32,14 @@ export function CartsButtonWidget() {
         px: 2,
         pb: 1.5,
         transition: "bottom 500ms cubic-bezier(0.175, 0.885, 0.32, 1.275)",
-        pointerEvents: shown ? "auto" : "none",
+        // Only the bar takes taps: its margin would swallow those meant for the list below it.
+        pointerEvents: "none",
       }}
       aria-hidden={!shown}
+      inert={!shown}
     >
       <ButtonBase
-        aria-label="Keranjang"
-        tabIndex={shown ? 0 : -1}
+        aria-label={`Keranjang, ${text}`}
         onClick={() => void navigator.push(CartRoute({ carts: state.carts }))}
         sx={{
           width: "100%",
@@ -43,11 +50,10 @@ export function CartsButtonWidget() {
           bgcolor: "#000000",
           color: "#ffffff",
           boxShadow: "0 6px 16px rgba(0,0,0,0.25)",
+          pointerEvents: shown ? "auto" : "none",
         }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
-          {`${state.totalQty} Item | ${Rupiah.toRupiah(state.totalNominal)}`}
-        </Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{text}</Typography>
         <ShoppingCartIcon />
       </ButtonBase>
     </Box>

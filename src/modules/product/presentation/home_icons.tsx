@@ -48,7 +48,6 @@ export const MinusCircleIcon = icon(
   "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12h8",
   "MinusCircleIcon",
 );
-export const BackIcon = icon("M15 5l-7 7 7 7", "BackIcon");
 export const CloseIcon = icon("M7 7l10 10M17 7L7 17", "CloseIcon");
 
 /** The points tile's own picture: a coin with a star. */

@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import {
@@ -18,6 +16,7 @@ import { closeApp } from "../../../platform/app_exit/close_app";
 import { AddressFormRoute, VerifyPhoneRoute } from "../../../router/routes";
 import { getBox, getIt } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
+import { AlertDialog } from "../../../widgets/alert_dialog";
 import { rootNavigator } from "../../../widgets/root_navigator";
 import { authUserModelSchema } from "../../auth/domain/auth_user_model";
 import { PurchaseFormBloc, PurchaseFormEvent } from "../../purchase/application/purchase_form_bloc";
@@ -47,33 +46,25 @@ export async function openPopupVerification(
     barrierDismissible: false,
     canPop: true,
     render: (self: DialogHandle) => (
-      <Dialog
-        open
-        onClose={(_event, reason) => {
-          if (reason === "escapeKeyDown") self.close();
-        }}
-        slotProps={{ paper: { sx: { borderRadius: "14px", width: 280 } } }}
-      >
-        <DialogTitle sx={{ textAlign: "center", fontSize: 17, fontWeight: 600, pb: 0.5 }}>
-          {data.title}
-        </DialogTitle>
-        <DialogContent sx={{ textAlign: "center", fontSize: 13 }}>{data.message}</DialogContent>
-        {(data.negativeBtn || data.positiveBtn) && (
-          <DialogActions sx={{ borderTop: "1px solid #e0e0e0", p: 0, "& > *": { flex: 1 } }}>
-            {data.negativeBtn && (
-              <Button onClick={() => self.close()}>{data.negativeBtn.text}</Button>
-            )}
-            {data.positiveBtn && (
-              <Button
-                sx={{ fontWeight: data.positiveBtn.bold ? 700 : 400 }}
-                onClick={() => VerificationDialog.goToPhone(context, self)}
-              >
-                {data.positiveBtn.text}
-              </Button>
-            )}
-          </DialogActions>
-        )}
-      </Dialog>
+      <AlertDialog
+        title={data.title}
+        content={data.message}
+        actions={[
+          ...(data.negativeBtn
+            ? [{ label: data.negativeBtn.text, onPress: () => self.close() }]
+            : []),
+          ...(data.positiveBtn
+            ? [
+                {
+                  label: data.positiveBtn.text,
+                  onPress: () => VerificationDialog.goToPhone(context, self),
+                  primary: data.positiveBtn.bold === true,
+                },
+              ]
+            : []),
+        ]}
+        onBack={() => self.close()}
+      />
     ),
   });
   await handle.closed;

@@ -30,7 +30,7 @@ import {
 } from "../application/product_popup_bloc";
 import { SliderBloc, SliderEvent } from "../application/slider_bloc";
 import { BottomWidget } from "./bottom_widget";
-import { CART_BAR_HEIGHT, CartsButtonWidget } from "./carts_button_widget";
+import { CART_BAR_CLEARANCE, CART_BAR_HEIGHT, CartsButtonWidget } from "./carts_button_widget";
 import { FeatureWidget } from "./feature_widget";
 import { homePopups } from "./home_popups_loader";
 import { ProductWidget } from "./product_widget";
@@ -180,11 +180,20 @@ export function HomePage() {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, position: "relative", minHeight: 0 }}>
+      {/*
+        Clipped, so that the empty cart's bar below the edge does not cover the bottom bar; by a
+        clip path, as overflow hidden would make a box that scrolling into view moves too.
+      */}
+      <Box sx={{ flex: 1, position: "relative", minHeight: 0, clipPath: "inset(0)" }}>
         <Box
           component="main"
           {...handlers}
-          sx={{ height: "100%", overflowY: "scroll", overscrollBehaviorY: "contain" }}
+          sx={{
+            height: "100%",
+            overflowY: "scroll",
+            overscrollBehaviorY: "contain",
+            scrollPaddingBottom: CART_BAR_CLEARANCE,
+          }}
         >
           {refreshing && (
             <Box sx={{ display: "grid", placeItems: "center", py: 1 }}>

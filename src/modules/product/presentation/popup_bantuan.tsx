@@ -1,6 +1,7 @@
 import fontUrl from "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2?url";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -57,12 +58,14 @@ function EntryIcon({ icon }: { icon: string }) {
 
 function BantuanRow({ entry }: { entry: BantuanModel }) {
   return (
-    <ListItemButton onClick={() => getIt.get(Tokens.platform).urlLauncher.open(entry.uri)}>
-      <ListItemIcon sx={{ minWidth: 44 }}>
-        <EntryIcon icon={entry.icon} />
-      </ListItemIcon>
-      <ListItemText primary={entry.label} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => getIt.get(Tokens.platform).urlLauncher.open(entry.uri)}>
+        <ListItemIcon sx={{ minWidth: 44 }}>
+          <EntryIcon icon={entry.icon} />
+        </ListItemIcon>
+        <ListItemText primary={entry.label} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -82,14 +85,16 @@ export function PopupBantuanWidget({ query }: { query?: BantuanQuery | null }) {
         {state.type === "loaded" ? (
           state.data.map((entry, index) => <BantuanRow key={index} entry={entry} />)
         ) : (
-          <ListItemButton disabled aria-label="Memuat bantuan">
-            <ListItemIcon sx={{ minWidth: 44 }}>
-              <Skeleton variant="circular" animation="wave">
-                <HelpIcon />
-              </Skeleton>
-            </ListItemIcon>
-            <Skeleton animation="wave" sx={{ flex: 1, height: 24 }} />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton disabled aria-label="Memuat bantuan">
+              <ListItemIcon sx={{ minWidth: 44 }}>
+                <Skeleton variant="circular" animation="wave">
+                  <HelpIcon />
+                </Skeleton>
+              </ListItemIcon>
+              <Skeleton animation="wave" sx={{ flex: 1, height: 24 }} />
+            </ListItemButton>
+          </ListItem>
         )}
       </List>
     </Box>
@@ -113,7 +118,12 @@ export async function openBantuanPopup(
         onOpen={() => undefined}
         onClose={() => self.close()}
         disableSwipeToOpen
-        slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", p: 1.5 } } }}
+        slotProps={{
+          paper: {
+            "aria-label": "Bantuan",
+            sx: { bgcolor: "transparent", boxShadow: "none", p: 1.5 },
+          },
+        }}
       >
         <PopupBantuanWidget query={query} />
       </SwipeableDrawer>

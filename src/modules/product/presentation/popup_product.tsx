@@ -145,7 +145,12 @@ export async function openPopupProduct(
         onClose={() => {
           if (dismissable) self.close();
         }}
-        slotProps={{ paper: { sx: { borderRadius: "14px", overflow: "hidden" } } }}
+        slotProps={{
+          paper: {
+            "aria-label": data.text ?? "Promo",
+            sx: { borderRadius: "14px", overflow: "hidden" },
+          },
+        }}
       >
         <PopupProductWidget data={data} onButton={(action) => self.close(action)} />
       </Dialog>

@@ -1,6 +1,5 @@
 import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogContent from "@mui/material/DialogContent";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
@@ -9,6 +8,7 @@ import { FormControl, FormGroup, Validators } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
 import { getIt } from "../../../services/get_it";
+import { AlertDialog } from "../../../widgets/alert_dialog";
 import { rootNavigator } from "../../../widgets/root_navigator";
 import { CartBloc, CartEvent, cartLineOf } from "../../purchase/application/cart_bloc";
 import type { ProductModel } from "../model/product_model";
@@ -43,7 +43,7 @@ export function PopupQuantityWidget({ quantity, onAnswer }: PopupQuantityWidgetP
   };
   const error = qty.error(MESSAGES);
   return (
-    <DialogContent sx={{ display: "grid", gap: 2, pt: "20px !important" }}>
+    <Box sx={{ display: "grid", gap: 2 }}>
       <TextField
         label="Input Quantity"
         value={text}
@@ -80,7 +80,7 @@ export function PopupQuantityWidget({ quantity, onAnswer }: PopupQuantityWidgetP
       <Button variant="contained" fullWidth onClick={submit} sx={{ borderRadius: 99 }}>
         SIMPAN
       </Button>
-    </DialogContent>
+    </Box>
   );
 }
 
@@ -100,14 +100,14 @@ export async function openQuantityPopup(
     barrierDismissible: true,
     canPop: true,
     render: (self: DialogHandle) => (
-      <Dialog
-        open
-        onClose={() => self.close()}
-        fullWidth
-        slotProps={{ paper: { sx: { borderRadius: "14px" } } }}
-      >
-        <PopupQuantityWidget quantity={start} onAnswer={(answer) => self.close(answer)} />
-      </Dialog>
+      <AlertDialog
+        label={`Jumlah ${product.name}`}
+        wide
+        content={<PopupQuantityWidget quantity={start} onAnswer={(answer) => self.close(answer)} />}
+        actions={[]}
+        onBack={() => self.close()}
+        onDismiss={() => self.close()}
+      />
     ),
   });
   const answer = await handle.closed;

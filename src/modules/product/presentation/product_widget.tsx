@@ -2,9 +2,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
+import { useState } from "react";
 import { colors } from "../../../config/theme";
 import { useBloc } from "../../../core/use_bloc";
 import { getIt } from "../../../services/get_it";
+import { plainText } from "../../../utils/plain_text";
 import { Rupiah } from "../../../utils/rupiah";
 import { NETWORK_ERROR } from "../../../widgets/dialog_texts";
 import { CartBloc, CartEvent, cartLineOf } from "../../purchase/application/cart_bloc";
@@ -31,12 +33,17 @@ const PLACEHOLDER: ProductModel = {
 function CartControl({ product }: { product: ProductModel }) {
   const cart = getIt.get(CartBloc);
   const line = cartLineOf(useBloc(cart), product.id);
+  const [pressedBy, setPressedBy] = useState<"pointer" | "keyboard" | null>(null);
   if (line === undefined) {
     return (
       <Button
         variant="contained"
         size="small"
-        onClick={() => cart.add(CartEvent.add(product))}
+        onClick={(event) => {
+          // A click from a key press counts no pointer clicks.
+          setPressedBy(event.detail === 0 ? "keyboard" : "pointer");
+          cart.add(CartEvent.add(product));
+        }}
         aria-label={`Beli ${product.name}`}
         sx={{ borderRadius: 99, minWidth: 0, px: 2, py: 0.25, fontSize: 12, textTransform: "none" }}
       >
@@ -44,7 +51,7 @@ function CartControl({ product }: { product: ProductModel }) {
       </Button>
     );
   }
-  return <QuantityStepper product={product} qty={line.qty} spread />;
+  return <QuantityStepper product={product} qty={line.qty} spread replacing={pressedBy} />;
 }
 
 /**
@@ -91,7 +98,7 @@ export function ProductItemWidget({
             {product.name}
           </Typography>
           <Typography sx={{ fontSize: 11, color: "text.secondary", lineHeight: 1.3 }}>
-            {product.description}
+            {plainText(product.description)}
           </Typography>
           <Typography
             sx={{

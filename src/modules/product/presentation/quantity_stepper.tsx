@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
+import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { getIt } from "../../../services/get_it";
 import { CartBloc, CartEvent } from "../../purchase/application/cart_bloc";
@@ -13,14 +14,30 @@ export function QuantityStepper({
   product,
   qty,
   spread = false,
+  replacing = null,
 }: {
   product: ProductModel;
   qty: number;
   /** Spreads the three over the whole width, as on a product card. */
   spread?: boolean;
+  /**
+   * How the control this stepper replaces was pressed. Plus is kept in sight above the cart bar
+   * that slides in over the list's bottom (a second tap there would land on the bar), and takes
+   * the focus after a key, which would otherwise fall back to the page.
+   */
+  replacing?: "pointer" | "keyboard" | null;
 }) {
   const navigator = useNavigator();
   const cart = getIt.get(CartBloc);
+  const plus = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (replacing === null || plus.current === null) return;
+    if (replacing === "keyboard") plus.current.focus({ preventScroll: true });
+    // jsdom lays nothing out and has no scrolling.
+    if (typeof plus.current.scrollIntoView === "function") {
+      plus.current.scrollIntoView({ block: "nearest" });
+    }
+  }, [replacing]);
   return (
     <Box
       sx={{
@@ -37,7 +54,7 @@ export function QuantityStepper({
         <MinusCircleIcon fontSize="small" />
       </IconButton>
       <ButtonBase
-        aria-label={`Jumlah ${product.name}`}
+        aria-label={`Jumlah ${product.name}: ${qty}`}
         onClick={() => void openQuantityPopup(navigator, product)}
         sx={{ fontSize: spread ? 14 : undefined, fontWeight: 600, minWidth: 24, borderRadius: 1 }}
       >
@@ -45,6 +62,7 @@ export function QuantityStepper({
       </ButtonBase>
       <IconButton
         size="small"
+        ref={plus}
         aria-label={`Tambah ${product.name}`}
         onClick={() => cart.add(CartEvent.inc(product))}
       >

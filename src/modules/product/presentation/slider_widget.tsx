@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
@@ -54,20 +55,24 @@ export function SliderListWidget({ sliders }: { sliders: readonly SliderModel[] 
       <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
         {sliders.map((slider, index) => (
           <Box key={index} sx={bannerBox}>
-            <Box
-              component="img"
-              src={slider.display}
-              alt={`Banner ${index + 1}`}
+            <ButtonBase
               onClick={() => open(slider)}
-              sx={{
-                display: "block",
-                width: "100%",
-                aspectRatio: "16 / 9",
-                objectFit: "fill",
-                borderRadius: 3,
-                cursor: slider.link ? "pointer" : "default",
-              }}
-            />
+              disabled={!slider.link}
+              sx={{ display: "block", width: "100%", borderRadius: 3 }}
+            >
+              <Box
+                component="img"
+                src={slider.display}
+                alt={`Banner ${index + 1}`}
+                sx={{
+                  display: "block",
+                  width: "100%",
+                  aspectRatio: "16 / 9",
+                  objectFit: "fill",
+                  borderRadius: 3,
+                }}
+              />
+            </ButtonBase>
           </Box>
         ))}
       </Box>

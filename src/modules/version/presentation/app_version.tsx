@@ -12,6 +12,8 @@ import { rootNavigator } from "../../../widgets/root_navigator";
 
 type AppVersionProps = {
   title: string;
+  /** Given to the title, which names the sheet. */
+  titleId?: string;
   message: string;
   isMinor: boolean;
   onUpdate: () => void;
@@ -19,7 +21,8 @@ type AppVersionProps = {
 };
 
 /** The update sheet's card: picture, title, message, and the way to the store. */
-export function AppVersion({ title, message, isMinor, onUpdate, onLater }: AppVersionProps) {
+export function AppVersion(props: AppVersionProps) {
+  const { title, titleId, message, isMinor, onUpdate, onLater } = props;
   return (
     <Card sx={{ m: 2, borderRadius: 4 }}>
       <Box sx={{ p: 2.5, display: "grid", justifyItems: "center", gap: 1.5 }}>
@@ -29,7 +32,9 @@ export function AppVersion({ title, message, isMinor, onUpdate, onLater }: AppVe
           alt=""
           sx={{ width: "100%", maxWidth: 280, aspectRatio: "8 / 5", objectFit: "cover" }}
         />
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>
+        <Typography id={titleId} sx={{ fontWeight: 700, fontSize: 18 }}>
+          {title}
+        </Typography>
         <Typography variant="body2" sx={{ textAlign: "center" }}>
           {message}
         </Typography>
@@ -45,6 +50,8 @@ export function AppVersion({ title, message, isMinor, onUpdate, onLater }: AppVe
     </Card>
   );
 }
+
+const TITLE_ID = "app-version-title";
 
 function openStorePage(): void {
   const url =
@@ -75,10 +82,16 @@ export async function openAppVersion(
         onClose={(_event, reason) => {
           if (reason === "escapeKeyDown" || isMinor) self.close();
         }}
-        slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
+        slotProps={{
+          paper: {
+            "aria-labelledby": TITLE_ID,
+            sx: { backgroundColor: "transparent", boxShadow: "none" },
+          },
+        }}
       >
         <AppVersion
           title={title}
+          titleId={TITLE_ID}
           message={message}
           isMinor={isMinor}
           onUpdate={() => {
