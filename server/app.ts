@@ -10,6 +10,7 @@ import { endpointRoute } from "./endpoint";
 import { firebaseHandlers } from "./firebase";
 import { jsonResponse } from "./json_response";
 import { mapsGroup } from "./maps";
+import { LONG_LIVED, validators } from "./cache_policy";
 import { API_BASE_PATH, STATIC_BASE_PATH } from "./paths";
 import { mountProviderChoosers } from "./sign_in/provider_chooser";
 import { StandInState } from "./stand_in_state";
@@ -54,10 +55,11 @@ export function createApp(options: CreateAppOptions = {}): { app: Hono; state: S
   app.all("/maps/*", endpointRoute(state, mapsGroup));
   app.get(
     `${STATIC_BASE_PATH}*`,
+    validators(),
     serveStatic({
       root: IMAGES_DIR,
       rewriteRequestPath: (path) => path.slice(STATIC_BASE_PATH.length - 1),
-      onFound: (_file, c) => c.header("Cache-Control", "public, max-age=3600"),
+      onFound: (_file, c) => c.header("Cache-Control", LONG_LIVED),
     }),
   );
   mountProviderChoosers(app);

@@ -4,17 +4,11 @@ import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { Hono, MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
+import { REVALIDATE, validators, webCacheControl } from "./cache_policy";
 import { isServicePath } from "./paths";
-
-const IMMUTABLE = "public, max-age=31536000, immutable";
 
 function onlyWebPaths(middleware: MiddlewareHandler): MiddlewareHandler {
   return (c, next) => (isServicePath(c.req.path) ? next() : middleware(c, next));
-}
-
-/** Hashed build output may be kept for good; everything else (index.html, the worker) is revalidated. */
-function cacheControl(path: string): string {
-  return path.startsWith("/assets/") ? IMMUTABLE : "no-cache";
 }
 
 /**
@@ -24,12 +18,18 @@ function cacheControl(path: string): string {
 export function mountWebApp(app: Hono, distDir: string | undefined): void {
   if (distDir !== undefined && existsSync(distDir)) {
     app.use("*", onlyWebPaths(compress()));
+    const checked = validators();
+    // Hashed files are never asked again while cached, so a digest of them would be wasted.
+    app.use(
+      "*",
+      onlyWebPaths((c, next) => (c.req.path.startsWith("/assets/") ? next() : checked(c, next))),
+    );
     app.use(
       "*",
       onlyWebPaths(
         serveStatic({
           root: distDir,
-          onFound: (_file, c) => c.header("Cache-Control", cacheControl(c.req.path)),
+          onFound: (_file, c) => c.header("Cache-Control", webCacheControl(c.req.path)),
         }),
       ),
     );
@@ -48,7 +48,7 @@ export function mountWebApp(app: Hono, distDir: string | undefined): void {
       }
       return c.body(new Uint8Array(html), 200, {
         "Content-Type": "text/html; charset=UTF-8",
-        "Cache-Control": "no-cache",
+        "Cache-Control": REVALIDATE,
       });
     }),
   );

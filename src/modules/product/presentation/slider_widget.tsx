@@ -1,18 +1,18 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
 import { getIt, Tokens } from "../../../services/get_it";
+import { useCarousel } from "../../../widgets/carousel/use_carousel";
 import { SliderBloc } from "../application/slider_bloc";
 import type { SliderModel } from "../model/slider_model";
 
 const AUTOPLAY_MS = 4000;
+const SLIDE_MS = 800;
 
 const bannerBox = {
-  flex: "0 0 100%",
+  gridArea: "1 / 1",
   minWidth: 0,
   px: 2,
   boxSizing: "border-box",
@@ -21,21 +21,11 @@ const bannerBox = {
 /** One banner per view, endless, advancing every 4 s until the customer touches or swipes it. */
 export function SliderListWidget({ sliders }: { sliders: readonly SliderModel[] }) {
   const navigator = useNavigator();
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 30 });
-
-  useEffect(() => {
-    if (!embla) return undefined;
-    let timer: number | undefined = window.setInterval(() => embla.scrollNext(), AUTOPLAY_MS);
-    const stop = () => {
-      window.clearInterval(timer);
-      timer = undefined;
-    };
-    embla.on("pointerDown", stop);
-    return () => {
-      stop();
-      embla.off("pointerDown", stop);
-    };
-  }, [embla]);
+  const { handlers, slideStyle } = useCarousel({
+    count: sliders.length,
+    autoplayMs: AUTOPLAY_MS,
+    slideMs: SLIDE_MS,
+  });
 
   const open = (slider: SliderModel) => {
     if (!slider.link) return;
@@ -51,10 +41,10 @@ export function SliderListWidget({ sliders }: { sliders: readonly SliderModel[] 
   };
 
   return (
-    <Box ref={viewport} sx={{ overflow: "hidden" }} aria-label="Banner promo" role="region">
-      <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
+    <Box {...handlers} sx={{ overflow: "hidden" }} aria-label="Banner promo" role="region">
+      <Box sx={{ display: "grid", touchAction: "pan-y pinch-zoom" }}>
         {sliders.map((slider, index) => (
-          <Box key={index} sx={bannerBox}>
+          <Box key={index} sx={bannerBox} style={slideStyle(index)}>
             <ButtonBase
               onClick={() => open(slider)}
               disabled={!slider.link}
