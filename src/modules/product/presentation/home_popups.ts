@@ -1,5 +1,6 @@
-// The home screen's popups, loaded when the first of them opens so the home screen's code stays
-// small.
+// The home screen's popups (the quantity popup of the cart page too), loaded when the first of
+// them opens so the screens' code stays small.
 export { openBantuanPopup } from "./popup_bantuan";
 export { openLocationSheet, openOrderNight, openPopupVerification } from "./home_notices";
 export { openPopupProduct } from "./popup_product";
+export { openQuantityPopup } from "./popup_quantity";

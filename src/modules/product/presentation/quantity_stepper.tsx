@@ -7,7 +7,8 @@ import { getIt } from "../../../services/get_it";
 import { CartBloc, CartEvent } from "../../purchase/application/cart_bloc";
 import type { ProductModel } from "../model/product_model";
 import { MinusCircleIcon, PlusCircleIcon } from "./home_icons";
-import { openQuantityPopup } from "./popup_quantity";
+import { openWhenLoaded } from "../../../widgets/open_when_loaded";
+import { homePopups } from "./home_popups_loader";
 
 /** Minus, the quantity (a tap types it in), plus: the cart line's control on card and cart page. */
 export function QuantityStepper({
@@ -55,7 +56,11 @@ export function QuantityStepper({
       </IconButton>
       <ButtonBase
         aria-label={`Jumlah ${product.name}: ${qty}`}
-        onClick={() => void openQuantityPopup(navigator, product)}
+        onClick={() =>
+          openWhenLoaded(navigator, homePopups, (popups) =>
+            popups.openQuantityPopup(navigator, product),
+          )
+        }
         sx={{ fontSize: spread ? 14 : undefined, fontWeight: 600, minWidth: 24, borderRadius: 1 }}
       >
         {qty}
