@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type ReactNode } from "react";
 import type { RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError } from "../core/router/router_errors";
 import { PlaceholderPage } from "./placeholder_page";
+import { subscribeWelcomePlaceholder } from "./subscribe_welcome_placeholder";
 import {
   AddressFormRouteArgs,
   AddressListRouteArgs,
@@ -222,7 +223,7 @@ export const routePages: Readonly<Record<RouteName, PageBuilder>> = {
   SubscribeWelcomeRoute: withOptionalArgs(
     SubscribeWelcomeRouteArgs,
     ({ code }) => SubscribeWelcomeRouteArgs.make({ code }),
-    placeholder("SubscribeWelcomePage", "Berlangganan"),
+    subscribeWelcomePlaceholder,
   ),
   SubscribeScreeningRoute: withoutArgs(placeholder("SubscribeScreeningPage", "Kebutuhan Anda")),
   SubscribeProdukRoute: withArgs(

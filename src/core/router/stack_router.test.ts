@@ -34,6 +34,7 @@ const table: RouteEntry[] = [
         children: [
           { name: "Welcome", path: "welcome", query: ["code"] },
           { name: "Detail", path: "detail" },
+          { name: "Waiting", path: "waiting", requiresArgs: "WaitingArgs" },
         ],
       },
       { name: "Finish", path: "finish" },
@@ -238,7 +239,7 @@ describe("StackRouter", () => {
     ["/main/nowhere", RouteNotFoundError],
     ["/main/tracking", MissingRouteArgsError],
     ["/auth/signin", RouteNotOpenError],
-    ["/main/subscribe/welcome", RouteNotOpenError],
+    ["/main/subscribe/waiting", MissingRouteArgsError],
     ["/main/subscribe", EmptyRouteTreeError],
   ])("refuses the path %s and leaves the stacks as they were", (path, error) => {
     router.setRootStack([signedIn(home, finish)]);
@@ -248,6 +249,41 @@ describe("StackRouter", () => {
       expect(() => open(path)).toThrow(error);
     }
     expect(shape(router.root)).toBe("In[Home > Finish]");
+  });
+
+  it.each([
+    ["pushPath", "In[Home > Finish > Sub[Welcome]]"],
+    ["replacePath", "In[Home > Sub[Welcome]]"],
+    ["navigatePath", "In[Home > Finish > Sub[Welcome]]"],
+  ] as const)(
+    "%s into a closed nested tree opens that tree with the page first",
+    async (operation, opened) => {
+      router.setRootStack([signedIn(home, finish)]);
+      const main = tree(router, 0);
+      const replaced = main.stack.entries[1].closed;
+
+      const closed = main[operation]("/main/subscribe/welcome?code=ABC");
+      expect(shape(router.root)).toBe(opened);
+      expect(router.topPage()?.record.queryParams).toEqual({ code: "ABC" });
+      expect(router.topPagePath()).toBe("/main/subscribe/welcome?code=ABC");
+      if (operation === "replacePath") await expect(replaced).resolves.toBeUndefined();
+
+      // Back from the tree's only page closes the tree; its opener learns it closed.
+      await router.back();
+      await expect(closed).resolves.toBeUndefined();
+      expect(shape(router.root)).toBe(opened.replace(" > Sub[Welcome]", ""));
+    },
+  );
+
+  it("opens a nested tree's page from a page of another tree, and never a tree of the other session", () => {
+    router.setRootStack([signedIn(home, subscription(welcome))]);
+    void tree(router, 0, 1).pushPath("/main/webview");
+    void tree(router, 0).pushPath("/main/subscribe/detail");
+    expect(shape(router.root)).toBe("In[Home > Sub[Welcome > Detail] > Web]");
+
+    router.setRootStack([signedOut(route("SignIn", "signin"))]);
+    expect(() => tree(router, 0).pushPath("/main/subscribe/welcome")).toThrow(RouteNotOpenError);
+    expect(shape(router.root)).toBe("Out[SignIn]");
   });
 
   it("reports the innermost top page to observers, never a dialog or a tree host", async () => {

@@ -363,11 +363,20 @@ export class StackRouter {
     path: string,
   ): { stack: StackNode; entry: RouteEntry; record: RouteRecord } {
     const chain = resolvePath(this.table, path);
-    const { entry, queryParams } = chain[chain.length - 1];
+    const last = chain[chain.length - 1];
     const hosts = chain.slice(0, -1).map((link) => link.entry.name);
-    const stack = this.openTree(from, hosts);
-    if (stack === undefined) throw new RouteNotOpenError(entry.name);
-    return { stack, entry, record: route(entry.name, entry.path, { queryParams }) };
+    // The top-level trees are the session's to choose; nested trees below an open one are opened
+    // as needed, with the path's page as their first page.
+    for (let open = hosts.length; open >= 1; open -= 1) {
+      const stack = this.openTree(from, hosts.slice(0, open));
+      if (stack === undefined) continue;
+      let record = route(last.entry.name, last.entry.path, { queryParams: last.queryParams });
+      for (const link of chain.slice(open, -1).reverse()) {
+        record = route(link.entry.name, link.entry.path, { initialChildren: [record] });
+      }
+      return { stack, entry: chain[open].entry, record };
+    }
+    throw new RouteNotOpenError(last.entry.name);
   }
 
   /** The open tree reached through `hosts`: the calling page's own tree or an outer one first, else the topmost. */
