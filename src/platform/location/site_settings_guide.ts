@@ -7,13 +7,13 @@ let guide: (() => void) | null = null;
 
 export const siteSettingsGuide = {
   /** Returns the removal; a later provider replaces an earlier one. */
-  provide(show: () => void): () => void {
+  provide: (show: () => void): (() => void) => {
     guide = show;
     return () => {
       if (guide === show) guide = null;
     };
   },
-  show(): void {
+  show: (): void => {
     guide?.();
   },
 };
