@@ -216,6 +216,32 @@ describe("StackRouter", () => {
     expect(shape(router.root)).toBe("In[Home]");
   });
 
+  it.each<[string, (closed: StackNavigator) => unknown]>([
+    ["push", (closed) => closed.push(finish)],
+    ["replace", (closed) => closed.replace(finish)],
+    ["popAndPush", (closed) => closed.popAndPush(finish)],
+    ["replaceAll", (closed) => closed.replaceAll([home, finish])],
+    ["pushPath", (closed) => closed.pushPath("/main/finish")],
+    ["replacePath", (closed) => closed.replacePath("/main/finish")],
+    ["navigatePath", (closed) => closed.navigatePath("/main/subscribe/welcome")],
+    ["pop", (closed) => closed.pop("late")],
+    ["popForced", (closed) => closed.popForced("late")],
+    ["popUntilFirst", (closed) => closed.popUntilFirst()],
+    ["showDialog", (closed) => closed.showDialog(dialog())],
+  ])("%s from a tree that has closed (a late answer) changes nothing", async (_, act) => {
+    router.setRootStack([signedIn(home, finish, subscription(welcome))]);
+    const closed = tree(router, 0);
+    router.setRootStack([signedIn(home, finish)]);
+    const changes: string[] = [];
+    router.subscribe(() => changes.push(shape(router.root)));
+
+    const outcome = act(closed);
+    if (outcome instanceof Promise) await outcome;
+    expect(changes).toEqual([]);
+    expect(shape(router.root)).toBe("In[Home > Finish]");
+    expect(closed.canPop()).toBe(false);
+  });
+
   it("opens paths in the tree they name, with the query as the route's parameters", () => {
     router.setRootStack([signedIn(home, subscription(welcome))]);
     const main = tree(router, 0);
