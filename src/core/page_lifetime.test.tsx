@@ -7,7 +7,6 @@ import type { RouteRecord } from "./router/route_record";
 import { route } from "./router/route_record";
 import { useWillPop } from "./router/router_hooks";
 import { RouterView } from "./router/router_view";
-import type { StackNavigator } from "./router/stack_router";
 import { StackRouter } from "./router/stack_router";
 import { useBloc, useBlocListener } from "./use_bloc";
 import { usePageBloc } from "./use_page_bloc";
@@ -81,7 +80,7 @@ function openApp() {
   const entry = router.root.entries[0];
   const main = entry.kind === "page" ? entry.child?.navigator : undefined;
   if (main === undefined) throw new Error("no tree");
-  return { router, shared, made, heard, main: main as StackNavigator };
+  return { router, shared, made, heard, main };
 }
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
