@@ -1,19 +1,24 @@
 import { useEffect } from "react";
-import type { DialogHandle, StackRouter } from "../core/router/stack_router";
+import type { StackRouter } from "../core/router/stack_router";
 import { siteSettingsGuide } from "../platform/location/site_settings_guide";
-import { openLocationSettingsSheet } from "./location_settings_sheet";
+
+// The sheet loads with its first showing, not with the first screen.
+const sheet = () => import("./location_settings_sheet");
 
 /** Points the browser's "open the settings" at the app's sheet, one at a time. */
 export function useLocationSettingsGuide(router: StackRouter): void {
   useEffect(() => {
-    let open: DialogHandle | null = null;
+    let open = false;
     return siteSettingsGuide.provide(() => {
-      if (open !== null) return;
-      const handle = openLocationSettingsSheet(router.rootNavigator);
-      open = handle;
-      void handle.closed.then(() => {
-        open = null;
-      });
+      if (open) return;
+      open = true;
+      void sheet()
+        .then(
+          ({ openLocationSettingsSheet }) => openLocationSettingsSheet(router.rootNavigator).closed,
+        )
+        .finally(() => {
+          open = false;
+        });
     });
   }, [router]);
 }
