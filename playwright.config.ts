@@ -1,13 +1,12 @@
-import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { CHROMIUM_MISSING, findChromium } from "./scripts/chromium_path";
 
 const PORT = Number(process.env.E2E_PORT ?? 5183);
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-    .toString()
-    .trim();
+  const found = findChromium();
+  if (found === null) throw new Error(CHROMIUM_MISSING);
+  return found;
 }
 
 export default defineConfig({

@@ -60,7 +60,13 @@ export type RecordedRequest = {
   method: string;
   /** Relative to the API base (or to "/" for the outside services), with its query. */
   path: string;
-  headers: { authorization?: string; accept?: string; contentType?: string };
+  headers: {
+    authorization?: string;
+    accept?: string;
+    contentType?: string;
+    /** "x-" headers, only when a request carries any. */
+    custom?: Record<string, string>;
+  };
   /** Parsed JSON, `{ fields, files }` for a multipart form, or null. */
   body: unknown;
   at: number;

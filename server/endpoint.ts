@@ -81,6 +81,8 @@ function recordedHeaders(headers: Headers): RecordedRequest["headers"] {
   if (authorization !== null) recorded.authorization = authorization;
   if (accept !== null) recorded.accept = accept;
   if (contentType !== null) recorded.contentType = contentType;
+  const custom = [...headers].filter(([name]) => name.startsWith("x-"));
+  if (custom.length > 0) recorded.custom = Object.fromEntries(custom);
   return recorded;
 }
 

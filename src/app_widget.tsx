@@ -18,6 +18,7 @@ import { AuthRouter, HomeRoute, MainRouter, SignInRoute, SplashRoute } from "./r
 import type { Routers } from "./router/routers";
 import { getIt, Tokens } from "./services/get_it";
 import { ConnectivityBars } from "./widgets/connectivity_bars";
+import { useLocationSettingsGuide } from "./widgets/use_location_settings_guide";
 
 const theme = themes();
 
@@ -91,6 +92,7 @@ function useLayoutStarts(): () => void {
 
 export function AppWidget({ routers }: { routers: Routers }) {
   const router = useAppRouter(routers);
+  useLocationSettingsGuide(router);
   const authState = useBloc(getIt.get(AuthBloc));
   useSessionStack(router, authState);
   const restart = useLayoutStarts();

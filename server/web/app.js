@@ -98,6 +98,7 @@
     ["Daftar alamat", "navigate", []],
     ["PDF tagihan", "pdf", ["https://kelvaron.example/invoice/INV-2025-001.pdf"]],
     ["Beranda", "replace", ["/main/home"]],
+    ["Langganan", "replace", ["/main/subscribe/welcome?code=ABC"]],
   ];
 
   var view = document.getElementById("view");

@@ -21,6 +21,9 @@ export function themes(): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          // The theme's sizes are in rem; pinning the root keeps the browser's default text size
+          // (raised in its settings) from enlarging them, as the text scale stays at 1.0.
+          html: { fontSize: "16px" },
           body: { backgroundColor: colors.white },
           // A keyboard user sees where the focus is; a pointer user sees nothing new.
           "body :focus-visible": { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },

@@ -1,4 +1,4 @@
-import { Bloc } from "./bloc";
+import { Bloc, blocErrors } from "./bloc";
 
 /** The store of persisted holder states, provided once at start-up before the root view runs. */
 export type HydratedStorage = {
@@ -27,17 +27,38 @@ export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
   ) {
     super(initialState);
     this.#storage = currentStorage();
-    const stored = this.#storage.read(storageName);
-    const restored = stored === null || stored === undefined ? null : this.fromJson(stored);
+    const restored = this.#restored();
     if (restored !== null) this.restore(restored);
   }
 
-  /** Null when the stored value no longer decodes: it is dropped, not trusted. */
+  /** A stored entry that no longer decodes is reported and dropped, never trusted. */
+  #restored(): S | null {
+    try {
+      const stored = this.#storage.read(this.storageName);
+      if (stored === null || stored === undefined) return null;
+      const restored = this.fromJson(stored);
+      if (restored === null) throw new StoredStateError(this.storageName);
+      return restored;
+    } catch (error) {
+      blocErrors.sink(error, this.constructor.name);
+      return null;
+    }
+  }
+
+  /** Null when the stored value no longer decodes. */
   protected abstract fromJson(json: unknown): S | null;
 
   protected abstract toJson(state: S): unknown;
 
   protected override onChange(state: S): void {
     this.#storage.write(this.storageName, this.toJson(state));
+  }
+}
+
+/** A persisted holder state that no longer has the holder's form. */
+export class StoredStateError extends Error {
+  constructor(readonly storageName: string) {
+    super(`The stored state of ${storageName} no longer decodes`);
+    this.name = "StoredStateError";
   }
 }

@@ -6,10 +6,12 @@ type PlaceholderPageProps = {
   readonly title: string;
   /** The text form of the arguments the page was built with; secret fields come masked. */
   readonly received?: string;
+  /** A line for what the page will use openly (the welcome page's code), shown unmasked. */
+  readonly note?: string;
 };
 
 /** Stands where a screen will be until it is built. */
-export function PlaceholderPage({ page, title, received }: PlaceholderPageProps) {
+export function PlaceholderPage({ page, title, received, note }: PlaceholderPageProps) {
   return (
     <Box
       component="main"
@@ -21,6 +23,11 @@ export function PlaceholderPage({ page, title, received }: PlaceholderPageProps)
       <Typography variant="body2" sx={{ mt: 1, color: "text.secondary" }}>
         Layar {page} segera hadir di sini.
       </Typography>
+      {note === undefined ? null : (
+        <Typography variant="body2" sx={{ mt: 1 }}>
+          {note}
+        </Typography>
+      )}
       {received === undefined ? null : (
         <Typography
           variant="caption"

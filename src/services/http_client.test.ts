@@ -121,12 +121,19 @@ describe("the reply step", () => {
     expect(authBox.get("user")).toEqual({ ...EMAIL_CUSTOMER.user, token: newToken });
     const [first, replay] = sent("holiday");
     expect(first.path).toBe("holiday?page=2");
+    expect(first.headers.custom).toEqual({ "x-extra": "1" });
     expect(replay).toMatchObject({ method: "POST", path: "holiday", body: first.body });
     expect(replay.headers.authorization).toBe(`Bearer ${newToken}`);
+    expect(replay.headers.custom).toBeUndefined();
   });
 
   it.each([
     ["a refresh reply without a token", "refresh", { mode: "reply", body: { success: true } }],
+    [
+      "a refresh reply with an empty token",
+      "refresh",
+      { mode: "reply", body: { success: true, token: "" } },
+    ],
     ["a 419 answering the refresh", "refresh", { mode: "code419" }],
     ["a 419 answering the replay", "holiday", { mode: "code419" }],
   ] as const)("%s fails the call after one refresh at most", async (_case, endpoint, fault) => {

@@ -3,10 +3,12 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { version } from "../../package.json";
 import type { BaseConfig } from "../config/base_config";
 import type { Box } from "../platform/boxes/types";
 
-export const APP_VERSION = "3.11.2";
+/** The package's own version, taken at build time so that one number rules. */
+export const APP_VERSION: string = version;
 
 /** Requests give up after a minute: a stalled call must not leave a screen waiting for good. */
 export const REQUEST_TIMEOUT_MS = 60_000;

@@ -123,8 +123,11 @@ describe("ScheduleNotification.subscribe", () => {
         ],
       }),
     );
+    const created = vi.spyOn(notifications, "createNotification");
     await scheduler.subscribe();
     expect(await scheduledIds()).toEqual([7]);
+    // Not even handed over: a reminder without a time would be armed for 1970.
+    expect(created.mock.calls.map(([request]) => request.content.id)).toEqual([7]);
   });
 
   it.each<[string, Record<string, unknown>]>([

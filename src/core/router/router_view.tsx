@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { createContext, memo, useContext, useMemo, useSyncExternalStore } from "react";
+import { lastIndexWhere } from "../last_index";
 import type { RouteRecord } from "./route_record";
 import type { EntryScope } from "./router_context";
 import { EntryContext, RouterContext } from "./router_context";
@@ -69,7 +70,7 @@ export function RouterView({ router, renderPage, pageKind = ordinaryPage }: Rout
 
 function StackLayers({ router, stack }: { router: StackRouter; stack: RouteStack }) {
   const entries = useSyncExternalStore(router.subscribe, () => stack.entries);
-  const topPage = entries.findLastIndex((entry) => entry.kind === "page");
+  const topPage = lastIndexWhere(entries, (entry) => entry.kind === "page");
   return entries.map((entry, index) =>
     entry.kind === "page" ? (
       <PageLayer

@@ -34,6 +34,7 @@ const table: RouteEntry[] = [
         children: [
           { name: "Welcome", path: "welcome", query: ["code"] },
           { name: "Detail", path: "detail" },
+          { name: "Waiting", path: "waiting", requiresArgs: "WaitingArgs" },
         ],
       },
       { name: "Finish", path: "finish" },
@@ -215,6 +216,32 @@ describe("StackRouter", () => {
     expect(shape(router.root)).toBe("In[Home]");
   });
 
+  it.each<[string, (closed: StackNavigator) => unknown]>([
+    ["push", (closed) => closed.push(finish)],
+    ["replace", (closed) => closed.replace(finish)],
+    ["popAndPush", (closed) => closed.popAndPush(finish)],
+    ["replaceAll", (closed) => closed.replaceAll([home, finish])],
+    ["pushPath", (closed) => closed.pushPath("/main/finish")],
+    ["replacePath", (closed) => closed.replacePath("/main/finish")],
+    ["navigatePath", (closed) => closed.navigatePath("/main/subscribe/welcome")],
+    ["pop", (closed) => closed.pop("late")],
+    ["popForced", (closed) => closed.popForced("late")],
+    ["popUntilFirst", (closed) => closed.popUntilFirst()],
+    ["showDialog", (closed) => closed.showDialog(dialog())],
+  ])("%s from a tree that has closed (a late answer) changes nothing", async (_, act) => {
+    router.setRootStack([signedIn(home, finish, subscription(welcome))]);
+    const closed = tree(router, 0);
+    router.setRootStack([signedIn(home, finish)]);
+    const changes: string[] = [];
+    router.subscribe(() => changes.push(shape(router.root)));
+
+    const outcome = act(closed);
+    if (outcome instanceof Promise) await outcome;
+    expect(changes).toEqual([]);
+    expect(shape(router.root)).toBe("In[Home > Finish]");
+    expect(closed.canPop()).toBe(false);
+  });
+
   it("opens paths in the tree they name, with the query as the route's parameters", () => {
     router.setRootStack([signedIn(home, subscription(welcome))]);
     const main = tree(router, 0);
@@ -238,7 +265,7 @@ describe("StackRouter", () => {
     ["/main/nowhere", RouteNotFoundError],
     ["/main/tracking", MissingRouteArgsError],
     ["/auth/signin", RouteNotOpenError],
-    ["/main/subscribe/welcome", RouteNotOpenError],
+    ["/main/subscribe/waiting", MissingRouteArgsError],
     ["/main/subscribe", EmptyRouteTreeError],
   ])("refuses the path %s and leaves the stacks as they were", (path, error) => {
     router.setRootStack([signedIn(home, finish)]);
@@ -248,6 +275,41 @@ describe("StackRouter", () => {
       expect(() => open(path)).toThrow(error);
     }
     expect(shape(router.root)).toBe("In[Home > Finish]");
+  });
+
+  it.each([
+    ["pushPath", "In[Home > Finish > Sub[Welcome]]"],
+    ["replacePath", "In[Home > Sub[Welcome]]"],
+    ["navigatePath", "In[Home > Finish > Sub[Welcome]]"],
+  ] as const)(
+    "%s into a closed nested tree opens that tree with the page first",
+    async (operation, opened) => {
+      router.setRootStack([signedIn(home, finish)]);
+      const main = tree(router, 0);
+      const replaced = main.stack.entries[1].closed;
+
+      const closed = main[operation]("/main/subscribe/welcome?code=ABC");
+      expect(shape(router.root)).toBe(opened);
+      expect(router.topPage()?.record.queryParams).toEqual({ code: "ABC" });
+      expect(router.topPagePath()).toBe("/main/subscribe/welcome?code=ABC");
+      if (operation === "replacePath") await expect(replaced).resolves.toBeUndefined();
+
+      // Back from the tree's only page closes the tree; its opener learns it closed.
+      await router.back();
+      await expect(closed).resolves.toBeUndefined();
+      expect(shape(router.root)).toBe(opened.replace(" > Sub[Welcome]", ""));
+    },
+  );
+
+  it("opens a nested tree's page from a page of another tree, and never a tree of the other session", () => {
+    router.setRootStack([signedIn(home, subscription(welcome))]);
+    void tree(router, 0, 1).pushPath("/main/webview");
+    void tree(router, 0).pushPath("/main/subscribe/detail");
+    expect(shape(router.root)).toBe("In[Home > Sub[Welcome > Detail] > Web]");
+
+    router.setRootStack([signedOut(route("SignIn", "signin"))]);
+    expect(() => tree(router, 0).pushPath("/main/subscribe/welcome")).toThrow(RouteNotOpenError);
+    expect(shape(router.root)).toBe("Out[SignIn]");
   });
 
   it("reports the innermost top page to observers, never a dialog or a tree host", async () => {

@@ -1,4 +1,5 @@
 import { dequal } from "dequal";
+import { lastIndexWhere } from "../last_index";
 import { resolvePath } from "./resolve_path";
 import type { RouteEntry } from "./route_entry";
 import { entryNamed } from "./route_entry";
@@ -226,7 +227,8 @@ export class StackRouter {
   private navigatePath(from: StackNode, path: string): Promise<unknown> {
     if (!from.isOpen) return CLOSED;
     const { stack, entry, record } = this.pathTarget(from, path);
-    const index = stack.entries.findLastIndex(
+    const index = lastIndexWhere(
+      stack.entries,
       (item) =>
         item.kind === "page" &&
         item.record.name === record.name &&
@@ -292,7 +294,7 @@ export class StackRouter {
       stack.entries = records.map((record, index) =>
         this.build(stack, entries[index], record, false),
       );
-      for (const item of old.toReversed()) this.discard(item, undefined);
+      for (const item of [...old].reverse()) this.discard(item, undefined);
     });
   }
 
@@ -342,7 +344,7 @@ export class StackRouter {
 
   private async mayClose(entry: EntryNode): Promise<boolean> {
     if (entry.kind !== "page" && !entry.canPop) return false;
-    for (const hook of (this.willPops.get(entry.id) ?? []).toReversed()) {
+    for (const hook of [...(this.willPops.get(entry.id) ?? [])].reverse()) {
       if (!(await hook())) return false;
     }
     return true;
@@ -361,11 +363,20 @@ export class StackRouter {
     path: string,
   ): { stack: StackNode; entry: RouteEntry; record: RouteRecord } {
     const chain = resolvePath(this.table, path);
-    const { entry, queryParams } = chain[chain.length - 1];
+    const last = chain[chain.length - 1];
     const hosts = chain.slice(0, -1).map((link) => link.entry.name);
-    const stack = this.openTree(from, hosts);
-    if (stack === undefined) throw new RouteNotOpenError(entry.name);
-    return { stack, entry, record: route(entry.name, entry.path, { queryParams }) };
+    // The top-level trees are the session's to choose; nested trees below an open one are opened
+    // as needed, with the path's page as their first page.
+    for (let open = hosts.length; open >= 1; open -= 1) {
+      const stack = this.openTree(from, hosts.slice(0, open));
+      if (stack === undefined) continue;
+      let record = route(last.entry.name, last.entry.path, { queryParams: last.queryParams });
+      for (const link of chain.slice(open, -1).reverse()) {
+        record = route(link.entry.name, link.entry.path, { initialChildren: [record] });
+      }
+      return { stack, entry: chain[open].entry, record };
+    }
+    throw new RouteNotOpenError(last.entry.name);
   }
 
   /** The open tree reached through `hosts`: the calling page's own tree or an outer one first, else the topmost. */
@@ -447,14 +458,14 @@ export class StackRouter {
   private truncate(stack: StackNode, keep: number): void {
     const above = stack.entries.slice(keep);
     stack.entries = stack.entries.slice(0, keep);
-    for (const item of above.toReversed()) this.discard(item, undefined);
+    for (const item of [...above].reverse()) this.discard(item, undefined);
   }
 
   /** Completes the entry's opener and, for a tree host, closes the whole tree first. */
   private discard(entry: EntryNode, result: unknown): void {
     if (entry.kind === "page" && entry.child !== undefined) {
       entry.child.isOpen = false;
-      for (const item of entry.child.entries.toReversed()) this.discard(item, undefined);
+      for (const item of [...entry.child.entries].reverse()) this.discard(item, undefined);
     }
     this.willPops.delete(entry.id);
     const complete = this.completers.get(entry.id);
@@ -476,8 +487,9 @@ export class StackRouter {
     const pages: PageNode[] = [];
     let stack: StackNode | undefined = this.rootStack;
     while (stack !== undefined) {
-      const page: PageNode | undefined = stack.entries.findLast((item) => item.kind === "page");
-      if (page === undefined) break;
+      const index = lastIndexWhere(stack.entries, (item) => item.kind === "page");
+      if (index < 0) break;
+      const page = stack.entries[index] as PageNode;
       pages.push(page);
       stack = page.child;
     }
@@ -501,7 +513,7 @@ function hostNames(stack: StackNode): string[] {
 
 function findTree(stack: StackNode, hosts: readonly string[]): StackNode | undefined {
   if (hosts.length === 0) return stack;
-  for (const item of stack.entries.toReversed()) {
+  for (const item of [...stack.entries].reverse()) {
     if (item.kind === "page" && item.record.name === hosts[0] && item.child !== undefined) {
       const found = findTree(item.child, hosts.slice(1));
       if (found !== undefined) return found;

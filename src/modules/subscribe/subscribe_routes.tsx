@@ -6,6 +6,7 @@ import {
   plainRoute,
   treeRoute,
 } from "../../router/route_definition";
+import { subscribeWelcomePlaceholder } from "./presentation/subscribe_welcome_placeholder";
 
 export const SubscribeWelcomeRouteArgs = argsRecordType(
   "SubscribeWelcomeRouteArgs",
@@ -46,7 +47,7 @@ export const SubscribeWelcomeRoute = optionalArgsRoute(
   "SubscribeWelcomeRoute",
   "welcome",
   SubscribeWelcomeRouteArgs,
-  placeholder("SubscribeWelcomePage", "Berlangganan"),
+  subscribeWelcomePlaceholder,
   ["code"],
 );
 

@@ -6,6 +6,7 @@ import type {
   PositionStreamOptions,
   PositionSubscription,
 } from "./types";
+import { siteSettingsGuide } from "./site_settings_guide";
 import { PositionTimeoutError } from "./types";
 
 /** The parts of `navigator` this layer reads; absent members stand for a browser without them. */
@@ -31,6 +32,7 @@ export class BrowserLocationService implements LocationService {
 
   constructor(
     private readonly nav: LocationNavigator = typeof navigator === "undefined" ? {} : navigator,
+    private readonly showSettingsGuide: () => void = siteSettingsGuide.show,
   ) {}
 
   async checkPermission(): Promise<LocationPermissionStatus> {
@@ -60,8 +62,9 @@ export class BrowserLocationService implements LocationService {
     return this.checkPermission();
   }
 
-  /** A page cannot open the browser's site settings; the screen that asked explains the way there. */
+  /** A page cannot open the browser's site settings: the app's own guide explains the way there. */
   openAppSettings(): Promise<void> {
+    this.showSettingsGuide();
     return Promise.resolve();
   }
 

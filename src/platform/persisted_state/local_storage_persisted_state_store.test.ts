@@ -34,21 +34,23 @@ describe.each<[string, () => PersistedStateStore]>([
 });
 
 describe("LocalStoragePersistedStateStore", () => {
-  it("keeps its values under hydrated:<name> and clears only those", () => {
+  it("keeps its values under their own names and clears only those and the earlier keys", () => {
     localStorage.setItem("firebase:auth:user", "{}");
+    localStorage.setItem("hydrated:SliderBloc", '{"c":3}');
     const store = new LocalStoragePersistedStateStore();
     store.write("ProductListBloc", { a: 1 });
     store.write("BantuanBloc", { b: 2 });
 
-    expect(localStorage.getItem("hydrated:ProductListBloc")).toBe('{"a":1}');
+    expect(localStorage.getItem("ProductListBloc")).toBe('{"a":1}');
     store.clear();
     expect(store.read("BantuanBloc")).toBeNull();
+    expect(store.read("SliderBloc")).toBeNull();
     expect(localStorage.getItem("firebase:auth:user")).toBe("{}");
   });
 
-  it("reads text it cannot parse as nothing stored", () => {
-    localStorage.setItem("hydrated:SliderBloc", "{not json");
-    expect(new LocalStoragePersistedStateStore().read("SliderBloc")).toBeNull();
+  it("throws on text it cannot parse, so that its holder can report it", () => {
+    localStorage.setItem("SliderBloc", "{not json");
+    expect(() => new LocalStoragePersistedStateStore().read("SliderBloc")).toThrow(SyntaxError);
   });
 
   it("swallows a full or disabled storage", () => {

@@ -1,27 +1,29 @@
 import type { PersistedStateStore } from "./types";
 
-const PREFIX = "hydrated:";
+// Earlier builds kept every value under "hydrated:<name>"; such a value is moved on its first read.
+const LEGACY_PREFIX = "hydrated:";
 
 /**
- * localStorage under "hydrated:<name>". Storage can be full, disabled or hold text from an older
- * build; persisting is a convenience, so every such failure degrades to "nothing stored".
+ * localStorage under each holder's own name ("ProductListBloc"). Storage can be full or disabled;
+ * persisting is a convenience, so those failures degrade to "nothing stored". Text that is no
+ * longer JSON is thrown, so that the holder can report it.
  */
 export class LocalStoragePersistedStateStore implements PersistedStateStore {
+  private readonly names = new Set<string>();
+
   constructor(private readonly storage: () => Storage = () => localStorage) {}
 
   read(name: string): unknown {
-    try {
-      const text = this.storage().getItem(PREFIX + name);
-      return text === null ? null : (JSON.parse(text) as unknown);
-    } catch {
-      return null;
-    }
+    this.names.add(name);
+    const text = this.textOf(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
   }
 
   write(name: string, value: unknown): void {
+    this.names.add(name);
     try {
       const text = JSON.stringify(value);
-      if (text !== undefined) this.storage().setItem(PREFIX + name, text);
+      if (text !== undefined) this.storage().setItem(name, text);
     } catch {
       // Quota exceeded or a value with cycles: the holder simply starts fresh next time.
     }
@@ -29,7 +31,8 @@ export class LocalStoragePersistedStateStore implements PersistedStateStore {
 
   delete(name: string): void {
     try {
-      this.storage().removeItem(PREFIX + name);
+      this.storage().removeItem(name);
+      this.storage().removeItem(LEGACY_PREFIX + name);
     } catch {
       // Storage unavailable: there is nothing of ours to remove.
     }
@@ -39,11 +42,27 @@ export class LocalStoragePersistedStateStore implements PersistedStateStore {
     try {
       const storage = this.storage();
       const ours = Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter(
-        (key): key is string => key?.startsWith(PREFIX) ?? false,
+        (key): key is string =>
+          key !== null && (this.names.has(key) || key.startsWith(LEGACY_PREFIX)),
       );
       for (const key of ours) storage.removeItem(key);
     } catch {
       // Storage unavailable: there is nothing of ours to remove.
+    }
+  }
+
+  private textOf(name: string): string | null {
+    try {
+      const storage = this.storage();
+      const text = storage.getItem(name);
+      if (text !== null) return text;
+      const legacy = storage.getItem(LEGACY_PREFIX + name);
+      if (legacy === null) return null;
+      storage.setItem(name, legacy);
+      storage.removeItem(LEGACY_PREFIX + name);
+      return legacy;
+    } catch {
+      return null;
     }
   }
 }

@@ -72,7 +72,7 @@ describe("WebViewBridge", () => {
     send({ type: "call", id: 4, handler: "goBack", args: [] });
     await settled();
     const byId = (reply: unknown) => (reply as { message: { id: number } }).message.id;
-    expect(replies.toSorted((a, b) => byId(a) - byId(b))).toEqual(
+    expect([...replies].sort((a, b) => byId(a) - byId(b))).toEqual(
       [
         { type: "result", id: 1, result: "order 5" },
         { type: "error", id: 2 },

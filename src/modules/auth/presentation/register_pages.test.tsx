@@ -132,6 +132,20 @@ describe("RegisterPage", () => {
     expect(calls.register).not.toHaveBeenCalled();
   });
 
+  it("the confirmation's mismatch message follows the typing, before any submit", async () => {
+    await open(AuthRouter, [SignInRoute(), RegisterRoute()]);
+    await screen.findByRole("heading", { name: "Pendaftaran" });
+    const user = await fill({ "Kata sandi Anda": "rahasia1", "Konfirmasi kata sandi": "rahasia" });
+    expect(screen.getByText("Kata sandi tidak sesuai")).toBeInTheDocument();
+
+    await user.type(field("Konfirmasi kata sandi"), "1");
+    expect(screen.queryByText("Kata sandi tidak sesuai")).toBeNull();
+
+    // A change of the password itself puts the confirmation's message back.
+    await user.type(field("Kata sandi Anda"), "2");
+    expect(screen.getByText("Kata sandi tidak sesuai")).toBeInTheDocument();
+  });
+
   it("sends all six controls with the carried phone, and goes on to the channels", async () => {
     const { calls } = await open(AuthRouter, [
       SignInRoute(),

@@ -105,4 +105,14 @@ describe("HolidayBloc with the stand-in", () => {
       "HolidayState.show(message: [])",
     ]);
   });
+
+  it("a reply with messages but success false shows nothing", async () => {
+    const { bloc, ask } = holder();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(HolidayState.text(state)));
+    standIn.state.update({ holiday: { ...HOLIDAY_NOTICE, success: false } });
+    await ask();
+    expect(seen).toEqual([]);
+    expect(bloc.state.type).toBe("initial");
+  });
 });

@@ -7,7 +7,7 @@ import { ProductFailures } from "../model/product_failures";
 import { ProductInterface } from "../model/product_interface";
 import type { ProductModel } from "../model/product_model";
 import type { ProductCartResponse, ProductMainResponse } from "../model/product_response";
-import { CartListBloc, CartListEvent, CartListState } from "./cart_list_bloc";
+import { CartListBloc, CartListEvent } from "./cart_list_bloc";
 import { MainBloc, MainEvent, MainState } from "./main_bloc";
 import { ProductListBloc, ProductListEvent, ProductListState } from "./product_list_bloc";
 
@@ -66,7 +66,8 @@ describe("CartListBloc", () => {
     await vi.waitFor(() => expect(bloc.state.type).toBe("loaded"));
     products.carts[0].resolve(priced(["A", "B"]));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bloc.state).toEqual(CartListState.loaded([product("A")], 20000));
+    // As the cart page reads it: the kind, the priced lines and the total.
+    expect(bloc.state).toEqual({ type: "loaded", carts: [product("A")], totalNominal: 20000 });
   });
 
   it.each([
@@ -86,7 +87,7 @@ describe("CartListBloc", () => {
     bloc.add(CartListEvent.request([]));
     await vi.waitFor(() => expect(products.carts).toHaveLength(1));
     products.carts[0].resolve(answer);
-    await vi.waitFor(() => expect(bloc.state).toEqual(CartListState.failed()));
+    await vi.waitFor(() => expect(bloc.state).toEqual({ type: "failed" }));
   });
 });
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
+import { CartModel } from "../../purchase/domain/cart_model";
+import { CartListBloc, CartListEvent } from "../application/cart_list_bloc";
 import { ProductRepository, bantuanPath } from "./product_repository";
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
@@ -41,6 +43,31 @@ describe("ProductRepository", () => {
       ["TGPROD01", 18000, "2"],
       ["TGPROD02", 55000, "1"],
     ]);
+  });
+
+  it("the cart page's holder sends every line with its id, prices and quantity", async () => {
+    const bloc = new CartListBloc(repository);
+    bloc.add(
+      CartListEvent.request([
+        CartModel.make({ qty: 2, id: "TGPROD01", nominal: 18000, price: 20000 }),
+        CartModel.make({ qty: 1, id: "TGPROD02", nominal: 55000, price: 55000 }),
+      ]),
+    );
+    await vi.waitFor(() => expect(bloc.state.type).toBe("loaded"));
+
+    const [sent] = standIn.state.requests("cart");
+    expect((sent.body as { cart: unknown }).cart).toEqual([
+      { id: "TGPROD01", prc: 20000, nominal: 18000, qty: 2 },
+      { id: "TGPROD02", prc: 55000, nominal: 55000, qty: 1 },
+    ]);
+    // What the cart page reads: each priced line and the service's total.
+    const state = bloc.state;
+    if (state.type !== "loaded") throw new Error("not priced");
+    expect(state.carts.map(({ id, nominal, amount }) => [id, nominal, amount])).toEqual([
+      ["TGPROD01", 18000, "2"],
+      ["TGPROD02", 55000, "1"],
+    ]);
+    expect(state.totalNominal).toBe(91000);
   });
 
   it.each<[string, MisbehaviourRequest]>([

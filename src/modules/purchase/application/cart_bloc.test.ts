@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { blocErrors } from "../../../core/bloc";
 import type { ProductModel } from "../../product/model/product_model";
 import { CartModel } from "../domain/cart_model";
 import { CartBloc, CartEvent, type CartState } from "./cart_bloc";
@@ -94,7 +95,8 @@ describe("CartBloc", () => {
     ["dec", CartEvent.dec(newGallon)],
     ["input", CartEvent.input(newGallon, 3)],
     ["remove", CartEvent.remove(newGallon)],
-  ])("%s of a product without a line announces nothing", (_name, event) => {
+  ])("%s of a product without a line announces nothing and fails nothing", (_name, event) => {
+    const sink = vi.spyOn(blocErrors, "sink");
     const bloc = new CartBloc();
     bloc.add(CartEvent.add(refill));
     const before = bloc.state;
@@ -103,5 +105,6 @@ describe("CartBloc", () => {
     bloc.add(event);
     expect(seen).toEqual([]);
     expect(bloc.state).toBe(before);
+    expect(sink).not.toHaveBeenCalled();
   });
 });

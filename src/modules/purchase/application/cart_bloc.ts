@@ -94,7 +94,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (index < 0) return;
     const line = carts[index];
     const replaced = (next: CartModel | null): readonly CartModel[] =>
-      Object.freeze(next === null ? carts.toSpliced(index, 1) : carts.with(index, next));
+      Object.freeze(
+        carts.flatMap((item, at) => (at !== index ? [item] : next === null ? [] : [next])),
+      );
     const change = (qtyDelta: number, next: CartModel | null) =>
       this.emit({
         carts: replaced(next),
