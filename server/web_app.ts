@@ -12,9 +12,16 @@ function onlyWebPaths(middleware: MiddlewareHandler): MiddlewareHandler {
   return (c, next) => (isServicePath(c.req.path) ? next() : middleware(c, next));
 }
 
-/** Hashed build output may be kept for good; everything else (index.html, the worker) is revalidated. */
+/** Home-screen icons change rarely and carry no hash: a day is enough. */
+const ICONS = "public, max-age=86400";
+
+/**
+ * Hashed build output may be kept for good. Everything else is revalidated on each request:
+ * index.html, the manifest, and above all the worker, whose fresh copy is how a new build arrives.
+ */
 function cacheControl(path: string): string {
-  return path.startsWith("/assets/") ? IMMUTABLE : "no-cache";
+  if (path.startsWith("/assets/")) return IMMUTABLE;
+  return path.startsWith("/icons/") ? ICONS : "no-cache";
 }
 
 /**

@@ -12,6 +12,7 @@ import { blocErrors } from "./core/bloc";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
 import { FirebaseApp } from "./platform/firebase/firebase_app";
+import { registerAppWorkerWhenIdle } from "./platform/service_worker/app_worker_registration";
 import { Routers } from "./router/routers";
 import { platformServices } from "./services/platform_services";
 import {
@@ -44,6 +45,8 @@ async function main(): Promise<void> {
         <AppWidget routers={getIt.get(Routers)} />
       </StrictMode>,
     );
+    // Development builds have no worker: Vite serves every file fresh.
+    if (import.meta.env.PROD) void registerAppWorkerWhenIdle();
   });
 }
 
