@@ -1,8 +1,44 @@
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform/service_worker",
+      filename: "sw.ts",
+      // The app registers the worker itself, once the first screen is up.
+      injectRegister: false,
+      injectManifest: {
+        // Every screen, its images and the Latin fonts: the app must open offline to any page.
+        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest}", "**/*-latin-*.woff2"],
+      },
+      includeAssets: ["favicon.svg", "icons/apple-touch-icon-180.png"],
+      manifest: {
+        name: "Kelvaron",
+        short_name: "Kelvaron",
+        description: "Pesan air minum galon isi ulang Kelvaron dan pantau pengirimannya.",
+        lang: "id",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        theme_color: "#ffffff",
+        background_color: "#ffffff",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "/icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     target: "es2022",
     sourcemap: false,

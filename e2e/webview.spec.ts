@@ -65,11 +65,18 @@ test("a page of another origin calls handlers in vain and gets no customer data"
 }) => {
   await signIn(page);
   const foreign = `${webOrigin(baseURL, "localhost")}${WEB_BASE_PATH}#!/help/`;
-  const frame = await openWebview(
-    page,
-    `/main/webview?url=${encodeURIComponent(foreign)}`,
-    "Bantuan",
-  );
+  // The app's own web page puts the foreign one in its place, as a link of the web app would.
+  const own = await openWebview(page, "/main/webview?uri=/help/", "Bantuan");
+  const call = own.getByRole("form", { name: "Panggil handler" });
+  await call.getByLabel("Handler").fill("replace");
+  await call
+    .getByLabel("Argumen (JSON)")
+    .fill(JSON.stringify([`/main/webview?url=${encodeURIComponent(foreign)}`]));
+  await call.getByRole("button", { name: "Panggil" }).click();
+  await expect(page.locator(FRAME)).toHaveAttribute("src", /^http:\/\/localhost:/);
+  const frame = page.frameLocator(FRAME);
+  await expect(frame.getByRole("heading", { name: "Bantuan" })).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Memuat halaman" })).toBeHidden();
   const answer = frame.locator("#bridge-result");
 
   await frame.getByRole("button", { name: "Versi" }).click();
@@ -82,6 +89,36 @@ test("a page of another origin calls handlers in vain and gets no customer data"
   await expect(page).toHaveURL(/\/main\/webview\?/);
   await expect(frame.locator('[data-field="name"]')).toHaveText("-");
   expect(await sentTo(request, "version")).toEqual([]);
+});
+
+test("a foreign url typed or linked from outside goes to the opener; one of the web app is framed", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const foreign = "https://login.example/masuk";
+  await context.route("https://login.example/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>Masuk</title>" }),
+  );
+  const typed = (tree: string, url: string) => `/${tree}/webview?url=${encodeURIComponent(url)}`;
+
+  for (const [tree, firstScreen] of [
+    ["auth", page.getByRole("heading", { name: "Masuk" })],
+    ["main", page.getByRole("img", { name: "Banner 1" }).first()],
+  ] as const) {
+    if (tree === "main") await signIn(page);
+    const popup = page.waitForEvent("popup");
+    await page.goto(typed(tree, foreign));
+    expect((await popup).url()).toBe(foreign);
+    await expect(firstScreen).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/${tree}/(signin|home)$`));
+    await expect(page.locator(FRAME)).toHaveCount(0);
+  }
+
+  const own = `${webOrigin(baseURL)}${WEB_BASE_PATH}#!/terms/`;
+  await openWebview(page, typed("main", own), "Syarat dan Ketentuan");
+  const src = (await page.locator(FRAME).getAttribute("src")) ?? "";
+  expect(new URL(src).origin).toBe(webOrigin(baseURL));
 });
 
 test("http posts with the session's bearer token only when a session is stored", async ({

@@ -11,6 +11,10 @@ const SCRIPT = `console.log(${JSON.stringify("x".repeat(4000))});`;
 writeFileSync(join(distDir, "index.html"), INDEX);
 mkdirSync(join(distDir, "assets"));
 writeFileSync(join(distDir, "assets", "index-a1b2c3.js"), SCRIPT);
+writeFileSync(join(distDir, "sw.js"), "self.addEventListener('fetch', () => {});");
+writeFileSync(join(distDir, "manifest.webmanifest"), '{"name":"Kelvaron"}');
+mkdirSync(join(distDir, "icons"));
+writeFileSync(join(distDir, "icons", "icon-192.png"), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
 
 afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
@@ -37,6 +41,18 @@ describe("web app", () => {
     expect(response.headers.get("content-encoding")).toBe("gzip");
     const body = response.body?.pipeThrough(new DecompressionStream("gzip"));
     expect(await new Response(body).text()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ["/sw.js", /^text\/javascript/, "no-cache"],
+    ["/manifest.webmanifest", /^application\/manifest\+json/, "no-cache"],
+    ["/icons/icon-192.png", /^image\/png/, "public, max-age=2592000"],
+  ])("serves %s with its own type and caching", async (path, type, caching) => {
+    const response = await app.request(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(type);
+    expect(response.headers.get("cache-control")).toBe(caching);
+    expect(await response.text()).not.toBe(INDEX);
   });
 
   it.each([

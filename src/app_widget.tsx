@@ -7,6 +7,7 @@ import {
   RemoteConfigEvent,
 } from "./application/remote_config/remote_config_bloc";
 import { MAX_APP_WIDTH, ScreenScaleProvider } from "./config/screen_scale";
+import { settings } from "./config/settings";
 import { themes } from "./config/theme";
 import { historySync } from "./core/router/history_sync";
 import { RouterView } from "./core/router/router_view";
@@ -14,9 +15,11 @@ import { StackRouter } from "./core/router/stack_router";
 import { useBloc } from "./core/use_bloc";
 import { AuthBloc } from "./modules/auth/application/auth_bloc";
 import { AuthEvent, type AuthState } from "./modules/auth/application/auth_event";
+import { foreignAddressBarUrl } from "./modules/webview/domain/address_bar_url";
 import { AuthRouter, HomeRoute, MainRouter, SignInRoute, SplashRoute } from "./router/routes";
 import type { Routers } from "./router/routers";
 import { getIt, Tokens } from "./services/get_it";
+import { platformServices } from "./services/platform_services";
 import { ConnectivityBars } from "./widgets/connectivity_bars";
 import { useLocationSettingsGuide } from "./widgets/use_location_settings_guide";
 
@@ -70,6 +73,11 @@ function useSessionStack(router: StackRouter, state: AuthState) {
     const firstPage = state.type === "authenticated" ? "/main/home" : "/auth/signin";
     const tree = state.type === "authenticated" ? "/main/" : "/auth/";
     if (!path.startsWith(tree) || path.split("?")[0] === firstPage) return;
+    const foreign = foreignAddressBarUrl(router.table, path, settings.webBaseUrl);
+    if (foreign !== null) {
+      platformServices().urlLauncher.open(foreign);
+      return;
+    }
     try {
       void router.rootNavigator.navigatePath(path);
     } catch {

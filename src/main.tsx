@@ -14,6 +14,7 @@ import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
 import { FirebaseApp } from "./platform/firebase/firebase_app";
 import { afterFirstPaintIdle } from "./platform/idle/when_idle";
+import { registerAppWorkerWhenIdle } from "./platform/service_worker/app_worker_registration";
 import { Routers } from "./router/routers";
 import { platformServices } from "./services/platform_services";
 import {
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
     afterFirstPaintIdle(
       () => void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs()),
     );
+    // Development builds have no worker: Vite serves every file fresh.
+    if (import.meta.env.PROD) void registerAppWorkerWhenIdle();
   });
 }
 

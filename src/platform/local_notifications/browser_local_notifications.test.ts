@@ -176,7 +176,6 @@ function workerRegistration() {
     active: { postMessage: vi.fn() },
   };
   const container = serviceWorker().target;
-  container.register = vi.fn(() => Promise.resolve(registration));
   Object.assign(container, { ready: Promise.resolve(registration) });
   return { registration, container };
 }
@@ -204,9 +203,29 @@ describe("scheduling in the browser", () => {
   const titlesShown = (registration: ReturnType<typeof workerRegistration>["registration"]) =>
     registration.showNotification.mock.calls.map(([title]) => title);
 
-  it("registers the worker and tells it the page is ready for taps", async () => {
-    const { container, registration } = await appStart();
-    expect(container.register).toHaveBeenCalledWith("/notification_worker.js");
+  it("tells the app's worker that the page is ready for taps", async () => {
+    const { registration } = await appStart();
+    expect(registration.active.postMessage).toHaveBeenCalledWith({
+      channel: "local-notification-ready",
+    });
+  });
+
+  it("holds a due reminder until the app's worker has registered, then shows it", async () => {
+    const { registration } = workerRegistration();
+    let registered!: (value: typeof registration) => void;
+    const container = serviceWorker().target;
+    Object.assign(container, { ready: new Promise((resolve) => (registered = resolve)) });
+    const notifications = new BrowserLocalNotifications(container, { indexedDB: factory });
+    await notifications.initialize("icon", [CHANNEL], [GROUP]);
+    await notifications.createNotification(reminder(5101, START + MINUTE));
+
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(registration.showNotification).not.toHaveBeenCalled();
+    expect(registration.active.postMessage).not.toHaveBeenCalled();
+
+    registered(registration);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titlesShown(registration)).toEqual(["Pengiriman 5101"]);
     expect(registration.active.postMessage).toHaveBeenCalledWith({
       channel: "local-notification-ready",
     });

@@ -10,8 +10,6 @@ import type {
   ScheduledNotification,
 } from "./types";
 
-const NOTIFICATION_WORKER_URL = "/notification_worker.js";
-
 /** A schedule missed while no page ran is still shown when the app starts within this time. */
 const LATE_LIMIT_MS = 60 * 60 * 1000;
 
@@ -35,7 +33,6 @@ export type ServiceWorkerMessages = Pick<
   "addEventListener" | "removeEventListener"
 > & {
   startMessages?: () => void;
-  register?: (url: string) => Promise<unknown>;
   readonly ready?: Promise<NotificationRegistration>;
 };
 
@@ -104,7 +101,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
       // Messages wait in the container's queue until this is called or the page has loaded.
       this.serviceWorker.startMessages?.();
       this.listening = true;
-      this.registration = this.registerWorker(this.serviceWorker);
+      this.registration = this.workerRegistration(this.serviceWorker);
     }
     await this.load();
     return true;
@@ -212,12 +209,12 @@ export class BrowserLocalNotifications implements LocalNotifications {
     }
   }
 
-  private async registerWorker(
+  private async workerRegistration(
     container: ServiceWorkerMessages,
   ): Promise<NotificationRegistration | null> {
-    if (container.register === undefined || container.ready === undefined) return null;
+    // The app's one worker registers once the first screen is up; this waits for it.
+    if (container.ready === undefined) return null;
     try {
-      await container.register(NOTIFICATION_WORKER_URL);
       const registration = await container.ready;
       // The worker holds back a tap that opened this window until the window can take it.
       registration.active?.postMessage({ channel: "local-notification-ready" });

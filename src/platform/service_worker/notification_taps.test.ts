@@ -1,11 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
-import { runInNewContext } from "node:vm";
 import { describe, expect, it, vi } from "vitest";
-
-const WORKER = readFileSync(new URL("../../../public/notification_worker.js", import.meta.url), {
-  encoding: "utf8",
-});
+import { handleNotificationTaps, type NotificationWorkerScope } from "./notification_taps";
 
 type Handler = (event: unknown) => void;
 
@@ -13,7 +8,7 @@ function windowClient() {
   return { postMessage: vi.fn(), focus: vi.fn(() => Promise.resolve()) };
 }
 
-/** The worker script in a scope of its own, with the browser's parts it uses faked. */
+/** The worker's tap handling in a scope of its own, with the browser's parts it uses faked. */
 function startWorker(windows: ReturnType<typeof windowClient>[]) {
   const handlers = new Map<string, Handler>();
   const clients = {
@@ -21,12 +16,11 @@ function startWorker(windows: ReturnType<typeof windowClient>[]) {
     openWindow: vi.fn(() => Promise.resolve(null)),
     claim: vi.fn(() => Promise.resolve()),
   };
-  const self = {
+  const scope = {
     clients,
-    skipWaiting: () => Promise.resolve(),
     addEventListener: (type: string, handler: Handler) => handlers.set(type, handler),
   };
-  runInNewContext(WORKER, { self, setTimeout });
+  handleNotificationTaps(scope as unknown as NotificationWorkerScope);
 
   function click(action: string) {
     const notification = {
