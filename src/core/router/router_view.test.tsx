@@ -105,3 +105,33 @@ describe("RouterView", () => {
     expect(seen.get("Welcome")?.top).toBe(true);
   });
 });
+
+describe("page focus", () => {
+  function OpensFinish() {
+    const navigator = useNavigator();
+    return <button onClick={() => void navigator.push(finish)}>Selesai</button>;
+  }
+
+  it("gives a pushed page's heading the focus, and the opener the focus back after Back", async () => {
+    const router = new StackRouter(table);
+    router.setRootStack([route("In", "/main", { initialChildren: [home] })]);
+    let arrive: () => void = () => undefined;
+    const renderPage = (record: RouteRecord) =>
+      record.name === "Home" ? <OpensFinish /> : <LateHeading onArrive={(go) => (arrive = go)} />;
+    render(<RouterView router={router} renderPage={renderPage} />);
+
+    await userEvent.click(screen.getByRole("button", { name: "Selesai" }));
+    // The page's heading arrives after the page, as a lazily loaded page's does.
+    await act(() => Promise.resolve(arrive()));
+    expect(screen.getByRole("heading", { name: "Pesanan Selesai" })).toHaveFocus();
+
+    await act(() => childOf(router.root, 0).navigator.pop());
+    expect(screen.getByRole("button", { name: "Selesai" })).toHaveFocus();
+  });
+});
+
+function LateHeading({ onArrive }: { onArrive: (arrive: () => void) => void }) {
+  const [shown, setShown] = useState(false);
+  onArrive(() => setShown(true));
+  return shown ? <h1>Pesanan Selesai</h1> : <p>Memuat</p>;
+}

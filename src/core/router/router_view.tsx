@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { createContext, memo, useContext, useMemo, useSyncExternalStore } from "react";
+import { createContext, memo, useContext, useMemo, useRef, useSyncExternalStore } from "react";
+import { usePageFocus } from "./page_focus";
 import { lastIndexWhere } from "../last_index";
 import type { RouteRecord } from "./route_record";
 import type { EntryScope } from "./router_context";
@@ -96,6 +97,9 @@ type PageLayerProps = {
 const PageLayer = memo(function PageLayer({ router, entry, navigator, covered }: PageLayerProps) {
   const pages = useContext(PagesContext);
   const scope = useScope(entry.id, navigator);
+  const element = useRef<HTMLDivElement>(null);
+  // A tree host's own pages take the focus themselves.
+  usePageFocus(element, entry.pushed && entry.child === undefined, covered);
   if (pages === null) return null;
   const enter = !entry.pushed
     ? undefined
@@ -104,6 +108,7 @@ const PageLayer = memo(function PageLayer({ router, entry, navigator, covered }:
       : "rise";
   return (
     <div
+      ref={element}
       className="stack-router-page"
       data-route={entry.record.name}
       data-enter={enter}
