@@ -52,6 +52,18 @@ export const stateUpdateSchema = z.strictObject({
   holiday: replyBody.nullable().optional(),
   version: replyBody.nullable().optional(),
   remoteConfig: z.record(z.string(), z.string()).optional(),
+  /** Checkout and order switches; the keys given change, the others stay. */
+  purchase: z
+    .strictObject({
+      openModal: z.boolean(),
+      canOpen: z.boolean(),
+      deliverNow: z.boolean(),
+      deliverLater: z.boolean(),
+      creditActive: z.boolean(),
+      orderAtNight: z.boolean(),
+    })
+    .partial()
+    .optional(),
 });
 
 export type StateUpdate = z.infer<typeof stateUpdateSchema>;

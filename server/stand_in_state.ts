@@ -5,7 +5,9 @@ import type { CrashReport } from "./crash";
 import type { AnalyticsEvent } from "./firebase";
 import type { Customer } from "./fixtures/customers";
 import { freshCustomers } from "./fixtures/customers";
+import { DEFAULT_PURCHASE_SETTINGS, type PurchaseSettings } from "./fixtures/purchase";
 import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
+import { OrderStore } from "./order_store";
 import { OneTimeCodes } from "./sign_in/one_time_codes";
 
 type JsonObject = Record<string, unknown>;
@@ -27,6 +29,9 @@ export class StandInState {
   remoteConfig: Record<string, string> = { ...DEFAULT_REMOTE_CONFIG };
   /** One-time codes sent and the registrations they confirm. */
   codes = new OneTimeCodes();
+  /** Every order placed, by customer. */
+  orders = new OrderStore();
+  purchase: PurchaseSettings = { ...DEFAULT_PURCHASE_SETTINGS };
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -43,6 +48,8 @@ export class StandInState {
     this.version = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.codes = new OneTimeCodes();
+    this.orders = new OrderStore();
+    this.purchase = { ...DEFAULT_PURCHASE_SETTINGS };
     this.recorded = [];
     this.queue = [];
     this.analytics = [];
@@ -54,6 +61,7 @@ export class StandInState {
     if (update.holiday !== undefined) this.holiday = structuredClone(update.holiday);
     if (update.version !== undefined) this.version = structuredClone(update.version);
     if (update.remoteConfig !== undefined) this.remoteConfig = { ...update.remoteConfig };
+    if (update.purchase !== undefined) this.purchase = { ...this.purchase, ...update.purchase };
   }
 
   /** Throws when the request is malformed, as the control route answers 400 then. */

@@ -50,7 +50,7 @@ const TABLE = `
 30 ProductListBloc - lazy
 31 ProductPopupBloc - factory
 32 PurchaseFormBloc - lazy
-33 PurchaseInterface - singleton later
+33 PurchaseInterface - singleton
 34 RemoteConfigBloc - lazy
 35 RewardsRepository - lazy later
 36 Routers - factory
@@ -78,7 +78,7 @@ const TABLE = `
 58 BantuanBloc - lazy
 59 BillPopupBloc - lazy later
 60 CartListBloc - factory
-61 CheckoutBloc - factory later
+61 CheckoutBloc - factory
 62 CodeOtpBloc - factory
 63 HolidayBloc - lazy
 64 InstansiBillListBloc - lazy later
@@ -97,7 +97,7 @@ const TABLE = `
 77 ProfileBloc - lazy later
 78 ProfileChangeBloc - lazy later
 79 ProfileEmailVerifyBloc - lazy later
-80 PurchaseBloc - factory later
+80 PurchaseBloc - factory
 81 ReferralSaveBloc - lazy later
 82 RegisterBloc - factory
 83 RegisterSosmedBloc - factory

@@ -17,6 +17,11 @@ function bookOf(customer: Customer): StoredAddress[] {
   return book;
 }
 
+/** The customer's default address as it stands now; other endpoints (checkout) read it here. */
+export function defaultAddressOf(customer: Customer): StoredAddress | null {
+  return bookOf(customer).find((address) => address.default === 1) ?? null;
+}
+
 const NOT_FOUND = { success: false, message: "Alamat tidak ditemukan" } as const;
 
 function text(value: unknown): string | null {

@@ -5,6 +5,7 @@ import { addressHandlers } from "./address";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
+import { purchaseHandlers } from "./purchase";
 import { sessionHandlers } from "./session";
 import { shellHandlers } from "./shell";
 import { signInHandlers } from "./sign_in";
@@ -16,6 +17,7 @@ export const apiHandlers: EndpointHandlers = {
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,
+  ...purchaseHandlers,
   ...sessionHandlers,
   ...shellHandlers,
   ...signInHandlers,

@@ -5,6 +5,7 @@ import { AuthResponse } from "./auth/domain/auth_response";
 import { AuthUserModel } from "./auth/domain/auth_user_model";
 import { HolidayResponse } from "./holiday/domain/holiday_response";
 import { ProductResponse } from "./product/model/product_response";
+import { PurchaseResponse } from "./purchase/domain/purchase_response";
 import { StationResponse } from "./station/domain/station_map_response";
 import { subscribeReminderResponseSchema } from "./subscribe/domain/subscribe_reminder_response";
 import { VersionResponse } from "./version/domain/version_response";
@@ -161,6 +162,59 @@ const readers: readonly Reader[] = [
     ProductResponse.bantuanFromJson,
     { data: [], runtimeType: "bantuan" },
     ["runtimeType"],
+  ],
+  [
+    "PurchaseResponse.checkout",
+    PurchaseResponse.checkoutFromJson,
+    {
+      success: true,
+      recipient: {
+        name: "Siti",
+        phone: "0812",
+        address: "Jl. Kartini 2",
+        notes: "Pagar hijau",
+        coords: { lat: -6.7, lng: 108.5 },
+      },
+      message: "ok",
+      total: 36000,
+      address: { name: "Jl. Kartini 2", geometry: { lat: -6.7, lng: 108.5 } },
+      discount: 3600,
+      grandtotal: 32400,
+      voucher: { valid: true, message: "ok", id: 1, desc: "Hemat", code: "HEMAT10", term: "-" },
+      waktu_pengiriman: {
+        open_modal: false,
+        hours: ["08"],
+        minutes: ["00"],
+        buttons: { now: true, schedule: true },
+        can_open: true,
+      },
+      kredit: { active: false, message: "Tagihan belum dibayar" },
+      runtimeType: "checkout",
+    },
+    [
+      "recipient.name",
+      "recipient.phone",
+      "recipient.address",
+      "recipient.notes",
+      "message",
+      "total",
+      "address.name",
+      "discount",
+      "grandtotal",
+      "voucher.message",
+      "voucher.desc",
+      "voucher.code",
+      "waktu_pengiriman",
+      "kredit",
+      "kredit.message",
+      "runtimeType",
+    ],
+  ],
+  [
+    "PurchaseResponse.purchaseTunai",
+    PurchaseResponse.purchaseTunaiFromJson,
+    { success: true, order_at_night: false, id: 123, message: "ok", runtimeType: "purchaseTunai" },
+    ["order_at_night", "id", "message", "runtimeType"],
   ],
   [
     "HolidayResponse",

@@ -42,6 +42,8 @@ describe("coordinateText", () => {
     [null, 108.5, null],
     [-6.75, undefined, null],
     ["", 108.5, null],
+    ["utara", 108.5, null],
+    ["-6.75; 108.5", 108.5, null],
     [Number.NaN, 108.5, null],
     [true, 108.5, null],
   ])("writes %j and %j as %j", (lat, lng, text) => {

@@ -24,16 +24,20 @@ export const GeometryModel = {
   text: (geometry: GeometryModel): string => recordText("GeometryModel", { ...geometry }),
 };
 
+/** A decimal number written out, as a coordinate sent as text must be. */
+const DECIMAL_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?\s*$/i;
+
 function coordinatePart(value: CoordinateValue): string | null {
-  if (typeof value === "string") return value.trim() === "" ? null : value;
+  if (typeof value === "string") return DECIMAL_TEXT.test(value) ? value : null;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return null;
 }
 
 /**
  * "lat, lng" as the service keeps it: a text as sent, a number as JavaScript prints it. Null
- * when either side is missing or not a coordinate at all, so that such a position counts as no
- * position and the address cannot be saved without picking one.
+ * when either side is missing or not a coordinate at all (a text must be a decimal number), so
+ * that such a position counts as no position: an address cannot be saved, nor an order placed,
+ * without one.
  */
 export function coordinateText(lat: CoordinateValue, lng: CoordinateValue): string | null {
   const latText = coordinatePart(lat);

@@ -75,9 +75,34 @@ describe("CartBloc", () => {
       { carts: [], totalNominal: 0, totalQty: 0 },
     ],
     [
-      "the totals follow the price each event carries",
+      "the totals follow the lines, not the price each event carries",
       [CartEvent.add(refill), CartEvent.inc(product("TGPROD01", 20000, 0))],
-      { carts: [line(2, "TGPROD01", 18000, 20001)], totalNominal: 38000, totalQty: 2 },
+      { carts: [line(2, "TGPROD01", 18000, 20001)], totalNominal: 36000, totalQty: 2 },
+    ],
+    [
+      "a promotion ending after the line was made changes neither line nor totals on dec",
+      [
+        CartEvent.add(refill),
+        CartEvent.inc(refill),
+        CartEvent.inc(refill),
+        CartEvent.dec(product("TGPROD01", 20000, 0)),
+      ],
+      { carts: [line(2, "TGPROD01", 18000, 20001)], totalNominal: 36000, totalQty: 2 },
+    ],
+    [
+      "input and remove at a changed price still sum the lines",
+      [
+        CartEvent.add(newGallon),
+        CartEvent.add(refill),
+        CartEvent.input(product("TGPROD01", 20000, 15000), 3),
+        CartEvent.remove(product("TGPROD02", 60000, 0)),
+      ],
+      { carts: [line(3, "TGPROD01", 18000, 20001)], totalNominal: 54000, totalQty: 3 },
+    ],
+    [
+      "the first event after custom sums the given lines again",
+      [CartEvent.custom([line(3, "TGPROD02", 15000, 0)], 45000, 7), CartEvent.inc(newGallon)],
+      { carts: [line(4, "TGPROD02", 15000, 0)], totalNominal: 60000, totalQty: 4 },
     ],
     [
       "custom is taken as given",

@@ -60,9 +60,19 @@ export function cartLineOf(state: CartState, productId: string): CartModel | und
   return state.carts.find((line) => line.id === productId);
 }
 
+/** The cart with its totals as the sums of qty × nominal and of qty over its lines. */
+function summed(carts: readonly CartModel[]): CartState {
+  return {
+    carts: Object.freeze([...carts]),
+    totalNominal: carts.reduce((sum, line) => sum + line.qty * line.nominal, 0),
+    totalQty: carts.reduce((sum, line) => sum + line.qty, 0),
+  };
+}
+
 /**
- * The one in-memory cart of the app. The totals are running sums moved by each event at the
- * price that event's product carries, not recomputed from the lines.
+ * The one in-memory cart of the app. After every event but `custom` the totals are summed from
+ * the lines: running sums moved at the price an event carries would drift from the lines once a
+ * promotion changes after a line was made. `custom` keeps the totals its sender gives.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   constructor() {
@@ -79,42 +89,32 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     const product = event.productModel;
-    const unit = unitPrice(product);
-    const { carts, totalNominal, totalQty } = this.state;
+    const { carts } = this.state;
     if (event.type === "add") {
+      const unit = unitPrice(product);
       const line = CartModel.make({ qty: 1, id: product.id, nominal: unit, price: product.price });
-      this.emit({
-        carts: Object.freeze([...carts, line]),
-        totalNominal: totalNominal + unit,
-        totalQty: totalQty + 1,
-      });
+      this.emit(summed([...carts, line]));
       return;
     }
     const index = carts.findIndex((line) => line.id === product.id);
     if (index < 0) return;
     const line = carts[index];
-    const replaced = (next: CartModel | null): readonly CartModel[] =>
-      Object.freeze(
-        carts.flatMap((item, at) => (at !== index ? [item] : next === null ? [] : [next])),
+    const replace = (next: CartModel | null) =>
+      this.emit(
+        summed(carts.flatMap((item, at) => (at !== index ? [item] : next === null ? [] : [next]))),
       );
-    const change = (qtyDelta: number, next: CartModel | null) =>
-      this.emit({
-        carts: replaced(next),
-        totalNominal: totalNominal + unit * qtyDelta,
-        totalQty: totalQty + qtyDelta,
-      });
     switch (event.type) {
       case "inc":
-        change(1, CartModel.copyWith(line, { qty: line.qty + 1 }));
+        replace(CartModel.copyWith(line, { qty: line.qty + 1 }));
         return;
       case "dec":
-        change(-1, line.qty < 2 ? null : CartModel.copyWith(line, { qty: line.qty - 1 }));
+        replace(line.qty < 2 ? null : CartModel.copyWith(line, { qty: line.qty - 1 }));
         return;
       case "input":
-        change(event.quantity - line.qty, CartModel.copyWith(line, { qty: event.quantity }));
+        replace(CartModel.copyWith(line, { qty: event.quantity }));
         return;
       case "remove":
-        change(-line.qty, null);
+        replace(null);
         return;
     }
   }
