@@ -182,12 +182,12 @@ describe("recordings", () => {
     form.append("name", "Siti Rahmawati");
     form.append("phone", "081224567890");
     form.append("avatar", new Blob(["\x89PNG"], { type: "image/png" }), "foto.png");
-    const response = await post("profil/save/form", {
+    const response = await post("unggah/berkas", {
       headers: { Authorization: bearer },
       body: form,
     });
     expect(response.status).toBe(404);
-    const [recorded] = state.requests("profil/save/form");
+    const [recorded] = state.requests("unggah/berkas");
     expect(recorded.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(recorded.body).toEqual({
       fields: { name: "Siti Rahmawati", phone: "081224567890" },

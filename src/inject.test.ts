@@ -70,7 +70,7 @@ const TABLE = `
 50 VoucherDetailBloc - factory later
 51 VoucherListBloc - factory later
 52 VoucherVerifyBloc - factory later
-53 AccountRepository - singleton later
+53 AccountRepository - singleton
 54 AddressRepository - singleton
 55 AddressSetBloc - factory
 56 AuthBloc - lazy
@@ -92,16 +92,16 @@ const TABLE = `
 72 OrderDetailBloc - factory later
 73 OrderHistoryBloc - factory later
 74 OtpBloc - factory
-75 PasswordChangeBloc - lazy later
-76 PhoneVerifyBloc - lazy later
-77 ProfileBloc - lazy later
-78 ProfileChangeBloc - lazy later
-79 ProfileEmailVerifyBloc - lazy later
+75 PasswordChangeBloc - lazy
+76 PhoneVerifyBloc - lazy
+77 ProfileBloc - lazy
+78 ProfileChangeBloc - lazy
+79 ProfileEmailVerifyBloc - lazy
 80 PurchaseBloc - factory
-81 ReferralSaveBloc - lazy later
+81 ReferralSaveBloc - lazy
 82 RegisterBloc - factory
 83 RegisterSosmedBloc - factory
-84 RemoveAccountBloc - factory later
+84 RemoveAccountBloc - factory
 85 ScheduleNotification - lazy
 86 SignInBloc - factory
 87 StationMapBloc - lazy

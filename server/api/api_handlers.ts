@@ -1,6 +1,7 @@
 import type { EndpointGroup, EndpointHandlers } from "../endpoint";
 import { jsonResponse } from "../json_response";
 import { API_BASE_PATH } from "../paths";
+import { accountHandlers } from "./account";
 import { addressHandlers } from "./address";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
@@ -13,6 +14,7 @@ import { stationHandlers } from "./station";
 import { subscribeHandlers } from "./subscribe";
 
 export const apiHandlers: EndpointHandlers = {
+  ...accountHandlers,
   ...addressHandlers,
   ...otpHandlers,
   ...registerHandlers,

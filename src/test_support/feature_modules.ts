@@ -1,5 +1,6 @@
 import { geolocationModule } from "../application/geolocation/geolocation_module";
 import type { Registry } from "../core/registry";
+import { accountModule } from "../modules/account/account_module";
 import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
@@ -22,6 +23,7 @@ export const featureModules = [
   addressModule,
   authModule,
   webviewModule,
+  accountModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */

@@ -1,10 +1,10 @@
-import { placeholder, plainRoute } from "../../router/route_definition";
+import { modulePages, placeholder, plainRoute } from "../../router/route_definition";
 
-export const ProfileRoute = plainRoute(
-  "ProfileRoute",
-  "profile",
-  placeholder("ProfilePage", "Profil"),
-);
+const page = modulePages(() => import("./account_module").then((face) => face.accountModule));
+
+const ProfilePage = page(() => import("./presentation/profile_page"), "ProfilePage");
+
+export const ProfileRoute = plainRoute("ProfileRoute", "profile", () => <ProfilePage />);
 
 export const AccountRoute = plainRoute(
   "AccountRoute",

@@ -1,9 +1,15 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
-import { useNavigator } from "../../../core/router/router_hooks";
-import { InboxListRoute, OrderListRoute, ProfileRoute } from "../../../router/routes";
+import { useEffect, useState, type ReactNode } from "react";
+import { moduleLoader } from "../../../core/router/lazy_page";
+import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
+import {
+  InboxListRoute,
+  InstansiProfileRoute,
+  OrderListRoute,
+  ProfileRoute,
+} from "../../../router/routes";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { BoxIcon, EmailIcon, HelpIcon, UserIcon } from "./home_icons";
 import { homePopups } from "./home_popups_loader";
@@ -23,9 +29,38 @@ function BottomItem({ label, icon, onTap }: ItemProps) {
   );
 }
 
+// The profile holder's code loads after the first screen; until it is there, "Profil" is the hub.
+const profileLink = moduleLoader(() => import("../../account/profile_link"));
+
+/**
+ * Asks for the profile when the bar is shown and each time its page is the top one again (never
+ * per render), and gives the institution flag as the bar last drew it.
+ */
+function useMemberKhusus(): boolean {
+  const isTop = useIsTopPage();
+  const [memberKhusus, setMemberKhusus] = useState(false);
+  useEffect(() => {
+    if (!isTop) return undefined;
+    let stop: (() => void) | null = null;
+    let active = true;
+    profileLink.load().then(
+      ({ profileLink: link }) => {
+        if (active) stop = link.follow(setMemberKhusus);
+      },
+      () => profileLink.retry(),
+    );
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [isTop]);
+  return memberKhusus;
+}
+
 /** The home screen's bottom bar: profile, inbox, orders and help. */
 export function BottomWidget() {
   const navigator = useNavigator();
+  const memberKhusus = useMemberKhusus();
   return (
     <Box
       component="nav"
@@ -40,7 +75,7 @@ export function BottomWidget() {
       <BottomItem
         label="Profil"
         icon={<UserIcon />}
-        onTap={() => void navigator.push(ProfileRoute())}
+        onTap={() => void navigator.push(memberKhusus ? InstansiProfileRoute() : ProfileRoute())}
       />
       <BottomItem
         label="Inbox"

@@ -18,6 +18,7 @@ import { getBox, getIt } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
 import { AlertDialog } from "../../../widgets/alert_dialog";
 import { rootNavigator } from "../../../widgets/root_navigator";
+import { ProfileBloc } from "../../account/application/profile/profile_bloc";
 import { authUserModelSchema } from "../../auth/domain/auth_user_model";
 import { PurchaseFormBloc, PurchaseFormEvent } from "../../purchase/application/purchase_form_bloc";
 import { MainBloc, MainEvent } from "../application/main_bloc";
@@ -25,12 +26,13 @@ import type { ProductVerificationModel } from "../model/product_verification_mod
 
 export const VerificationDialog = {
   /**
-   * Opens the phone check for the signed-in customer's own record. No profile holder exists yet;
-   * the session record is that same user, and without one the dialog only closes.
+   * Opens the phone check for the profile's user record, or the stored one while the profile has
+   * none; without either the dialog only closes.
    */
   goToPhone(context: StackNavigator, self: DialogHandle): void {
     self.close();
-    const user = decodeOrNull(authUserModelSchema, getBox("authBox").get("user"));
+    const profile = getIt.isRegistered(ProfileBloc) ? getIt.get(ProfileBloc).state.data : null;
+    const user = profile ?? decodeOrNull(authUserModelSchema, getBox("authBox").get("user"));
     if (user === null) return;
     void context.push(VerifyPhoneRoute({ type: "bypassed", data: { ...user } }));
   },

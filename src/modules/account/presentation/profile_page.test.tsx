@@ -1,0 +1,105 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
+import { right } from "../../../core/result";
+import { RouterView } from "../../../core/router/router_view";
+import { StackRouter } from "../../../core/router/stack_router";
+import { $initGetIt } from "../../../inject";
+import { Routers } from "../../../router/routers";
+import { MainRouter, ProfileRoute } from "../../../router/routes";
+import { getBox, getIt } from "../../../services/get_it";
+import { provideFakePlatform } from "../../../test_support/fake_platform";
+import { installFeatureModules } from "../../../test_support/feature_modules";
+import { ProfileBloc } from "../application/profile/profile_bloc";
+import { ProfileEvent } from "../application/profile/profile_event";
+import { AccountRepository } from "../domain/account_repository";
+import type { AccountGetResponse } from "../domain/account_response";
+import { ProfilePage } from "./profile_page";
+
+type Flags = Partial<Pick<AccountGetResponse, "verified" | "memberKaryawan" | "deletion">>;
+
+/** The hub over a profile whose reply carries `flags`. */
+async function hub(flags: Flags) {
+  getIt.reset();
+  provideFakePlatform();
+  await $initGetIt(getIt);
+  installFeatureModules(getIt);
+  await getBox("authBox").put("user", EMAIL_CUSTOMER.user);
+  const repository = getIt.get(AccountRepository);
+  repository.getAccount = () =>
+    Promise.resolve(
+      right({
+        type: "getAccount",
+        success: true,
+        data: EMAIL_CUSTOMER.user,
+        verified: null,
+        phoneVerified: null,
+        memberKaryawan: null,
+        memberKhusus: null,
+        deletion: null,
+        runtimeType: "getAccount",
+        ...flags,
+      }),
+    );
+  getIt.get(ProfileBloc).add(ProfileEvent.request());
+  await waitFor(() => expect(getIt.get(ProfileBloc).state.phoneVerified).toBeNull());
+  const router = new StackRouter(new Routers().table);
+  router.setRootStack([MainRouter([ProfileRoute()])]);
+  render(<RouterView router={router} renderPage={() => <ProfilePage />} />);
+}
+
+/** "Akun Saya" as titles, each followed by "|" where a divider of its own follows it. */
+function accountRows(): string[] {
+  const region = screen.getByRole("region", { name: "Akun Saya" });
+  return within(region)
+    .getAllByRole("button")
+    .map((row) => {
+      const next = row.nextElementSibling;
+      const ownDivider = next?.tagName === "HR" && next.nextElementSibling !== null;
+      return `${row.textContent}${ownDivider ? " |" : ""}`;
+    });
+}
+
+beforeEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("the profile hub", () => {
+  it.each<[string, Flags, string[]]>([
+    [
+      "no flags",
+      {},
+      ["Profil Saya |", "Alamat Pengiriman |", "Kode Referral |", "Ubah Kata Sandi"],
+    ],
+    [
+      "flags false",
+      { memberKaryawan: false, deletion: false },
+      ["Profil Saya |", "Alamat Pengiriman |", "Kode Referral |", "Ubah Kata Sandi"],
+    ],
+    [
+      "an employee member who may remove the account",
+      { memberKaryawan: true, deletion: true },
+      [
+        "Profil Saya |",
+        "Alamat Pengiriman |",
+        "Kode Referral |",
+        "Member Get Member |",
+        "Ubah Kata Sandi |",
+        "Hapus Akun",
+      ],
+    ],
+  ])("shows its rows and dividers for %s", async (_case, flags, expected) => {
+    await hub(flags);
+    expect(accountRows()).toEqual(expected);
+  });
+
+  it.each<[string, boolean | null, boolean]>([
+    ["unconfirmed", false, true],
+    ["confirmed", true, false],
+    ["unknown", null, false],
+  ])("warns about an e-mail address only when it is %s", async (_case, verified, shown) => {
+    await hub({ verified });
+    expect(screen.queryByText("Email Anda belum terverifikasi") !== null).toBe(shown);
+    expect(screen.queryByRole("button", { name: "Verifikasi Sekarang" }) !== null).toBe(shown);
+  });
+});
