@@ -39,7 +39,8 @@ export const misbehaviourSchema = z.discriminatedUnion("mode", [
     endpoint: endpointName,
     times,
     mode: z.literal("reply"),
-    body: z.record(z.string(), z.unknown()),
+    /** A list too, for a reply that is valid JSON but no object. */
+    body: z.union([z.record(z.string(), z.unknown()), z.array(z.unknown())]),
   }),
 ]);
 
