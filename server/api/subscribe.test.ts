@@ -85,7 +85,10 @@ describe("a subscription's life at the stand-in", () => {
   it("a cash sign-up is listed and reminded; send now, change date and cancel follow through", async () => {
     const { post, detail, reminders } = setup();
     const bought = await post("subscribe/payment/cod", signUpForm);
-    expect(bought).toMatchObject({ success: true, id: expect.stringMatching(/^SUBS2503\d{3}$/) });
+    expect(bought).toMatchObject({
+      success: true,
+      id: expect.stringMatching(/^SUBS2503\d{3}$/) as string,
+    });
     const id = bought.id as string;
     expect(bought).not.toHaveProperty("midtrans");
 
