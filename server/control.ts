@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { z } from "zod";
+import { markPaid } from "./api/subscription_book";
 import type { StandInState } from "./stand_in_state";
 
 const endpointName = z
@@ -38,7 +39,8 @@ export const misbehaviourSchema = z.discriminatedUnion("mode", [
     endpoint: endpointName,
     times,
     mode: z.literal("reply"),
-    body: z.record(z.string(), z.unknown()),
+    /** A list too, for a reply that is valid JSON but no object. */
+    body: z.union([z.record(z.string(), z.unknown()), z.array(z.unknown())]),
   }),
 ]);
 
@@ -113,6 +115,13 @@ export function controlRoutes(state: StandInState): Hono {
     if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
     state.update(parsed.data);
     return c.json({ ok: true });
+  });
+
+  // What the payment gateway or the e-wallet would tell the service once the customer has paid.
+  control.post("/subscription-paid", async (c) => {
+    const parsed = z.object({ id: z.string() }).safeParse(await readJson(c.req.raw));
+    if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
+    return markPaid(state, parsed.data.id) ? c.json({ ok: true }) : c.json({ ok: false }, 404);
   });
 
   control.get("/requests", (c) => c.json({ requests: state.requests(c.req.query("path")) }));

@@ -8,7 +8,7 @@ import { invalidSession, requireCustomer } from "./require_customer";
 // book starts again from the fixtures without the state knowing about addresses.
 const books = new WeakMap<Customer, StoredAddress[]>();
 
-function bookOf(customer: Customer): StoredAddress[] {
+export function addressBookOf(customer: Customer): StoredAddress[] {
   let book = books.get(customer);
   if (!book) {
     book = structuredClone([...(ADDRESS_FIXTURES[customer.id] ?? [])]);
@@ -38,7 +38,7 @@ function parseCoords(value: unknown): StoredAddress["coords"] | null {
 }
 
 function nextId(ctx: EndpointContext): number {
-  const ids = ctx.state.customers.flatMap((customer) => bookOf(customer).map((a) => a.id));
+  const ids = ctx.state.customers.flatMap((customer) => addressBookOf(customer).map((a) => a.id));
   return Math.max(100, ...ids) + 1;
 }
 
@@ -69,7 +69,7 @@ function save(ctx: EndpointContext, book: StoredAddress[], idText: string): Resp
 function recipient(ctx: EndpointContext): Response {
   const customer = requireCustomer(ctx);
   if (!customer) return invalidSession();
-  const book = bookOf(customer);
+  const book = addressBookOf(customer);
   const idText = ctx.path.slice("recipient/".length);
   if ("name" in ctx.body) return save(ctx, book, idText);
   const address = book.find((a) => String(a.id) === idText);
@@ -80,13 +80,13 @@ export const addressHandlers: EndpointHandlers = {
   address: (ctx) => {
     const customer = requireCustomer(ctx);
     if (!customer) return invalidSession();
-    return jsonResponse({ success: true, message: "OK", recipients: bookOf(customer) });
+    return jsonResponse({ success: true, message: "OK", recipients: addressBookOf(customer) });
   },
 
   "address/set": (ctx) => {
     const customer = requireCustomer(ctx);
     if (!customer) return invalidSession();
-    const book = bookOf(customer);
+    const book = addressBookOf(customer);
     if (!book.some((address) => address.id === ctx.body.default)) return jsonResponse(NOT_FOUND);
     for (const address of book) address.default = address.id === ctx.body.default ? 1 : 0;
     return jsonResponse({ success: true, message: "Alamat utama berhasil diubah" });
@@ -95,7 +95,7 @@ export const addressHandlers: EndpointHandlers = {
   "address/remove": (ctx) => {
     const customer = requireCustomer(ctx);
     if (!customer) return invalidSession();
-    const book = bookOf(customer);
+    const book = addressBookOf(customer);
     const index = book.findIndex((address) => address.id === ctx.body.id);
     if (index < 0) return jsonResponse({ success: false });
     book.splice(index, 1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeStrict, DecodeError } from "../core/decode";
+import { DecodeError } from "../core/decode";
 import { AddressResponse } from "./address/domain/address_response";
 import { AuthResponse } from "./auth/domain/auth_response";
 import { AuthUserModel } from "./auth/domain/auth_user_model";
@@ -7,7 +7,7 @@ import { HolidayResponse } from "./holiday/domain/holiday_response";
 import { ProductResponse } from "./product/model/product_response";
 import { PurchaseResponse } from "./purchase/domain/purchase_response";
 import { StationResponse } from "./station/domain/station_map_response";
-import { subscribeReminderResponseSchema } from "./subscribe/domain/subscribe_reminder_response";
+import { SubscribeResponse } from "./subscribe/domain/response";
 import { VersionResponse } from "./version/domain/version_response";
 
 type Json = Record<string, unknown>;
@@ -49,6 +49,62 @@ const reminder = {
   time: 1_700_000_000,
   key: "s-1",
   notification: { title: "Isi ulang", body: "Besok", buttons: [] },
+};
+
+const subProduct = {
+  id: "GLN19",
+  price: 20000,
+  promo: 18000,
+  name: "Galon Isi Ulang",
+  nominal: 18000,
+  display: "galon.png",
+  description: "Air isi ulang 19 L",
+  unit: "galon",
+  min: 1,
+  max: 4,
+  quantity: 2,
+  subtotal: 36000,
+  shipment: 2,
+  amount: 2,
+  sub: 36000,
+  value: 1,
+};
+const productKeys = [
+  "min",
+  "max",
+  "quantity",
+  "subtotal",
+  "shipment",
+  "amount",
+  "sub",
+  "value",
+] as const;
+const subscription = {
+  id: "S-1",
+  state: { title: "Aktif", color: "green" },
+  recipient: "Siti",
+  phone: "0812",
+  start: "2025-03-01",
+  end: "2025-04-01",
+  address: "Jl. Pemuda",
+  id_midtrans: "m",
+  id_xendit: "x",
+  linkaja_refnum: "l",
+  shipment: [
+    {
+      id_jadwal: 7,
+      id_langganan: "S-1",
+      date: "2025-03-01",
+      time: "08:00",
+      state: "2",
+      sendnow: false,
+      sendlater: false,
+      mindate: "2025-03-02",
+      title: "Pengiriman 1",
+      order: "9001",
+    },
+  ],
+  paid: true,
 };
 
 /** A reader, a reply with every optional key filled, and the optional keys as paths. */
@@ -242,7 +298,7 @@ const readers: readonly Reader[] = [
   ],
   [
     "SubscribeReminderResponse",
-    (json) => decodeStrict("SubscribeReminderResponse", subscribeReminderResponseSchema, json),
+    (json) => SubscribeResponse.fromJson("reminder", json),
     { success: true, schedule: [reminder], runtimeType: "reminder" },
     [
       "schedule",
@@ -253,6 +309,105 @@ const readers: readonly Reader[] = [
       "runtimeType",
     ],
   ],
+  ...(
+    [
+      [
+        "product",
+        { success: true, message: "ok", product: [subProduct], refill: 1 },
+        ["message", "product", "refill", ...productKeys.map((key) => `product.0.${key}`)],
+      ],
+      ["others", { success: true, brands: [{ title: "A", slugs: "a" }] }, ["brands"]],
+      [
+        "checkout",
+        {
+          recipient: { name: "Siti", phone: "0812" },
+          address: { name: "Jl. Pemuda", geometry: { lat: -6.7, lng: 108.5 } },
+          schedule: [{ day: "Pengiriman 1", products: [subProduct] }],
+          details: [subProduct],
+          total: 60000,
+          voucher: { success: true, id: "V1", description: "Hemat", value: "5000", message: "ok" },
+          first: "2025-03-11",
+          last: "2025-04-10",
+        },
+        [
+          "recipient",
+          "address",
+          "schedule",
+          "details",
+          "total",
+          "voucher",
+          "voucher.id",
+          "voucher.description",
+          "voucher.value",
+          "voucher.message",
+          "first",
+          "last",
+        ],
+      ],
+      ["payment", { dates: "x", payments: ["cod"] }, ["dates", "payments"]],
+      [
+        "purchase",
+        {
+          success: true,
+          midtrans: { token: "t" },
+          linkaja: { url: "https://pay.example/1" },
+          id: "S-1",
+          message: "ok",
+        },
+        ["midtrans", "linkaja", "id", "message"],
+      ],
+      [
+        "subschedule",
+        {
+          success: true,
+          schedule: [
+            {
+              id: "S-1",
+              recipient: "Siti",
+              phone: "0812",
+              start: "1 Mar",
+              end: "1 Apr",
+              address: "Jl. Pemuda",
+              state: { title: "Aktif", color: "green" },
+            },
+          ],
+        },
+        ["schedule"],
+      ],
+      [
+        "detail",
+        { success: true, message: "ok", details: subscription },
+        [
+          "message",
+          "details",
+          "details.id_midtrans",
+          "details.id_xendit",
+          "details.linkaja_refnum",
+          "details.paid",
+          "details.shipment.0.order",
+        ],
+      ],
+      ["cancel", { success: true, message: "ok" }, ["message"]],
+      [
+        "popup",
+        {
+          success: true,
+          data: { id_langganan: "S-1", id_jadwalkirim: 3, buttons: "Ya", message: "Kirim?" },
+        },
+        ["data"],
+      ],
+      // "carts" takes any object; its cases sit with the other subscription replies.
+      ["renewal", { success: true, carts: { GLN19: 2 } }, []],
+    ] as const
+  ).map(
+    ([variant, reply, keys]) =>
+      [
+        `SubscribeResponse.${variant}`,
+        (json: unknown) => SubscribeResponse.fromJson(variant, json),
+        { ...reply, runtimeType: variant },
+        [...keys, "runtimeType"],
+      ] as const,
+  ),
 ];
 
 /** A deep copy of `reply` with the key at `path` set to `value`, or left out for undefined. */

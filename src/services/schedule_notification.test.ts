@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MisbehaviourRequest } from "../../server/control";
 import { EMAIL_CUSTOMER } from "../../server/fixtures/customers";
-import { NO_REMINDERS } from "../../server/fixtures/subscribe_replies";
+import { ACTIVE_SUBSCRIPTION_ID, NO_REMINDERS } from "../../server/fixtures/subscriptions";
 import { API_BASE_PATH } from "../../server/paths";
 import { startStandIn, type RunningStandIn } from "../../server/start";
 import { BaseConfig } from "../config/base_config";
@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  // 08:00 WIB on Monday 10 March 2025; the stand-in's reminders are at 06:00 WIB on the next days.
+  // 08:00 WIB on Monday 10 March 2025.
   vi.useFakeTimers({ toFake: ["Date"], now: new Date("2025-03-10T01:00:00Z") });
   standIn.state.reset();
   const boxes = new MemoryBoxStore();
@@ -79,37 +79,27 @@ describe("ScheduleNotification.subscribe", () => {
 
     const [request] = standIn.state.requests("reminder");
     expect(request.headers.authorization).toBe(`Bearer ${EMAIL_CUSTOMER.user.token}`);
+    const reminder = (id: number, date: string, at: number) => ({
+      content: {
+        id,
+        channelKey: "subscribe",
+        title: "Pengiriman Besok",
+        body: `Galon langganan ${ACTIVE_SUBSCRIPTION_ID} dikirim besok, ${date} pukul 08:00. Apakah Anda bersedia menerima?`,
+        payload: { id_subscribe: ACTIVE_SUBSCRIPTION_ID },
+        wakeUpScreen: true,
+        category: "reminder",
+      },
+      actionButtons: buttons,
+      schedule: schedule(at),
+    });
+    // The two open deliveries, on Thursdays 13 and 20 March, each reminded at 18:00 WIB the day before.
     expect(await notifications.listScheduled()).toEqual([
-      {
-        content: {
-          id: 5101,
-          channelKey: "subscribe",
-          title: "Pengiriman Besok",
-          body: "Galon langganan Anda dikirim besok pagi. Apakah Anda bersedia menerima?",
-          payload: { id_subscribe: "LGN-240012" },
-          wakeUpScreen: true,
-          category: "reminder",
-        },
-        actionButtons: buttons,
-        schedule: schedule(1741647600),
-      },
-      {
-        content: {
-          id: 5102,
-          channelKey: "subscribe",
-          title: "Pengiriman Lusa",
-          body: "Galon langganan Anda dikirim lusa pagi. Apakah Anda bersedia menerima?",
-          payload: { id_subscribe: "LGN-240031" },
-          wakeUpScreen: true,
-          category: "reminder",
-        },
-        actionButtons: buttons,
-        schedule: schedule(1741734000),
-      },
+      reminder(51203, "2025-03-13", 1741777200),
+      reminder(51204, "2025-03-20", 1742382000),
     ]);
   });
 
-  it("skips a reminder without its id, time, key or content and schedules the rest", async () => {
+  it("skips a reminder without its id, time, key or content, or with an id beyond 32 bits, and schedules the rest", async () => {
     const complete = reminder(7, 1741647600);
     standIn.state.misbehave(
       reply({
@@ -119,6 +109,8 @@ describe("ScheduleNotification.subscribe", () => {
           { ...complete, id: 2, key: null },
           { ...complete, id: 3, notification: null },
           { time: 1741647600, key: "LGN-4", notification: complete.notification },
+          { ...complete, id: 4294967296 },
+          { ...complete, id: -2147483649 },
           complete,
         ],
       }),
@@ -169,7 +161,7 @@ describe("ScheduleNotification.subscribe", () => {
     await scheduler.subscribe();
     await arrange();
     await scheduler.subscribe();
-    expect(await scheduledIds()).toEqual([5101, 5102]);
+    expect(await scheduledIds()).toEqual([51203, 51204]);
   });
 
   it("leaves only the later run's reminders when two runs overlap", async () => {
@@ -178,7 +170,7 @@ describe("ScheduleNotification.subscribe", () => {
       reply({ success: true, schedule: [reminder(11, 1741647600), reminder(12, 1741734000)] }),
     );
     await Promise.all([scheduler.subscribe(), scheduler.subscribe()]);
-    expect(await scheduledIds()).toEqual([5101, 5102]);
+    expect(await scheduledIds()).toEqual([51203, 51204]);
     expect(standIn.state.requests("reminder")).toHaveLength(2);
   });
 });

@@ -1,6 +1,9 @@
 import type { SubscribeInterface } from "../modules/subscribe/domain/subscribe_interface";
-import type { SubNotificationScheduleModel } from "../modules/subscribe/domain/subscribe_reminder_response";
+import type { SubNotificationScheduleModel } from "../modules/subscribe/domain/notification";
 import type { LocalNotifications } from "../platform/local_notifications/types";
+
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
 
 /** Mirrors the service's reminder list into the device's scheduled notifications. */
 export class ScheduleNotification {
@@ -39,6 +42,8 @@ export class ScheduleNotification {
 
   private async schedule({ id, time, key, notification }: SubNotificationScheduleModel) {
     if (id == null || time == null || key == null || notification == null) return;
+    // The id names the notification on the device, where it must fit a signed 32-bit integer.
+    if (id < INT32_MIN || id > INT32_MAX) return;
     try {
       await this.notifications.createNotification({
         content: {

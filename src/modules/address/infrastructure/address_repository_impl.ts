@@ -1,6 +1,7 @@
 import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
+import { segmentPath } from "../../../services/path_segment";
 import { requestOrFail } from "../../../services/service_request";
 import { AddressFailures } from "../domain/address_failures";
 import { AddressRepository, type AddressValues } from "../domain/address_repository";
@@ -19,7 +20,7 @@ export function recipientPath(idText: string): string {
   if (idText !== "new" && !(/^-?\d+$/.test(idText) && Number.isSafeInteger(id))) {
     throw new RangeError("An address id must be a safe integer or new");
   }
-  return `recipient/${encodeURIComponent(idText)}`;
+  return segmentPath("recipient", idText);
 }
 
 function safeId(id: number): number {

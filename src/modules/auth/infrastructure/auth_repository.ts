@@ -3,6 +3,7 @@ import type { AppleIdCredential } from "../../../platform/apple_sign_in/types";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
 import { platformServices } from "../../../services/platform_services";
+import { pathSegment } from "../../../services/path_segment";
 import { requestOrFail } from "../../../services/service_request";
 import { AuthFailures } from "../domain/auth_failures";
 import {
@@ -19,7 +20,7 @@ const PATH_TYPES: readonly string[] = ["form", "google", "bypassed"] satisfies P
 /** A type goes into a path only when it is one the service knows; anything else is refused. */
 function pathType(type: string): string {
   if (!PATH_TYPES.includes(type)) throw new Error(`Unknown path type "${type}"`);
-  return encodeURIComponent(type);
+  return pathSegment(type);
 }
 
 /** Every error of this client is reported, with its stack. */

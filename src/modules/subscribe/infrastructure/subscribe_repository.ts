@@ -1,14 +1,26 @@
-import { decodeStrict } from "../../../core/decode";
 import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
+import { sanitiseError } from "../../../platform/crash_report/sanitise_error";
 import type { HttpClient } from "../../../services/http_client";
-import { requestOrFail } from "../../../services/service_request";
-import { SubscribeFailures } from "../domain/subscribe_failures";
-import { SubscribeInterface } from "../domain/subscribe_interface";
+import { segmentPath } from "../../../services/path_segment";
+import { postAndRead, requestOrFail, type RequestBody } from "../../../services/service_request";
 import {
-  subscribeReminderResponseSchema,
-  type SubscribeReminderResponse,
-} from "../domain/subscribe_reminder_response";
+  SubscribeResponse,
+  type SubscribeResponseOf,
+  type SubscribeVariant,
+} from "../domain/response";
+import { SubscribeFailures } from "../domain/subscribe_failures";
+import { SubscribeInterface, type JsonMap } from "../domain/subscribe_interface";
+import type { SubscribePopupModel } from "../domain/subscribe_popup";
+
+/** What the console may show of an error: never the error object, whose request carries the token. */
+function debugPrint(operation: string) {
+  return (error: unknown): Promise<void> => {
+    const { name, message, path, status } = sanitiseError(error);
+    console.debug(`SubscribeRepository.${operation}`, { name, message, path, status });
+    return Promise.resolve();
+  };
+}
 
 export class SubscribeRepository extends SubscribeInterface {
   constructor(
@@ -18,13 +30,91 @@ export class SubscribeRepository extends SubscribeInterface {
     super();
   }
 
-  notifications(): Promise<Either<SubscribeFailures, SubscribeReminderResponse>> {
-    return requestOrFail(this.http, {
-      path: "reminder",
+  getSchedule() {
+    return this.call("subschedule", "schedule");
+  }
+
+  getOthers() {
+    return this.call("others", "others");
+  }
+
+  getProduct(data: JsonMap) {
+    return this.call("product", "subscribe/new", data);
+  }
+
+  getCheckout(form: JsonMap) {
+    return this.call("checkout", "subscribe/new/checkout", form);
+  }
+
+  getPayment(data: JsonMap) {
+    return this.call("payment", "subscribe/new/payment", data);
+  }
+
+  mutatePurchase(form: JsonMap, type: string) {
+    return this.call("purchase", () => segmentPath("subscribe/payment", type), form);
+  }
+
+  getScheduleDetail(id: string) {
+    return this.call("detail", () => segmentPath("subscription", id), {}, "getScheduleDetail");
+  }
+
+  cancel(id: string) {
+    return this.call("cancel", "subscribe/new/cancel", { id }, "cancel");
+  }
+
+  scheduleNow(body: JsonMap) {
+    return this.call("schedule", "subscribe/delivery/now", body);
+  }
+
+  ubahJadwal(body: JsonMap) {
+    return this.call("schedule", "subscribe/date", body);
+  }
+
+  getScheduleNow() {
+    return postAndRead(this.http, {
+      path: "subscribe/popup",
       bearer: this.authBox,
-      read: (json) =>
-        decodeStrict("SubscribeReminderResponse", subscribeReminderResponseSchema, json),
+      read: (json) => SubscribeResponse.fromJson("popup", json),
+    });
+  }
+
+  process(popup: SubscribePopupModel) {
+    return this.call("popupProcess", "subscribe/popup/process", {
+      ship: popup.idJadwal,
+      subs: popup.idLangganan,
+    });
+  }
+
+  changeSchedule(popup: SubscribePopupModel, date: string) {
+    return this.call("popupChangeSchedule", "subscribe/popup/date", {
+      ship: popup.idJadwal,
+      subs: popup.idLangganan,
+      date,
+    });
+  }
+
+  renewal() {
+    return this.call("renewal", "subscribe/new/renewal");
+  }
+
+  notifications() {
+    return this.call("reminder", "reminder");
+  }
+
+  /** Anything that goes wrong, a refused path segment or a missing user included, is the failure. */
+  private call<V extends SubscribeVariant>(
+    variant: V,
+    path: string | (() => string),
+    body: RequestBody = {},
+    printedAs?: string,
+  ): Promise<Either<SubscribeFailures, SubscribeResponseOf<V>>> {
+    return requestOrFail(this.http, {
+      path,
+      body,
+      bearer: this.authBox,
+      read: (json) => SubscribeResponse.fromJson(variant, json),
       fail: () => SubscribeFailures.exception(),
+      report: printedAs === undefined ? undefined : debugPrint(printedAs),
     });
   }
 }

@@ -12,27 +12,19 @@ export type SubNotificationButtonModel = z.infer<typeof subNotificationButtonMod
 export const subNotificationModelSchema = z.object({
   title: z.string(),
   body: z.string(),
-  buttons: z.array(subNotificationButtonModelSchema),
+  buttons: z.readonly(z.array(subNotificationButtonModelSchema)),
 });
 
 export type SubNotificationModel = z.infer<typeof subNotificationModelSchema>;
 
 export const subNotificationScheduleModelSchema = z.object({
+  /** The delivery's id, also the notification's. */
   id: optionalKey(z.int()),
   /** Unix seconds. */
   time: optionalKey(z.int()),
-  /** The subscription schedule the reminder belongs to. */
+  /** The subscription the delivery belongs to. */
   key: optionalKey(z.string()),
   notification: optionalKey(subNotificationModelSchema),
 });
 
 export type SubNotificationScheduleModel = z.infer<typeof subNotificationScheduleModelSchema>;
-
-export const subscribeReminderResponseSchema = z.object({
-  success: z.boolean(),
-  schedule: optionalKey(z.array(subNotificationScheduleModelSchema)),
-  /** The tag of the subscription reply union, when the service sends it. */
-  runtimeType: optionalKey(z.literal("reminder")),
-});
-
-export type SubscribeReminderResponse = z.infer<typeof subscribeReminderResponseSchema>;
