@@ -19,7 +19,7 @@ export function addressBookOf(customer: Customer): StoredAddress[] {
 
 /** The customer's default address as it stands now; other endpoints (checkout) read it here. */
 export function defaultAddressOf(customer: Customer): StoredAddress | null {
-  return bookOf(customer).find((address) => address.default === 1) ?? null;
+  return addressBookOf(customer).find((address) => address.default === 1) ?? null;
 }
 
 const NOT_FOUND = { success: false, message: "Alamat tidak ditemukan" } as const;
