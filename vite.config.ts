@@ -1,11 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { firstPaintHtml } from "./scripts/first_paint_html";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstPaintHtml()],
   build: {
     target: "es2022",
     sourcemap: false,
+    // The size gate reads which chunks each first screen needs from the manifest.
+    manifest: true,
   },
   test: {
     environment: "jsdom",
