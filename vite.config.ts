@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { firstPaintHtml } from "./scripts/first_paint_html";
 
 export default defineConfig({
   plugins: [
     react(),
+    firstPaintHtml(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service_worker",
@@ -42,6 +44,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // The size gate reads which chunks each first screen needs from the manifest.
+    manifest: true,
   },
   test: {
     environment: "jsdom",

@@ -1,28 +1,78 @@
 /**
- * Prints the gzip size of the JavaScript the first screen loads (the entry script and the
- * modules it preloads) and fails above the budget. Run after `vite build`.
+ * Prints and checks the gzip size of the JavaScript that each first screen loads before it
+ * paints: the entry script, the modules the page preloads, and the chunks of the screen's page
+ * and its module's registrations with everything they import. Run after `vite build`.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const BUDGET_KB = 170;
-const dist = join(import.meta.dirname, "..", "dist");
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const scripts = [
-  ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-].map((match) => match[1]);
+// Held just above today's figures so that neither screen grows; the aim is 150 kB each.
+const BUDGET_KB = 190;
 
-let total = 0;
-for (const src of new Set(scripts)) {
-  const size = gzipSync(readFileSync(join(dist, src))).length;
-  total += size;
-  console.log(`  ${src}: ${(size / 1024).toFixed(1)} kB gzip`);
+/** Each first screen by the source files whose code must arrive before it can render. */
+const SCREENS = [
+  {
+    name: "sign-in screen of a new visitor",
+    sources: ["src/modules/auth/presentation/sign_in_page.tsx", "src/modules/auth/auth_module.ts"],
+  },
+  {
+    name: "home screen of a signed-in customer",
+    sources: [
+      "src/modules/product/presentation/home_page.tsx",
+      "src/modules/product/product_module.ts",
+    ],
+  },
+];
+
+type ManifestChunk = { file: string; imports?: string[]; isEntry?: boolean };
+
+const dist = join(import.meta.dirname, "..", "dist");
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
+  string,
+  ManifestChunk
+>;
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)].map(
+  (match) => match[1],
+);
+
+/** The chunk files of `keys` with every chunk they import, statically. */
+function withImports(keys: readonly string[]): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`The build has no chunk for ${key}`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  keys.forEach(visit);
+  return files;
 }
-const kb = total / 1024;
-console.log(`Initial JavaScript: ${kb.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`);
-if (kb > BUDGET_KB) {
-  console.error("Initial JavaScript is over budget");
-  process.exit(1);
+
+const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry === true);
+const sizes = new Map<string, number>();
+const gzipKb = (file: string) => {
+  if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(dist, file))).length / 1024);
+  return sizes.get(file) ?? 0;
+};
+
+let over = false;
+for (const screen of SCREENS) {
+  const start = withImports(entries);
+  preloads.forEach((file) => start.add(file));
+  const files = new Set([...start, ...withImports(screen.sources)]);
+  const total = [...files].reduce((sum, file) => sum + gzipKb(file), 0);
+  const own = [...files].filter((file) => !start.has(file));
+  const ownKb = own.reduce((sum, file) => sum + gzipKb(file), 0);
+  console.log(
+    `${screen.name}: ${total.toFixed(1)} kB gzip (start ${(total - ownKb).toFixed(1)} kB, ` +
+      `screen ${ownKb.toFixed(1)} kB in ${own.length} chunks; budget ${BUDGET_KB} kB)`,
+  );
+  if (total > BUDGET_KB) {
+    console.error(`  over budget: ${screen.name}`);
+    over = true;
+  }
 }
+if (over) process.exit(1);

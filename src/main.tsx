@@ -2,20 +2,20 @@ import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
-import { setDefaultOptions } from "date-fns";
-import { id } from "date-fns/locale/id";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppWidget } from "./app_widget";
 import { settings } from "./config/settings";
 import { checkWebBaseUrl } from "./config/web_origin_check";
 import { blocErrors } from "./core/bloc";
+import { preloadFirstScreen } from "./first_screen_preload";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
 import { FirebaseApp } from "./platform/firebase/firebase_app";
 import { afterFirstPaintIdle } from "./platform/idle/when_idle";
 import { registerAppWorkerWhenIdle } from "./platform/service_worker/app_worker_registration";
 import { Routers } from "./router/routers";
+import { Tokens } from "./services/get_it";
 import { platformServices } from "./services/platform_services";
 import {
   NOTIFICATION_CHANNELS,
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   await platform.boxStore.init();
   await injectInit();
   provideHydratedStorage(platform.persistedState);
-  setDefaultOptions({ locale: id });
+  preloadFirstScreen(getIt.get(Tokens.box, "authBox").isNotEmpty, platform.persistedState);
 
   void platform.localNotifications.initialize(
     NOTIFICATION_ICON,
@@ -49,9 +49,10 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
     // The shared dialogs arrive while the first screen idles, so that any failure can be told.
-    afterFirstPaintIdle(
-      () => void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs()),
-    );
+    afterFirstPaintIdle(() => {
+      void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs());
+      void import("./utils/date_locale");
+    });
     // Development builds have no worker: Vite serves every file fresh.
     if (import.meta.env.PROD) void registerAppWorkerWhenIdle();
   });

@@ -7,7 +7,7 @@ import {
   routeArgsText,
 } from "../core/router/args_record";
 import type { FeatureModule } from "../core/registry";
-import { lazyPage } from "../core/router/lazy_page";
+import { type LazyComponent, lazyPage } from "../core/router/lazy_page";
 import type { RouteEntry } from "../core/router/route_entry";
 import { route, type RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError } from "../core/router/router_errors";
@@ -22,6 +22,8 @@ export type RouteDefinition = RouteEntry & {
   readonly children?: readonly RouteDefinition[];
   readonly build: PageBuilder;
   readonly pageKind: PageKind;
+  /** Starts loading the page's code (and its module's registrations) ahead of its first build. */
+  readonly preload?: () => void;
 };
 
 /** A route's record constructor; it carries the route's definition for the table. */
@@ -37,7 +39,7 @@ type AnyArgsRecordType = {
 
 type Query = RouteRecord["queryParams"];
 
-type PageOptions = { readonly pageKind?: PageKind };
+type PageOptions = { readonly pageKind?: PageKind; readonly preload?: () => void };
 
 function define<Open extends (...input: never[]) => RouteRecord>(
   open: Open,
@@ -150,7 +152,7 @@ export function modulePages(loadModule?: () => Promise<FeatureModule>) {
   return function page<Name extends string, Props extends object>(
     load: () => Promise<PageModule<Name, Props>>,
     name: Name,
-  ): ComponentType<Props> {
+  ): LazyComponent<Props> {
     return lazyPage(async () => {
       const [module, pages] = await Promise.all([loadModule?.(), load()]);
       const Page: ComponentType<Props> = pages[name];

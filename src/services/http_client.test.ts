@@ -1,12 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandIn, type RunningStandIn } from "../../server/start";
 import { API_BASE_PATH } from "../../server/paths";
 import { EMAIL_CUSTOMER } from "../../server/fixtures/customers";
 import { BaseConfig } from "../config/base_config";
 import { MemoryBoxStore } from "../platform/boxes/memory_box_store";
 import type { Box } from "../platform/boxes/types";
-import { createHttpClient, ServiceCodeError, type HttpClient } from "./http_client";
+import {
+  createHttpClient,
+  REQUEST_TIMEOUT_MS,
+  ServiceCodeError,
+  type HttpClient,
+} from "./http_client";
 
 let standIn: RunningStandIn;
 let other: RunningStandIn;
@@ -42,6 +47,8 @@ beforeEach(async () => {
 });
 
 const sent = (path: string) => standIn.state.requests(path);
+/** What fetch itself announces when the client adds no "Accept" of its own. */
+const FETCH_DEFAULT_ACCEPT = "*/*";
 const storedToken = () => (authBox.get("user") as { token: string }).token;
 
 describe("the request step", () => {
@@ -49,7 +56,7 @@ describe("the request step", () => {
     await client.get("version");
     const [request] = sent("version");
     expect(request).toMatchObject({ method: "GET", body: null });
-    expect(request.headers.accept).toBeUndefined();
+    expect(request.headers.accept).toBe(FETCH_DEFAULT_ACCEPT);
   });
 
   it("adds device to every JSON body, in place of a caller's, and area only once a location is stored", async () => {
@@ -79,7 +86,7 @@ describe("the request step", () => {
     await client.post("holiday", form, bearer);
     const [request] = sent("holiday");
     expect(request.body).toEqual({ fields: { name: "Siti", city: "Cirebon" }, files: [] });
-    expect(request.headers.accept).toBeUndefined();
+    expect(request.headers.accept).toBe(FETCH_DEFAULT_ACCEPT);
   });
 
   it("sends the next request to a base URL changed after the client was made", async () => {
@@ -149,5 +156,26 @@ describe("the reply step", () => {
     await expect(client.post("holiday", {}, bearer)).rejects.toMatchObject({
       response: { status: 500 },
     });
+  });
+});
+
+describe("a stalled reply", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("fails the call after a minute with a time-out that names no address", async () => {
+    standIn.state.misbehave({ endpoint: "holiday", mode: "stall" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let settled = false;
+    const call = client.post("holiday", {}, bearer).finally(() => {
+      settled = true;
+    });
+    const outcome = expect(call).rejects.toMatchObject({
+      name: "TimeoutError",
+      message: "Request timed out",
+    });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
   });
 });

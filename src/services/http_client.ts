@@ -1,8 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import ky, { HTTPError, TimeoutError, type KyInstance, type NormalizedOptions } from "ky";
 import { version } from "../../package.json";
 import type { BaseConfig } from "../config/base_config";
 import type { Box } from "../platform/boxes/types";
@@ -13,7 +9,22 @@ export const APP_VERSION: string = version;
 /** Requests give up after a minute: a stalled call must not leave a screen waiting for good. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
-export type HttpClient = AxiosInstance;
+export type HttpReply<T> = { readonly status: number; readonly data: T };
+
+export type HttpRequestOptions = {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly params?: Readonly<Record<string, string | number>>;
+};
+
+/** The delivery service's client: paths are relative to the base URL in force at each call. */
+export type HttpClient = {
+  get<T = unknown>(path: string, options?: HttpRequestOptions): Promise<HttpReply<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: Readonly<Record<string, unknown>> | FormData,
+    options?: HttpRequestOptions,
+  ): Promise<HttpReply<T>>;
+};
 
 export type HttpClientDeps = {
   baseConfig: BaseConfig;
@@ -24,20 +35,21 @@ export type HttpClientDeps = {
   osVersion: () => Promise<string>;
   /** The push-messaging token, or null; never throws. */
   pushToken: () => Promise<string | null>;
+  /** Tests of stalled replies shorten the minute. */
+  timeoutMs?: number;
 };
 
-// axios's own config type is an interface, so our per-request marks extend it the same way.
-declare module "axios" {
-  interface InternalAxiosRequestConfig {
-    /** The JSON body as it left the request step; a replay posts it again. */
-    sentBody?: Record<string, unknown>;
-    /** The "refresh" call and the replay never refresh again: one refresh per request at most. */
-    sessionRetry?: boolean;
-  }
-  interface AxiosRequestConfig {
-    sessionRetry?: boolean;
-  }
-}
+/** What one call carries from the client to its hooks. */
+type CallContext = {
+  /** The path as the caller gave it; a replay posts to it again. */
+  path: string;
+  /** The body as the caller gave it. */
+  body?: Readonly<Record<string, unknown>> | FormData;
+  /** The JSON body as it left the request step; a replay posts it again. */
+  sentBody?: Record<string, unknown>;
+  /** The "refresh" call and the replay never refresh again: one refresh per request at most. */
+  sessionRetry?: boolean;
+};
 
 /** A reply the service marked as failed although its status was fine ("code" "401"). */
 export class ServiceCodeError extends Error {
@@ -64,20 +76,35 @@ function textFieldsOnly(form: FormData): FormData {
   return copy;
 }
 
+function contextOf(options: NormalizedOptions): CallContext {
+  return options.context as CallContext;
+}
+
+/** The reply as the service wrote it: JSON where it parses, else the text. */
+async function replyData(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 async function prepareRequest(
   deps: HttpClientDeps,
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
-  config.baseURL = deps.baseConfig.url;
-  if (config.method?.toLowerCase() === "get") return config;
-  if (config.data instanceof FormData) {
-    config.data = textFieldsOnly(config.data);
-    // The browser writes the multipart boundary itself.
-    config.headers.delete("Content-Type");
-    return config;
+  request: Request,
+  options: NormalizedOptions,
+): Promise<Request | undefined> {
+  if (request.method === "GET") return undefined;
+  const context = contextOf(options);
+  if (context.body instanceof FormData) {
+    // The browser writes the multipart boundary itself, for the form that is actually sent.
+    const headers = new Headers(request.headers);
+    headers.delete("Content-Type");
+    return new Request(request, { body: textFieldsOnly(context.body), headers });
   }
-  const body: unknown = config.data ?? {};
-  if (!isPlainObject(body)) return config;
+  const body: unknown = context.body ?? {};
+  if (!isPlainObject(body)) return undefined;
 
   const osVersion = await deps.osVersion();
   const copy: Record<string, unknown> = { ...body };
@@ -93,64 +120,103 @@ async function prepareRequest(
       geometry: { lat: deps.locationBox.get("lat"), lng: deps.locationBox.get("lng") },
     };
   }
-  config.data = copy;
-  config.sentBody = copy;
-  config.headers.set("Accept", "application/json");
-  return config;
-}
-
-async function refreshAndReplay(
-  client: AxiosInstance,
-  deps: HttpClientDeps,
-  first: InternalAxiosRequestConfig,
-): Promise<AxiosResponse> {
-  const stored = deps.authBox.get("user");
-  const user = isPlainObject(stored) ? stored : {};
-  const oldToken = typeof user.token === "string" ? user.token : "";
-  const refresh = await client.post<unknown>(
-    "refresh",
-    {},
-    { headers: { Authorization: `Bearer ${oldToken}` }, sessionRetry: true },
-  );
-  const reply = refresh.data;
-  const token = isPlainObject(reply) ? reply.token : undefined;
-  // Writing a missing token would leave the stored user unreadable and every later call broken.
-  if (typeof token !== "string" || token === "") {
-    throw new Error("The session refresh returned no token");
-  }
-  await deps.authBox.put("user", { ...user, token });
-  return client.post(first.url ?? "", first.sentBody ?? first.data, {
-    headers: { Authorization: `Bearer ${token}` },
-    sessionRetry: true,
-  });
+  context.sentBody = copy;
+  const headers = new Headers(request.headers);
+  headers.set("Content-Type", "application/json");
+  headers.set("Accept", "application/json");
+  return new Request(request, { body: JSON.stringify(copy), headers });
 }
 
 /** The one client of the delivery service: base URL, device and area on every JSON body, 419 refresh. */
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
-  // An absolute address must never replace the base URL: the bearer token would follow it.
-  const client = axios.create({
-    baseURL: deps.baseConfig.url,
-    timeout: REQUEST_TIMEOUT_MS,
-    allowAbsoluteUrls: false,
-  });
-  // Only JSON bodies announce "Accept"; GETs and multipart forms carry none of ours.
-  delete client.defaults.headers.common.Accept;
+  const call = (
+    method: "get" | "post",
+    path: string,
+    body: Readonly<Record<string, unknown>> | FormData | undefined,
+    options: HttpRequestOptions & { readonly sessionRetry?: boolean },
+  ) =>
+    api(path, {
+      method,
+      // Read at every call: remote configuration may move the API after the client was made.
+      // With a prefix, an absolute address only ever lands under it: the bearer token stays home.
+      prefixUrl: deps.baseConfig.url,
+      headers: options.headers,
+      searchParams: options.params,
+      ...(method === "get" ? {} : body instanceof FormData ? { body } : { json: body ?? {} }),
+      context: { path, body, sessionRetry: options.sessionRetry } satisfies CallContext,
+    });
 
-  client.interceptors.request.use((config) => prepareRequest(deps, config));
-  client.interceptors.response.use((response) => {
-    const body: unknown = response.data;
-    if (!isPlainObject(body)) return response;
-    if (body.code === "401") throw new ServiceCodeError("401");
-    if (body.code === 419) {
-      if (response.config.sessionRetry) throw new ServiceCodeError("419");
-      return refreshAndReplay(client, deps, response.config);
+  async function refreshAndReplay(context: CallContext): Promise<Response> {
+    const stored = deps.authBox.get("user");
+    const user = isPlainObject(stored) ? stored : {};
+    const oldToken = typeof user.token === "string" ? user.token : "";
+    const refresh = await call(
+      "post",
+      "refresh",
+      {},
+      { headers: { Authorization: `Bearer ${oldToken}` }, sessionRetry: true },
+    );
+    const reply = await replyData(refresh);
+    const token = isPlainObject(reply) ? reply.token : undefined;
+    // Writing a missing token would leave the stored user unreadable and every later call broken.
+    if (typeof token !== "string" || token === "") {
+      throw new Error("The session refresh returned no token");
     }
-    return response;
+    await deps.authBox.put("user", { ...user, token });
+    return call("post", context.path, context.sentBody, {
+      headers: { Authorization: `Bearer ${token}` },
+      sessionRetry: true,
+    });
+  }
+
+  const api: KyInstance = ky.create({
+    timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    retry: 0,
+    hooks: {
+      beforeRequest: [(request, options) => prepareRequest(deps, request, options)],
+      afterResponse: [
+        async (_request, options, response) => {
+          // Refused statuses fail as they are; the service's own codes ride on a fine status.
+          if (!response.ok) return undefined;
+          const body = await replyData(response);
+          if (!isPlainObject(body)) return undefined;
+          if (body.code === "401") throw new ServiceCodeError("401");
+          if (body.code === 419) {
+            const context = contextOf(options);
+            if (context.sessionRetry === true) throw new ServiceCodeError("419");
+            return refreshAndReplay(context);
+          }
+          return undefined;
+        },
+      ],
+      beforeError: [
+        (error) => {
+          // Ky's own texts carry the whole address with its query; reports keep the status only.
+          error.message = `Request failed with status code ${error.response.status}`;
+          return error;
+        },
+      ],
+    },
   });
-  return client;
+
+  const reply = async <T>(response: Promise<Response>): Promise<HttpReply<T>> => {
+    let received: Response;
+    try {
+      received = await response;
+    } catch (error) {
+      if (error instanceof TimeoutError) error.message = "Request timed out";
+      throw error;
+    }
+    return { status: received.status, data: (await replyData(received)) as T };
+  };
+
+  return {
+    get: (path, options = {}) => reply(call("get", path, undefined, options)),
+    post: (path, body, options = {}) => reply(call("post", path, body, options)),
+  };
 }
 
 /** The reply status of a request the client refused, when a reply came at all. */
 export function refusedStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return error instanceof HTTPError ? error.response.status : undefined;
 }

@@ -59,7 +59,7 @@ describe("the request helper against the stand-in", () => {
     [
       "a refused status",
       { endpoint: "holiday", mode: "status", status: 500 },
-      { name: "AxiosError", path: "holiday", status: 500 },
+      { name: "HTTPError", path: "holiday", status: 500 },
     ],
     [
       "a failure told in the reply",
@@ -127,7 +127,7 @@ describe("the request helper against the stand-in", () => {
     await expect(
       postAndRead(standIn.client, { path: "holiday", read: probe }),
     ).rejects.toMatchObject({
-      name: "AxiosError",
+      name: "HTTPError",
       path: "holiday",
       status: 503,
     });

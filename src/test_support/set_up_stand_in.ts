@@ -20,7 +20,9 @@ export type StandInHarness = {
  * pointed at it, signed in as `user` when one is given. Call at the top of a test file; read the
  * fields inside hooks and tests.
  */
-export function setUpStandIn(options: { readonly user?: AuthUser } = {}): StandInHarness {
+export function setUpStandIn(
+  options: { readonly user?: AuthUser; readonly timeoutMs?: number } = {},
+): StandInHarness {
   let standIn: RunningStandIn;
   let http: Awaited<ReturnType<typeof standInHttpClient>>;
   beforeAll(async () => {
@@ -29,7 +31,7 @@ export function setUpStandIn(options: { readonly user?: AuthUser } = {}): StandI
   afterAll(() => standIn.close());
   beforeEach(async () => {
     standIn.state.reset();
-    http = await standInHttpClient(standIn);
+    http = await standInHttpClient(standIn, options.timeoutMs);
     if (options.user) await http.authBox.put("user", { ...options.user });
   });
   return {

@@ -5,7 +5,7 @@ import { MemoryBoxStore } from "../platform/boxes/memory_box_store";
 import { createHttpClient } from "../services/http_client";
 
 /** The app's real HTTP client pointed at a running stand-in, with fresh in-memory boxes. */
-export async function standInHttpClient(standIn: RunningStandIn) {
+export async function standInHttpClient(standIn: RunningStandIn, timeoutMs?: number) {
   const boxes = new MemoryBoxStore();
   const authBox = await boxes.openBox("auth");
   const locationBox = await boxes.openBox("location");
@@ -16,6 +16,7 @@ export async function standInHttpClient(standIn: RunningStandIn) {
     osName: () => "android",
     osVersion: () => Promise.resolve("13"),
     pushToken: () => Promise.resolve("push-1"),
+    timeoutMs,
   });
   return { client, authBox, locationBox };
 }

@@ -58,7 +58,9 @@ export type VerifyPhoneRouteArgs = ArgsOf<typeof VerifyPhoneRouteArgs>;
 
 export const SplashRoute = plainRoute("SplashRoute", "/", () => <SplashPage />);
 
-export const SignInRoute = plainRoute("SignInRoute", "signin", () => <SignInPage />);
+export const SignInRoute = plainRoute("SignInRoute", "signin", () => <SignInPage />, {
+  preload: SignInPage.loader.preload,
+});
 
 export const SignInPhoneRoute = optionalArgsRoute(
   "SignInPhoneRoute",

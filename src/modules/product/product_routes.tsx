@@ -13,7 +13,9 @@ export const CartRouteArgs = argsRecordType(
 );
 export type CartRouteArgs = ArgsOf<typeof CartRouteArgs>;
 
-export const HomeRoute = plainRoute("HomeRoute", "home", () => <HomePage />);
+export const HomeRoute = plainRoute("HomeRoute", "home", () => <HomePage />, {
+  preload: HomePage.loader.preload,
+});
 
 export const CartRoute = argsRoute("CartRoute", "cart", CartRouteArgs, ({ carts }) => (
   <CartPage carts={carts} />

@@ -1,3 +1,4 @@
+import { HTTPError, TimeoutError } from "ky";
 import { RequestError } from "../../core/request_error";
 import type { CrashReport } from "./types";
 
@@ -23,8 +24,8 @@ function addressWithoutQuery(url: string): string {
 
 /**
  * Reduces an error to name, message, stack and, for a failed request (ours or the HTTP
- * client's own error), path and status. An axios error carries the request body (a sign-in password) and headers (the bearer
- * token); none of that may reach the report.
+ * client's own error), path and status. The HTTP client's error carries the request with its body
+ * (a sign-in password) and headers (the bearer token); none of that may reach the report.
  */
 export function sanitiseError(error: unknown, stack?: string): CrashReport {
   try {
@@ -47,11 +48,12 @@ function describe(error: unknown, stack: string | undefined): CrashReport {
   if (error instanceof RequestError) {
     report.path = addressWithoutQuery(error.path);
     if (error.status !== undefined) report.status = error.status;
-  } else if (error.isAxiosError === true) {
-    const url = isObject(error.config) ? text(error.config.url) : undefined;
-    const status = isObject(error.response) ? error.response.status : undefined;
-    if (url !== undefined) report.path = addressWithoutQuery(url);
-    if (typeof status === "number") report.status = status;
+  } else if (error instanceof HTTPError || error instanceof TimeoutError) {
+    const path = addressWithoutQuery(error.request.url);
+    // The client's own text names the address, query and all.
+    report.message = report.message.replaceAll(error.request.url, path);
+    report.path = path;
+    if (error instanceof HTTPError) report.status = error.response.status;
   }
   return report;
 }

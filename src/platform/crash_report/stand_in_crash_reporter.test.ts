@@ -1,3 +1,4 @@
+import { HTTPError, TimeoutError, type NormalizedOptions } from "ky";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeCrashReporter } from "./fake_crash_reporter";
 import { StandInCrashReporter } from "./stand_in_crash_reporter";
@@ -14,24 +15,20 @@ function sentBodies(fetchMock: ReturnType<typeof recordFetch>): unknown[] {
   return fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body as string) as unknown);
 }
 
-/** What axios 1.x rejects with after a 401 from the sign-in call. */
-function signInAxiosError() {
-  const error = new Error("Request failed with status code 401") as Error & Record<string, unknown>;
-  error.name = "AxiosError";
-  error.isAxiosError = true;
-  error.config = {
-    url: "https://api.test/delivery/app/v4/api/auth/login?otp=123456",
-    method: "post",
-    data: JSON.stringify({ email: "budi@example.com", password: "rahasia-sekali" }),
+const LOGIN_URL = "https://api.test/delivery/app/v4/api/auth/login?otp=123456";
+
+/** What the HTTP client rejects with after a 401 from the sign-in call. */
+function signInRefusal() {
+  const request = new Request(LOGIN_URL, {
+    method: "POST",
+    body: JSON.stringify({ email: "budi@example.com", password: "rahasia-sekali" }),
     headers: { Authorization: "Bearer secret-bearer-token" },
-  };
-  error.request = { _header: "Authorization: Bearer secret-bearer-token" };
-  error.response = {
+  });
+  const response = new Response(JSON.stringify({ token: "secret-reply-token" }), {
     status: 401,
-    data: { token: "secret-reply-token" },
     headers: { "set-cookie": "s=1" },
-  };
-  return error;
+  });
+  return new HTTPError(response, request, {} as NormalizedOptions);
 }
 
 describe("StandInCrashReporter", () => {
@@ -60,6 +57,28 @@ describe("StandInCrashReporter", () => {
     expect(first.sessionId).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it("starts the app before the registration answers, and reports only after it", async () => {
+    let answerRegistration = () => undefined as void;
+    const fetchMock = recordFetch(() =>
+      fetchMock.mock.calls.length === 1
+        ? new Promise((resolve) => {
+            answerRegistration = () => resolve(new Response("{}"));
+          })
+        : Promise.resolve(new Response("{}")),
+    );
+    const reporter = new StandInCrashReporter(BASE);
+    const onStart = vi.fn();
+    await reporter.start("key", onStart);
+    expect(onStart).toHaveBeenCalledOnce();
+
+    const reported = reporter.recordError(new Error("early"));
+    await Promise.resolve();
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`${BASE}register`]);
+    answerRegistration();
+    await reported;
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`${BASE}register`, `${BASE}report`]);
+  });
+
   it.each([
     ["refuses", () => Promise.resolve(new Response("{}", { status: 403 }))],
     ["is unreachable", () => Promise.reject(new TypeError("Failed to fetch"))],
@@ -76,15 +95,16 @@ describe("StandInCrashReporter", () => {
     expect(reporter.sessionId).toBeNull();
   });
 
-  it("reports an axios error by name, message, stack, path and status only", async () => {
+  it("reports the HTTP client's refusal by name, message, stack, path and status only", async () => {
     const fetchMock = recordFetch(() => Promise.resolve(new Response("{}")));
-    await new StandInCrashReporter(BASE).recordError(signInAxiosError(), "stack at signIn");
+    await new StandInCrashReporter(BASE).recordError(signInRefusal(), "stack at signIn");
 
     expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}report`);
     expect(sentBodies(fetchMock)).toEqual([
       {
-        name: "AxiosError",
-        message: "Request failed with status code 401",
+        name: "HTTPError",
+        message:
+          "Request failed with status code 401: POST https://api.test/delivery/app/v4/api/auth/login",
         stack: "stack at signIn",
         path: "https://api.test/delivery/app/v4/api/auth/login",
         status: 401,
@@ -118,14 +138,16 @@ describe("FakeCrashReporter", () => {
     ],
     ["an error", new RangeError("out"), { name: "RangeError", message: "out" }],
     [
-      "an axios error without a reply",
+      "a time-out without a reply",
+      Object.assign(new TimeoutError(new Request(LOGIN_URL, { method: "POST", body: "p" })), {
+        stack: "",
+      }),
       {
-        isAxiosError: true,
-        name: "AxiosError",
-        message: "Network Error",
-        config: { url: "auth/login", data: "p" },
+        name: "TimeoutError",
+        message: "Request timed out: POST https://api.test/delivery/app/v4/api/auth/login",
+        stack: "",
+        path: "https://api.test/delivery/app/v4/api/auth/login",
       },
-      { name: "AxiosError", message: "Network Error", stack: "", path: "auth/login" },
     ],
   ])("records %s as the sanitised report", async (_, error, expected) => {
     const reporter = new FakeCrashReporter();

@@ -5,7 +5,7 @@ import { sanitiseError } from "./sanitise_error";
 import type { CrashReporter } from "./types";
 
 const SESSION_KEY = "crash:session";
-// The app's first screen waits for registration; a stalled service must not hold it for long.
+// Reports wait for the registration; a stalled service must not hold them for long.
 const REGISTER_TIMEOUT_MILLIS = 5_000;
 
 function resumeSession(): string | null {
@@ -23,6 +23,7 @@ function resumeSession(): string | null {
 
 export class StandInCrashReporter implements CrashReporter {
   private session: string | null = null;
+  private registered: Promise<void> = Promise.resolve();
 
   constructor(private readonly baseUrl: string = settings.crashReportBaseUrl) {}
 
@@ -31,19 +32,24 @@ export class StandInCrashReporter implements CrashReporter {
     return this.session;
   }
 
-  /** An error thrown by `onStart` is the app's own and passes through. */
+  /**
+   * Registration goes on in the background: the first screen never waits for a network reply.
+   * An error thrown by `onStart` is the app's own and passes through.
+   */
   async start(apiKey: string, onStart: () => void | Promise<void>): Promise<void> {
-    try {
-      await postJson(`${this.baseUrl}register`, { apiKey }, REGISTER_TIMEOUT_MILLIS);
-    } catch {
-      // Crash reports are a help, not a condition: the app starts without them.
-    }
+    this.registered = postJson(`${this.baseUrl}register`, { apiKey }, REGISTER_TIMEOUT_MILLIS).then(
+      () => undefined,
+      // Crash reports are a help, not a condition: the app runs without them.
+      () => undefined,
+    );
     this.session = resumeSession();
     await onStart();
   }
 
   async recordError(error: unknown, stack?: string): Promise<void> {
     try {
+      // The service knows the app only once it has registered.
+      await this.registered;
       await postJson(`${this.baseUrl}report`, sanitiseError(error, stack));
     } catch {
       // Nowhere left to report a failure of the reporter.

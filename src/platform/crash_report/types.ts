@@ -9,7 +9,10 @@ export type CrashReport = {
 };
 
 export type CrashReporter = {
-  /** Registers, resumes the stored session, then calls `onStart`, also when registering failed. */
+  /**
+   * Starts registering without waiting for the reply, resumes the stored session, then calls
+   * `onStart`; reports wait for the registration, failed or not.
+   */
   start(apiKey: string, onStart: () => void | Promise<void>): Promise<void>;
   /** Never rejects. */
   recordError(error: unknown, stack?: string): Promise<void>;

@@ -54,6 +54,8 @@ export function SliderListWidget({ sliders }: { sliders: readonly SliderModel[] 
                 component="img"
                 src={slider.display}
                 alt={`Banner ${index + 1}`}
+                // The first banner is the home screen's largest element.
+                fetchPriority={index === 0 ? "high" : "auto"}
                 sx={{
                   display: "block",
                   width: "100%",

@@ -10,7 +10,8 @@ import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import type { SubscribePopupModel } from "../domain/subscribe_popup";
 import { SubscribeRepository } from "./subscribe_repository";
 
-const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
+// A stalled reply gives up after 200 ms here instead of the app's minute.
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user, timeoutMs: 200 });
 let repository: SubscribeRepository;
 let debug: MockInstance<Console["debug"]>;
 
@@ -124,7 +125,6 @@ describe("SubscribeRepository against the stand-in", () => {
   );
 
   it.each(cases)("%s turns %s into the failure", async (name, _what, call, misbehaviour) => {
-    standIn.client.defaults.timeout = 200;
     if (misbehaviour) standIn.state.misbehave(misbehaviour);
     else await standIn.authBox.delete("user");
     if (name === "getScheduleNow") await expect(call(repository)).rejects.toThrow();
