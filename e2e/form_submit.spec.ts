@@ -151,3 +151,22 @@ for (const form of FORMS) {
     expect(await sent(request, form)).toHaveLength(1);
   });
 }
+
+test("the quantity popup: Enter in its field sets the quantity as SIMPAN does", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+  await page.reload();
+  await page.getByRole("button", { name: "Beli Galon Isi Ulang" }).click();
+  await page.getByRole("button", { name: "Jumlah Galon Isi Ulang: 1" }).click();
+  const quantity = field(page, "Input Quantity");
+  await quantity.fill("0");
+  await quantity.press("Enter");
+  await expect(page.getByText("Harus lebih dari 1")).toBeVisible();
+  await quantity.fill("3");
+  await quantity.press("Enter");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Keranjang, 3 Item | Rp54.000" })).toBeVisible();
+});
