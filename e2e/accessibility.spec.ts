@@ -160,3 +160,21 @@ test("by keyboard alone: Escape closes the holiday notice and Enter chooses a de
   await expect(alert).toHaveCount(0);
   await expect(entries.last().getByRole("button", { pressed: true })).toBeVisible();
 });
+
+test("by keyboard alone: a pushed page's heading takes the focus, and Back gives it to the opener", async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await page.goto("/main/address-list");
+  await expect(page.getByRole("heading", { name: "Alamat Tersimpan" })).toBeVisible();
+  const opener = page.getByRole("button", { name: "TAMBAH ALAMAT" });
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Rincian Penerima" })).toBeFocused();
+  // The app bar's back arrow comes just before the heading.
+  await page.keyboard.press("Shift+Tab");
+  await expect(page.getByRole("button", { name: "Kembali" }).last()).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Rincian Penerima" })).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});

@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../server/control";
 import { APPLE_CUSTOMER, EMAIL_CUSTOMER } from "../server/fixtures/customers";
-import { CATALOGUE, PHONE_VERIFICATION_NOTICE, sliders } from "../server/fixtures/products";
-import { resetStandIn, seedSession } from "./support";
+import { openPhoneCheck, resetStandIn } from "./support";
 
 const NEW_PHONE = "081355556666";
 const SIGN_INS = ["login/form", "login/google", "login/apple", "signin/phone"];
@@ -30,30 +29,6 @@ async function closeAlert(page: Page, text: string) {
 
 const home = (page: Page) => page.getByRole("heading", { name: "Beranda" });
 const phoneField = (page: Page) => page.getByLabel("Nomor Telepon", { exact: true });
-
-/** Signed in, with the next "main" reply carrying the notice, and through its button. */
-async function openPhoneCheck(page: Page, request: APIRequestContext, origin: string) {
-  await request.post("/__control/misbehave", {
-    data: {
-      endpoint: "main",
-      mode: "reply",
-      body: {
-        success: true,
-        slides: sliders(origin),
-        product: CATALOGUE,
-        verification: PHONE_VERIFICATION_NOTICE,
-      },
-    },
-  });
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
-  await seedSession(page, APPLE_CUSTOMER);
-  await page.reload();
-  const notice = page.getByRole("dialog").filter({ hasText: "Nomor HP Anda belum terverifikasi." });
-  await notice.getByRole("button", { name: "Verifikasi" }).click();
-  await expect(page.getByRole("heading", { name: "Masukkan Nomor Telepon" })).toBeVisible();
-  await expect(phoneField(page)).toHaveValue(APPLE_CUSTOMER.user.phone);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

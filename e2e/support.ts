@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { APIRequestContext, Page } from "@playwright/test";
-import { EMAIL_CUSTOMER, type Customer } from "../server/fixtures/customers";
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { APPLE_CUSTOMER, EMAIL_CUSTOMER, type Customer } from "../server/fixtures/customers";
+import { CATALOGUE, PHONE_VERIFICATION_NOTICE, sliders } from "../server/fixtures/products";
 
 /** Back to the fixtures before each test: the stand-in keeps its state in memory between tests. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -73,4 +74,34 @@ export async function seriousA11yFindings(page: Page): Promise<string[]> {
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`),
     );
+}
+
+/** Signed in, with the next "main" reply carrying the notice, and through its button. */
+export async function openPhoneCheck(
+  page: Page,
+  request: APIRequestContext,
+  origin: string,
+): Promise<void> {
+  await request.post("/__control/misbehave", {
+    data: {
+      endpoint: "main",
+      mode: "reply",
+      body: {
+        success: true,
+        slides: sliders(origin),
+        product: CATALOGUE,
+        verification: PHONE_VERIFICATION_NOTICE,
+      },
+    },
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page, APPLE_CUSTOMER);
+  await page.reload();
+  const notice = page.getByRole("dialog").filter({ hasText: "Nomor HP Anda belum terverifikasi." });
+  await notice.getByRole("button", { name: "Verifikasi" }).click();
+  await expect(page.getByRole("heading", { name: "Masukkan Nomor Telepon" })).toBeVisible();
+  await expect(page.getByLabel("Nomor Telepon", { exact: true })).toHaveValue(
+    APPLE_CUSTOMER.user.phone,
+  );
 }

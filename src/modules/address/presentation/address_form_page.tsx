@@ -106,7 +106,7 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   };
 
   return (
-    <AddressScaffold title="Rincian Penerima" action="SIMPAN ALAMAT" onAction={save}>
+    <AddressScaffold title="Rincian Penerima" action="SIMPAN ALAMAT" onAction={save} submits>
       {state.type === "hasData" ? (
         <Box sx={{ p: 2, display: "grid", gap: 2 }}>
           <FormCard title="Alamat Tujuan" link="UBAH" onLink={() => void openMaps()}>

@@ -8,20 +8,35 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { BackIcon } from "../../../widgets/icons";
+import { SubmitForm } from "../../../widgets/submit_form";
 
 type AddressScaffoldProps = {
   readonly title: string;
   /** The bottom bar's one button, shown in every state. */
   readonly action: string;
   readonly onAction: () => void;
+  /** The body's fields and the button as one form: Enter in a field presses the button. */
+  readonly submits?: boolean;
   readonly children: ReactNode;
 };
 
 /** App bar with back and title, a scrolling body, and the bottom bar's button. */
-export function AddressScaffold({ title, action, onAction, children }: AddressScaffoldProps) {
+export function AddressScaffold({
+  title,
+  action,
+  onAction,
+  submits = false,
+  children,
+}: AddressScaffoldProps) {
   const navigator = useNavigator();
-  return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#f5f5f5" }}>
+  const frame = {
+    height: "100%",
+    display: "flex",
+    flexDirection: "column",
+    bgcolor: "#f5f5f5",
+  } as const;
+  const content = (
+    <>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56, gap: 1 }}>
           <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
@@ -40,11 +55,24 @@ export function AddressScaffold({ title, action, onAction, children }: AddressSc
           paddingBottom: "calc(16px + env(safe-area-inset-bottom))",
         }}
       >
-        <Button variant="contained" fullWidth size="large" onClick={onAction}>
+        <Button
+          type={submits ? "submit" : "button"}
+          variant="contained"
+          fullWidth
+          size="large"
+          onClick={submits ? undefined : onAction}
+        >
           {action}
         </Button>
       </Box>
-    </Box>
+    </>
+  );
+  return submits ? (
+    <SubmitForm onSubmit={onAction} sx={frame}>
+      {content}
+    </SubmitForm>
+  ) : (
+    <Box sx={frame}>{content}</Box>
   );
 }
 

@@ -12,6 +12,7 @@ import { usePageBloc } from "../../../core/use_page_bloc";
 import { getIt, Tokens } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { SubmitForm } from "../../../widgets/submit_form";
 import { CODE_LENGTH, codeFromMessage } from "../application/code_from_message";
 import { CodeOtpBloc, CodeOtpEvent } from "../application/code_otp_bloc";
 import { OtpBloc, OtpEvent } from "../application/otp_bloc";
@@ -28,20 +29,17 @@ type OtpRegisterPageProps = {
   readonly method: string;
 };
 
-function VerifikasiButtonWidget({
-  bloc,
-  token,
-  type,
-}: { readonly bloc: CodeOtpBloc } & Omit<OtpRegisterPageProps, "method">) {
+/** The page form's submit button, a spinner while the code is checked. */
+function VerifikasiButtonWidget({ bloc }: { readonly bloc: CodeOtpBloc }) {
   const state = useBloc(bloc);
   const loading = state.type === "loading";
   return (
     <Box sx={{ p: 2, paddingBottom: "calc(16px + env(safe-area-inset-bottom))" }}>
       <Button
+        type="submit"
         variant="contained"
         fullWidth
         disabled={loading}
-        onClick={() => bloc.add(CodeOtpEvent.mutate(bloc.code.value, type, token))}
         sx={{ borderRadius: 999, py: 1.25, textTransform: "none", fontWeight: 600 }}
       >
         {loading ? (
@@ -125,7 +123,10 @@ export function OtpRegisterPage({ type, token, method }: OtpRegisterPageProps) {
   });
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <SubmitForm
+      onSubmit={() => codeBloc.add(CodeOtpEvent.mutate(codeBloc.code.value, type, token))}
+      sx={{ height: "100%", display: "flex", flexDirection: "column" }}
+    >
       <AuthAppBar back={false} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: 3, py: 2 }}>
         <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
@@ -151,7 +152,7 @@ export function OtpRegisterPage({ type, token, method }: OtpRegisterPageProps) {
           onOtherMethod={() => navigator.popForced()}
         />
       </Box>
-      <VerifikasiButtonWidget bloc={codeBloc} token={token} type={type} />
-    </Box>
+      <VerifikasiButtonWidget bloc={codeBloc} />
+    </SubmitForm>
   );
 }

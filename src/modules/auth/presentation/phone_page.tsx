@@ -15,6 +15,7 @@ import type { ValueMap } from "../../../router/route_args";
 import { VerifyOtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { SubmitForm } from "../../../widgets/submit_form";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";
 import { RegisterSosmedBloc, RegisterSosmedEvent } from "../application/register_sosmed_bloc";
 import { createRegisterSosmedForm } from "../application/register_sosmed_form";
@@ -102,34 +103,36 @@ export function PhonePage({ type, data }: PhonePageProps) {
         action={<Box component="img" src={logo} alt="Kelvaron" sx={{ height: 28, mx: "auto" }} />}
       />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: 3, py: 2 }}>
-        <Stack spacing={1}>
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700, mb: 1 }}>
-            Masukkan Nomor Telepon
-          </Typography>
-          <Field
-            control={form.name}
-            label="Nama Lengkap"
-            placeholder="Nama Lengkap"
-            messages={{ required: REQUIRED }}
-          />
-          <Field
-            control={form.phone}
-            label="Nomor Telepon"
-            placeholder="Nomor telepon Anda"
-            messages={{ required: REQUIRED, number: "Nomor telepon harus angka" }}
-          />
-          <ReferralField control={form.reff} />
-          <Box sx={{ textAlign: "center", py: 2 }}>
-            <Button
-              variant="contained"
-              onClick={send}
-              sx={{ borderRadius: 999, minWidth: 180, py: 1.25, textTransform: "none" }}
-            >
-              Kirim
-            </Button>
-          </Box>
-          <SignInFooter />
-        </Stack>
+        <SubmitForm onSubmit={send}>
+          <Stack spacing={1}>
+            <Typography variant="h6" component="h1" sx={{ fontWeight: 700, mb: 1 }}>
+              Masukkan Nomor Telepon
+            </Typography>
+            <Field
+              control={form.name}
+              label="Nama Lengkap"
+              placeholder="Nama Lengkap"
+              messages={{ required: REQUIRED }}
+            />
+            <Field
+              control={form.phone}
+              label="Nomor Telepon"
+              placeholder="Nomor telepon Anda"
+              messages={{ required: REQUIRED, number: "Nomor telepon harus angka" }}
+            />
+            <ReferralField control={form.reff} />
+            <Box sx={{ textAlign: "center", py: 2 }}>
+              <Button
+                type="submit"
+                variant="contained"
+                sx={{ borderRadius: 999, minWidth: 180, py: 1.25, textTransform: "none" }}
+              >
+                Kirim
+              </Button>
+            </Box>
+            <SignInFooter />
+          </Stack>
+        </SubmitForm>
       </Box>
     </Box>
   );

@@ -15,6 +15,7 @@ import { usePageBloc } from "../../../core/use_page_bloc";
 import { QrRoute, VerifyOtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { SubmitForm } from "../../../widgets/submit_form";
 import { RegisterBloc, RegisterEvent } from "../application/register_bloc";
 import { createRegisterForm } from "../application/register_form";
 import { AuthAppBar } from "./auth_app_bar";
@@ -98,81 +99,87 @@ export function RegisterPage({ phone }: { readonly phone: string | null }) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AuthAppBar title="Pendaftaran" />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", p: 2 }}>
-        <Card sx={{ p: 2 }}>
-          <Stack spacing={0.5}>
-            <Field
-              control={controls.name}
-              label="Nama Lengkap"
-              messages={{ required: "Kolom Nama Lengkap harap diisi" }}
-              autoComplete="name"
-              enterKeyHint="next"
-            />
-            <Field
-              control={controls.email}
-              label="Email"
-              messages={{ required: "Kolom Email harap diisi", email: "Email tidak sesuai" }}
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              enterKeyHint="next"
-            />
-            <Field
-              control={controls.phone}
-              label="Nomor Telepon"
-              messages={{
-                required: "Kolom Nomor telepon harap diisi",
-                number: "Nomor telepon tidak sesuai",
-              }}
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel"
-              enterKeyHint="next"
-            />
-            <Field
-              control={controls.pass}
-              label="Kata sandi Anda"
-              messages={PASS_MESSAGES}
-              type="password"
-              autoComplete="new-password"
-              enterKeyHint="next"
-            />
-            <Field
-              control={controls.repass}
-              label="Konfirmasi kata sandi"
-              messages={{
-                ...PASS_MESSAGES,
-                required: "Kolom Konfirmasi kata sandi harap diisi",
-                mustMatch: "Kata sandi tidak sesuai",
-              }}
-              type="password"
-              autoComplete="new-password"
-              enterKeyHint="done"
-              hint="Pastikan kata sandi Anda sesuai."
-            />
-            <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-              <IconButton aria-label="Pindai kode referral" onClick={() => void scan()}>
-                <QrScanIcon />
-              </IconButton>
-              <TextField
-                label="Kode Referral"
-                value={reff.value}
-                onChange={(event) => reff.onChange(event.target.value)}
-                fullWidth
-                variant="standard"
+        <SubmitForm onSubmit={() => submit(form, (value) => bloc.add(RegisterEvent.mutate(value)))}>
+          <Card sx={{ p: 2 }}>
+            <Stack spacing={0.5}>
+              <Field
+                control={controls.name}
+                label="Nama Lengkap"
+                messages={{ required: "Kolom Nama Lengkap harap diisi" }}
+                autoComplete="name"
+                enterKeyHint="next"
               />
+              <Field
+                control={controls.email}
+                label="Email"
+                messages={{ required: "Kolom Email harap diisi", email: "Email tidak sesuai" }}
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                enterKeyHint="next"
+              />
+              <Field
+                control={controls.phone}
+                label="Nomor Telepon"
+                messages={{
+                  required: "Kolom Nomor telepon harap diisi",
+                  number: "Nomor telepon tidak sesuai",
+                }}
+                type="tel"
+                inputMode="tel"
+                autoComplete="tel"
+                enterKeyHint="next"
+              />
+              <Field
+                control={controls.pass}
+                label="Kata sandi Anda"
+                messages={PASS_MESSAGES}
+                type="password"
+                autoComplete="new-password"
+                enterKeyHint="next"
+              />
+              <Field
+                control={controls.repass}
+                label="Konfirmasi kata sandi"
+                messages={{
+                  ...PASS_MESSAGES,
+                  required: "Kolom Konfirmasi kata sandi harap diisi",
+                  mustMatch: "Kata sandi tidak sesuai",
+                }}
+                type="password"
+                autoComplete="new-password"
+                enterKeyHint="done"
+                hint="Pastikan kata sandi Anda sesuai."
+              />
+              <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+                <IconButton aria-label="Pindai kode referral" onClick={() => void scan()}>
+                  <QrScanIcon />
+                </IconButton>
+                <TextField
+                  label="Kode Referral"
+                  value={reff.value}
+                  onChange={(event) => reff.onChange(event.target.value)}
+                  fullWidth
+                  variant="standard"
+                />
+              </Stack>
             </Stack>
-          </Stack>
-        </Card>
-        <Box sx={{ textAlign: "center", my: 3 }}>
-          <Button
-            variant="contained"
-            disabled={loading}
-            onClick={() => submit(form, (value) => bloc.add(RegisterEvent.mutate(value)))}
-            sx={{ borderRadius: 999, minWidth: 180, py: 1.25, fontWeight: 600 }}
-          >
-            {loading ? <CircularProgress size={20} color="inherit" aria-label="Memuat" /> : "KIRIM"}
-          </Button>
-        </Box>
+          </Card>
+          <Box sx={{ textAlign: "center", my: 3 }}>
+            <Button
+              type="submit"
+              variant="contained"
+              disabled={loading}
+              sx={{ borderRadius: 999, minWidth: 180, py: 1.25, fontWeight: 600 }}
+            >
+              {loading ? (
+                <CircularProgress size={20} color="inherit" aria-label="Memuat" />
+              ) : (
+                "KIRIM"
+              )}
+            </Button>
+          </Box>
+        </SubmitForm>
         <SignInFooter />
       </Box>
     </Box>

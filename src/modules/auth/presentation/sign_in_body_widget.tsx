@@ -13,6 +13,7 @@ import { useNavigator } from "../../../core/router/router_hooks";
 import { RegisterRoute, SignInPhoneRoute, WebviewRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
+import { SubmitForm } from "../../../widgets/submit_form";
 import type { SignInBloc } from "../application/sign_in_bloc";
 import { SignInEvent } from "../application/sign_in_event";
 import { SignInFooter } from "./sign_in_footer";
@@ -67,101 +68,95 @@ export function SignInBodyWidget({ bloc }: { readonly bloc: SignInBloc }) {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: 3, pb: 3 }}>
-        {/* A form, so that Enter in a field signs in as the button does. */}
-        <Stack
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            bloc.add(SignInEvent.form());
-          }}
-          spacing={1.5}
-          sx={{ pt: 2 }}
-        >
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-            Masuk
-          </Typography>
-          <FormField
-            control={bloc.form.controls.email}
-            label="Email Anda"
-            messages={EMAIL_MESSAGES}
-            type="email"
-          />
-          <FormField
-            control={bloc.form.controls.password}
-            label="Katasandi"
-            messages={PASSWORD_MESSAGES}
-            type="password"
-          />
-          <Box sx={{ textAlign: "right" }}>
-            <Button variant="text" onClick={web("/forgot/")} sx={{ textTransform: "none" }}>
-              Lupa Password?
-            </Button>
-          </Box>
-          <Button
-            type="submit"
-            variant="contained"
-            sx={{ borderRadius: 999, py: 1.25, textTransform: "none", fontWeight: 600 }}
-          >
-            Masuk
-          </Button>
-          <SosmedButton
-            icon={<MessageIcon />}
-            label="Masuk dengan Nomor Hp"
-            onPress={() => void navigator.push(SignInPhoneRoute())}
-            color="#ffffff"
-            labelColor="#000000"
-          />
-          <SosmedButton
-            icon={<GoogleIcon />}
-            label="Masuk dengan Google"
-            onPress={() => bloc.add(SignInEvent.google())}
-            color="#ffffff"
-            labelColor="#000000"
-          />
-          {isIos && (
-            <SosmedButton
-              icon={<AppleIcon />}
-              label="Masuk dengan Apple"
-              onPress={() => bloc.add(SignInEvent.apple())}
-              color="#000000"
-              labelColor="#ffffff"
-            />
-          )}
-          <Stack direction="row" sx={{ alignItems: "center" }}>
-            <Typography variant="body2" align="center" sx={{ flex: 2 }}>
-              Belum punya akun?
+        <SubmitForm onSubmit={() => bloc.add(SignInEvent.form())}>
+          <Stack spacing={1.5} sx={{ pt: 2 }}>
+            <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+              Masuk
             </Typography>
+            <FormField
+              control={bloc.form.controls.email}
+              label="Email Anda"
+              messages={EMAIL_MESSAGES}
+              type="email"
+            />
+            <FormField
+              control={bloc.form.controls.password}
+              label="Katasandi"
+              messages={PASSWORD_MESSAGES}
+              type="password"
+            />
+            <Box sx={{ textAlign: "right" }}>
+              <Button variant="text" onClick={web("/forgot/")} sx={{ textTransform: "none" }}>
+                Lupa Password?
+              </Button>
+            </Box>
             <Button
-              variant="text"
-              onClick={() => void navigator.push(RegisterRoute())}
-              sx={{ flex: 1, textTransform: "none", fontWeight: 700 }}
+              type="submit"
+              variant="contained"
+              sx={{ borderRadius: 999, py: 1.25, textTransform: "none", fontWeight: 600 }}
             >
-              Daftar
+              Masuk
             </Button>
+            <SosmedButton
+              icon={<MessageIcon />}
+              label="Masuk dengan Nomor Hp"
+              onPress={() => void navigator.push(SignInPhoneRoute())}
+              color="#ffffff"
+              labelColor="#000000"
+            />
+            <SosmedButton
+              icon={<GoogleIcon />}
+              label="Masuk dengan Google"
+              onPress={() => bloc.add(SignInEvent.google())}
+              color="#ffffff"
+              labelColor="#000000"
+            />
+            {isIos && (
+              <SosmedButton
+                icon={<AppleIcon />}
+                label="Masuk dengan Apple"
+                onPress={() => bloc.add(SignInEvent.apple())}
+                color="#000000"
+                labelColor="#ffffff"
+              />
+            )}
+            <Stack direction="row" sx={{ alignItems: "center" }}>
+              <Typography variant="body2" align="center" sx={{ flex: 2 }}>
+                Belum punya akun?
+              </Typography>
+              <Button
+                variant="text"
+                onClick={() => void navigator.push(RegisterRoute())}
+                sx={{ flex: 1, textTransform: "none", fontWeight: 700 }}
+              >
+                Daftar
+              </Button>
+            </Stack>
+            <Typography variant="caption" component="p" align="center">
+              Dengan masuk atau mendaftar, Anda menyetujui{" "}
+              <Link
+                component="button"
+                type="button"
+                variant="caption"
+                onClick={web("/terms/")}
+                sx={{ fontWeight: 700 }}
+              >
+                Ketentuan Layanan
+              </Link>{" "}
+              dan{" "}
+              <Link
+                component="button"
+                type="button"
+                variant="caption"
+                onClick={web("/terms/policy/")}
+                sx={{ fontWeight: 700 }}
+              >
+                Kebijakan Privasi
+              </Link>
+            </Typography>
+            <SignInFooter />
           </Stack>
-          <Typography variant="caption" component="p" align="center">
-            Dengan masuk atau mendaftar, Anda menyetujui{" "}
-            <Link
-              component="button"
-              variant="caption"
-              onClick={web("/terms/")}
-              sx={{ fontWeight: 700 }}
-            >
-              Ketentuan Layanan
-            </Link>{" "}
-            dan{" "}
-            <Link
-              component="button"
-              variant="caption"
-              onClick={web("/terms/policy/")}
-              sx={{ fontWeight: 700 }}
-            >
-              Kebijakan Privasi
-            </Link>
-          </Typography>
-          <SignInFooter />
-        </Stack>
+        </SubmitForm>
       </Box>
     </Box>
   );

@@ -74,6 +74,16 @@ describe("the sign-in forms", () => {
     expect(screen.queryByText("Mohon menunggu")).toBeNull();
     expect(sent()).toEqual([0, 0]);
   });
+
+  it.each(["Lupa Password?", "Ketentuan Layanan", "Kebijakan Privasi"])(
+    "signIn: %s inside the form submits nothing",
+    async (name) => {
+      const { sent } = await openScreen("signIn");
+      await userEvent.click(screen.getByRole("button", { name }));
+      expect(screen.queryByText("Kolom Email wajib diisi")).toBeNull();
+      expect(sent()).toEqual([0, 0]);
+    },
+  );
 });
 
 describe("SignInPage", () => {

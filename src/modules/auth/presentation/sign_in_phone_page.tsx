@@ -17,6 +17,7 @@ import { usePageBloc } from "../../../core/use_page_bloc";
 import { RegisterRoute, VerifyOtpRegisterRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { SubmitForm } from "../../../widgets/submit_form";
 import { SignInBloc } from "../application/sign_in_bloc";
 import { SignInEvent } from "../application/sign_in_event";
 import { openRegisterOffer } from "./register_offer_dialog";
@@ -68,39 +69,41 @@ export function SignInPhonePage() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, overflowY: "auto", px: 3, pb: 3 }}>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-            Masuk dengan Nomor HP
-          </Typography>
-          <TextField
-            value={phone.value}
-            onChange={(event) => phone.onChange(event.target.value)}
-            onBlur={phone.onBlur}
-            placeholder="Contoh : 08123456789"
-            type="tel"
-            error={error !== null}
-            helperText={error ?? " "}
-            fullWidth
-            slotProps={{ htmlInput: { inputMode: "tel", "aria-label": "Nomor HP" } }}
-          />
-          <Box sx={{ textAlign: "center" }}>
-            <Button
-              variant="contained"
-              disabled={loading}
-              onClick={() =>
-                submit(form, ({ phone: number }) => bloc.add(SignInEvent.phone(number)))
-              }
-              sx={{ borderRadius: 999, minWidth: 160, py: 1.25, textTransform: "none" }}
-            >
-              {loading ? (
-                <CircularProgress size={20} color="inherit" aria-label="Memuat" />
-              ) : (
-                "Masuk"
-              )}
-            </Button>
-          </Box>
-          <SignInFooter />
-        </Stack>
+        <SubmitForm
+          onSubmit={() => submit(form, ({ phone: number }) => bloc.add(SignInEvent.phone(number)))}
+        >
+          <Stack spacing={2} sx={{ pt: 1 }}>
+            <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+              Masuk dengan Nomor HP
+            </Typography>
+            <TextField
+              value={phone.value}
+              onChange={(event) => phone.onChange(event.target.value)}
+              onBlur={phone.onBlur}
+              placeholder="Contoh : 08123456789"
+              type="tel"
+              error={error !== null}
+              helperText={error ?? " "}
+              fullWidth
+              slotProps={{ htmlInput: { inputMode: "tel", "aria-label": "Nomor HP" } }}
+            />
+            <Box sx={{ textAlign: "center" }}>
+              <Button
+                type="submit"
+                variant="contained"
+                disabled={loading}
+                sx={{ borderRadius: 999, minWidth: 160, py: 1.25, textTransform: "none" }}
+              >
+                {loading ? (
+                  <CircularProgress size={20} color="inherit" aria-label="Memuat" />
+                ) : (
+                  "Masuk"
+                )}
+              </Button>
+            </Box>
+            <SignInFooter />
+          </Stack>
+        </SubmitForm>
       </Box>
     </Box>
   );

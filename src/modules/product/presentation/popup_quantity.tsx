@@ -1,5 +1,4 @@
 import Button from "@mui/material/Button";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
@@ -10,6 +9,7 @@ import type { DialogHandle, StackNavigator } from "../../../core/router/stack_ro
 import { getIt } from "../../../services/get_it";
 import { AlertDialog } from "../../../widgets/alert_dialog";
 import { rootNavigator } from "../../../widgets/root_navigator";
+import { SubmitForm } from "../../../widgets/submit_form";
 import { CartBloc, CartEvent, cartLineOf } from "../../purchase/application/cart_bloc";
 import type { ProductModel } from "../model/product_model";
 import { CloseIcon } from "./home_icons";
@@ -43,7 +43,7 @@ export function PopupQuantityWidget({ quantity, onAnswer }: PopupQuantityWidgetP
   };
   const error = qty.error(MESSAGES);
   return (
-    <Box sx={{ display: "grid", gap: 2 }}>
+    <SubmitForm onSubmit={submit} sx={{ display: "grid", gap: 2 }}>
       <TextField
         label="Input Quantity"
         value={text}
@@ -56,9 +56,6 @@ export function PopupQuantityWidget({ quantity, onAnswer }: PopupQuantityWidgetP
           qty.onChange(WHOLE_NUMBER.test(trimmed) ? Number(trimmed) : null);
         }}
         onBlur={qty.onBlur}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") submit();
-        }}
         slotProps={{
           htmlInput: { inputMode: "numeric", enterKeyHint: "done" },
           input: {
@@ -77,10 +74,10 @@ export function PopupQuantityWidget({ quantity, onAnswer }: PopupQuantityWidgetP
           },
         }}
       />
-      <Button variant="contained" fullWidth onClick={submit} sx={{ borderRadius: 99 }}>
+      <Button type="submit" variant="contained" fullWidth sx={{ borderRadius: 99 }}>
         SIMPAN
       </Button>
-    </Box>
+    </SubmitForm>
   );
 }
 
