@@ -5,6 +5,7 @@ import { addressHandlers } from "./address";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
+import { rewardsHandlers } from "./rewards";
 import { sessionHandlers } from "./session";
 import { shellHandlers } from "./shell";
 import { signInHandlers } from "./sign_in";
@@ -16,6 +17,7 @@ export const apiHandlers: EndpointHandlers = {
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,
+  ...rewardsHandlers,
   ...sessionHandlers,
   ...shellHandlers,
   ...signInHandlers,
