@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_MISSING, findChromium } from "./scripts/chromium_path";
+import { FAKE_CAMERA_VIDEO } from "./e2e/fake_camera";
 
 const PORT = Number(process.env.E2E_PORT ?? 5183);
 
@@ -8,6 +9,17 @@ function chromiumPath(): string {
   if (found === null) throw new Error(CHROMIUM_MISSING);
   return found;
 }
+
+const executablePath = chromiumPath();
+const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+const CAMERA_WALKS = /code_scanner\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",
@@ -20,18 +32,29 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 360, height: 690 },
     locale: "id-ID",
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    },
+    launchOptions: { executablePath, args: chromiumArgs },
   },
+  projects: [
+    { name: "chromium", testIgnore: CAMERA_WALKS },
+    { name: "fake-camera-video", testMatch: /fake_camera\.setup\.ts$/ },
+    {
+      // The scanner walks read a QR code from Chromium's fake camera, granted without a prompt.
+      name: "fake-camera",
+      testMatch: CAMERA_WALKS,
+      dependencies: ["fake-camera-video"],
+      use: {
+        launchOptions: {
+          executablePath,
+          args: [
+            ...chromiumArgs,
+            "--use-fake-ui-for-media-stream",
+            "--use-fake-device-for-media-stream",
+            `--use-file-for-fake-video-capture=${FAKE_CAMERA_VIDEO}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: {
     command: "npx tsx server/main.ts",
     env: { PORT: String(PORT) },

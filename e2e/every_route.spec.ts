@@ -37,7 +37,7 @@ const signedIn: readonly [string, string][] = [
   ["/main/instansi-npwp-success", "NPWP Berhasil Dikirim"],
   ["/main/order-finish", "Pesanan Berhasil"],
   ["/main/webview?uri=/help/", "iframe"],
-  ["/main/promo", "Promo"],
+  ["/main/promo", "Voucher & Promo"],
   ["/main/remove-account", "Hapus Akun"],
   ["/main/order-history", "Riwayat Pesanan"],
 ];

@@ -12,6 +12,7 @@ const handlers = {
   "address/set": named("set"),
   "recipient/*": named("recipient"),
   "recipient/new": named("exact"),
+  "reward/*/seen": named("seen"),
 };
 
 describe("handlerFor", () => {
@@ -24,6 +25,9 @@ describe("handlerFor", () => {
     ["address/remove", null],
     ["recipient", null],
     ["other/57", null],
+    ["reward/31/seen", "seen"],
+    ["reward//seen", null],
+    ["reward/31/verify", null],
   ])("%s is served by %s", async (path, name) => {
     const handler = handlerFor(handlers, path);
     if (name === null) expect(handler).toBeUndefined();

@@ -18,18 +18,30 @@ export type EndpointContext = {
 export type EndpointHandler = (ctx: EndpointContext) => Response | Promise<Response>;
 
 /**
- * Keyed by the relative path ("refresh", "firebase/auth/custom-token"); a key ending in "/*"
- * ("recipient/*") serves every path of one more segment under it that has no key of its own.
+ * Keyed by the relative path ("refresh", "firebase/auth/custom-token"). A key segment that is
+ * an asterisk stands for any one non-empty segment of a path that has no key of its own: the key
+ * "recipient/" + "*" serves "recipient/57", and "reward/" + "*" + "/seen" serves "reward/31/seen".
  */
 export type EndpointHandlers = Readonly<Record<string, EndpointHandler>>;
 
-/** The handler of an exact key first, else of the path's "<parent>/*" key. */
+function matchesPattern(pattern: string, path: string): boolean {
+  const wanted = pattern.split("/");
+  const segments = path.split("/");
+  return (
+    wanted.length === segments.length &&
+    wanted.every((part, index) =>
+      part === "*" ? segments[index] !== "" : part === segments[index],
+    )
+  );
+}
+
+/** The handler of an exact key first, else of the first key whose "*" segments match. */
 export function handlerFor(handlers: EndpointHandlers, path: string): EndpointHandler | undefined {
   if (Object.hasOwn(handlers, path)) return handlers[path];
-  const slash = path.lastIndexOf("/");
-  if (slash < 0 || slash === path.length - 1) return undefined;
-  const wildcard = `${path.slice(0, slash + 1)}*`;
-  return Object.hasOwn(handlers, wildcard) ? handlers[wildcard] : undefined;
+  const pattern = Object.keys(handlers).find(
+    (key) => key.includes("*") && matchesPattern(key, path),
+  );
+  return pattern === undefined ? undefined : handlers[pattern];
 }
 
 export type EndpointGroup = {

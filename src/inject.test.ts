@@ -52,7 +52,7 @@ const TABLE = `
 32 PurchaseFormBloc - lazy
 33 PurchaseInterface - singleton
 34 RemoteConfigBloc - lazy
-35 RewardsRepository - lazy later
+35 RewardsRepository - lazy
 36 Routers - factory
 37 SliderBloc - lazy
 38 StationRepository - singleton
@@ -67,9 +67,9 @@ const TABLE = `
 47 SubscribeRenewalBloc - lazy later
 48 SubscribeScheduleBloc - factory later
 49 VersionInterface - singleton
-50 VoucherDetailBloc - factory later
-51 VoucherListBloc - factory later
-52 VoucherVerifyBloc - factory later
+50 VoucherDetailBloc - factory
+51 VoucherListBloc - factory
+52 VoucherVerifyBloc - factory
 53 AccountRepository - singleton
 54 AddressRepository - singleton
 55 AddressSetBloc - factory

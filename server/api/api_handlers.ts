@@ -7,6 +7,7 @@ import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
 import { purchaseHandlers } from "./purchase";
+import { rewardsHandlers } from "./rewards";
 import { sessionHandlers } from "./session";
 import { shellHandlers } from "./shell";
 import { signInHandlers } from "./sign_in";
@@ -20,6 +21,7 @@ export const apiHandlers: EndpointHandlers = {
   ...registerHandlers,
   ...productHandlers,
   ...purchaseHandlers,
+  ...rewardsHandlers,
   ...sessionHandlers,
   ...shellHandlers,
   ...signInHandlers,

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resolvePath } from "../core/router/resolve_path";
 import type { RouteEntry } from "../core/router/route_entry";
@@ -24,6 +24,12 @@ beforeEach(async () => {
   provideHydratedStorage(provideFakePlatform().persistedState);
   await $initGetIt(getIt);
 });
+
+// The scanner and voucher pages' own tests cover them; here they only have to stand.
+vi.mock("../modules/qr/presentation/qr_page", () => ({ QrPage: () => <main>QrPage</main> }));
+vi.mock("../modules/rewards/presentation/promo/page/promo_page", () => ({
+  PromoPage: () => <main>PromoPage</main>,
+}));
 
 // The phone page's own tests cover its form; here only what the route hands it matters.
 vi.mock("../modules/auth/presentation/phone_page", () => ({
@@ -82,11 +88,17 @@ function openApp(first: RouteRecord): StackRouter {
   return router;
 }
 
-/** The one page the user sees: covered pages are hidden from the accessibility tree. */
-function shownPage(page: string) {
-  const main = screen.getByRole("main");
-  expect(within(main).getByText(`Layar ${page} segera hadir di sini.`)).toBeInTheDocument();
-  return main;
+/**
+ * The main part of the one page the user sees (covered pages are hidden from the accessibility
+ * tree): a placeholder's, or a built page's stand-in named after it, once its code has loaded.
+ */
+function shownPage(page: string): Promise<HTMLElement> {
+  const name = new RegExp(`^(Layar ${page} segera hadir di sini\\.|${page})$`);
+  return waitFor(() => {
+    const main = screen.getByRole("main");
+    expect(within(main).getByText(name)).toBeInTheDocument();
+    return main;
+  });
 }
 
 // One per route: the routes of both trees need the same record in each.
@@ -215,7 +227,7 @@ describe("opening by path", () => {
       { refused: MissingRouteArgsError },
     ],
     ["/main/lacak", null, { refused: RouteNotFoundError }],
-  ])("%s resolves to %j", (path, chain, outcome) => {
+  ])("%s resolves to %j", async (path, chain, outcome) => {
     if (chain === null) expect(() => resolvePath(routeTable, path)).toThrow(RouteNotFoundError);
     else expect(resolvePath(routeTable, path).map((link) => link.entry.name)).toEqual(chain);
 
@@ -224,12 +236,12 @@ describe("opening by path", () => {
       const before = shape(router.root);
       expect(() => router.rootNavigator.pushPath(path)).toThrow(outcome.refused);
       expect(shape(router.root)).toEqual(before);
-      shownPage("SubscribeWelcomePage");
+      await shownPage("SubscribeWelcomePage");
       return;
     }
     act(() => void router.rootNavigator.pushPath(path));
     expect(router.topPagePath()).toBe(outcome.address);
-    const page = shownPage(outcome.opens);
+    const page = await shownPage(outcome.opens);
     if (outcome.received !== undefined) {
       expect(within(page).getByText(outcome.received)).toBeInTheDocument();
     }
@@ -265,7 +277,8 @@ describe("opening by record", () => {
     const navigator = childOf(router.root, 0).navigator;
     act(() => void navigator.push(QrRoute()));
     expect(router.topPagePath()).toBe(`${base}/qr`);
-    shownPage("QrPage");
+    // The scanner page loads lazily; that it is built is shown from the subscription tree below.
+    expect(router.topPage()?.record.name).toBe("QrRoute");
     act(() => void navigator.push(WebviewRoute({ uri: "/terms/" })));
     expect(router.topPagePath()).toBe(`${base}/webview?uri=%2Fterms%2F`);
     expect(names(childOf(router.root, 0)).slice(1)).toEqual(["QrRoute", "WebviewRoute"]);
@@ -279,14 +292,14 @@ describe("opening by record", () => {
     [PromoRoute(), "PromoPage", undefined],
   ])(
     "%o from the subscription tree opens above its host, in the signed-in tree",
-    (record, page, received) => {
+    async (record, page, received) => {
       const router = openApp(inSubscription());
       const main = childOf(router.root, 0);
       const subscription = childOf(main, 1);
       act(() => void subscription.navigator.push(record));
       expect(names(main)).toEqual(["HomeRoute", "SubscribeRouter", record.name]);
       expect(names(subscription)).toEqual(["SubscribeWelcomeRoute"]);
-      const shown = shownPage(page);
+      const shown = await shownPage(page);
       if (received !== undefined) expect(within(shown).getByText(received)).toBeInTheDocument();
     },
   );

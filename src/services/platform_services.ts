@@ -34,6 +34,8 @@ import type { UrlLauncher } from "../platform/url_launcher/types";
 import type { ContactPicker } from "../platform/contact_picker/types";
 import { BrowserContactPicker } from "../platform/contact_picker/browser_contact_picker";
 import { BrowserUrlLauncher } from "../platform/url_launcher/browser_url_launcher";
+import type { CodeScanner } from "../platform/code_scanner/types";
+import { LazyCodeScanner } from "../platform/code_scanner/lazy_code_scanner";
 
 /** The platform facilities of the process: browser implementations here, fakes in tests. */
 export type PlatformServices = {
@@ -54,6 +56,7 @@ export type PlatformServices = {
   geocoding: GeocodingService;
   installReferrer: InstallReferrer;
   smsRetriever: SmsRetriever;
+  codeScanner: CodeScanner;
   createDeviceInfo: () => DeviceInfoService;
   createConnectivityWatcher: () => ConnectivityWatcher;
 };
@@ -76,6 +79,7 @@ function browserPlatform(): PlatformServices {
     geocoding: new MapsGeocodingClient(),
     installReferrer: new BrowserInstallReferrer(),
     smsRetriever: new WebOtpSmsRetriever(),
+    codeScanner: new LazyCodeScanner(),
     createDeviceInfo: () => new BrowserDeviceInfo(),
     createConnectivityWatcher: () => new BrowserConnectivityWatcher(),
   };

@@ -16,6 +16,7 @@ import { FakeSmsRetriever } from "../platform/sms_retriever/fake_sms_retriever";
 import { MemoryPersistedStateStore } from "../platform/persisted_state/memory_persisted_state_store";
 import { FakeUrlLauncher } from "../platform/url_launcher/fake_url_launcher";
 import { FakeContactPicker } from "../platform/contact_picker/fake_contact_picker";
+import { FakeCodeScanner } from "../platform/code_scanner/fake_code_scanner";
 import { providePlatformServices, type PlatformServices } from "../services/platform_services";
 
 export const ANDROID_UA =
@@ -40,6 +41,7 @@ export function provideFakePlatform(userAgent = ANDROID_UA) {
     geocoding: new FakeGeocodingService(),
     installReferrer: new FakeInstallReferrer(),
     smsRetriever: new FakeSmsRetriever(),
+    codeScanner: new FakeCodeScanner(),
     connectivity: new FakeConnectivityWatcher(),
   };
   const services: PlatformServices = {

@@ -5,6 +5,7 @@ import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
 import { productModule } from "../modules/product/product_module";
+import { rewardsModule } from "../modules/rewards/rewards_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
 import { subscribeModule } from "../modules/subscribe/subscribe_module";
@@ -24,6 +25,7 @@ export const featureModules = [
   authModule,
   webviewModule,
   accountModule,
+  rewardsModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 
-type LottieAnimationProps = { src: string; size: number; label: string };
+type LottieAnimationProps = { src: string; size: number; label: string; loop?: boolean };
 
-/** A looping vector animation; the player loads only when one is shown. */
-export function LottieAnimation({ src, size, label }: LottieAnimationProps) {
+/** A vector animation, looping unless told; the player loads only when one is shown. */
+export function LottieAnimation({ src, size, label, loop = true }: LottieAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let stop: (() => void) | undefined;
@@ -14,7 +14,7 @@ export function LottieAnimation({ src, size, label }: LottieAnimationProps) {
       const animation = lottie.loadAnimation({
         container: container.current,
         renderer: "svg",
-        loop: true,
+        loop,
         autoplay: true,
         path: src,
       });
@@ -24,7 +24,7 @@ export function LottieAnimation({ src, size, label }: LottieAnimationProps) {
       cancelled = true;
       stop?.();
     };
-  }, [src]);
+  }, [src, loop]);
   return (
     <div ref={container} role="img" aria-label={label} style={{ width: size, height: size }} />
   );

@@ -1,3 +1,8 @@
-import { placeholder, plainRoute } from "../../router/route_definition";
+import { modulePages, plainRoute } from "../../router/route_definition";
 
-export const QrRoute = plainRoute("QrRoute", "qr", placeholder("QrPage", "Pindai Kode QR"));
+// The scanner page looks up no registrations of its own.
+const page = modulePages();
+
+const QrPage = page(() => import("./presentation/qr_page"), "QrPage");
+
+export const QrRoute = plainRoute("QrRoute", "qr", () => <QrPage />);

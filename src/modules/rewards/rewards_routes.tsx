@@ -1,6 +1,15 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import type { RewardModel } from "../../router/pending_records";
-import { argsRoute, placeholder, plainRoute } from "../../router/route_definition";
+import { argsRoute, modulePages, plainRoute } from "../../router/route_definition";
+import type { RewardModel } from "./domain/reward_model";
+
+const page = modulePages(() => import("./rewards_module").then((face) => face.rewardsModule));
+
+const PromoPage = page(() => import("./presentation/promo/page/promo_page"), "PromoPage");
+const PromoDetailPage = page(
+  () => import("./presentation/detail/promo_detail_page"),
+  "PromoDetailPage",
+);
+const PromoPinPage = page(() => import("./presentation/pin/promo_pin_page"), "PromoPinPage");
 
 export const PromoDetailRouteArgs = argsRecordType(
   "PromoDetailRouteArgs",
@@ -14,18 +23,18 @@ export const PromoPinRouteArgs = argsRecordType(
 );
 export type PromoPinRouteArgs = ArgsOf<typeof PromoPinRouteArgs>;
 
-export const PromoRoute = plainRoute("PromoRoute", "promo", placeholder("PromoPage", "Promo"));
+export const PromoRoute = plainRoute("PromoRoute", "promo", () => <PromoPage />);
 
 export const PromoDetailRoute = argsRoute(
   "PromoDetailRoute",
   "promo-detail",
   PromoDetailRouteArgs,
-  placeholder("PromoDetailPage", "Detail Promo"),
+  ({ id }) => <PromoDetailPage id={id} />,
 );
 
 export const PromoPinRoute = argsRoute(
   "PromoPinRoute",
   "promo-pin",
   PromoPinRouteArgs,
-  placeholder("PromoPinPage", "Tukar Hadiah"),
+  ({ data }) => <PromoPinPage data={data} />,
 );

@@ -202,11 +202,11 @@ describe("RegisterPage", () => {
     await screen.findByRole("heading", { name: "Pendaftaran" });
     const user = await fill({ "Kode Referral": "KETIK1" });
     await user.click(screen.getByRole("button", { name: "Pindai kode referral" }));
-    await screen.findByText(/QrPage/);
+    await screen.findByRole("heading", { name: "Pindai Kode QR" });
     act(() => void router.back());
     await waitFor(() => expect(field("Kode Referral")).toHaveValue("KETIK1"));
     await user.click(screen.getByRole("button", { name: "Pindai kode referral" }));
-    await screen.findByText(/QrPage/);
+    await screen.findByRole("heading", { name: "Pindai Kode QR" });
     const tree = router.root.entries[0];
     if (tree.kind !== "page" || tree.child === undefined) throw new Error("no tree");
     act(() => void tree.child?.navigator.popForced("SITI7K2Q"));
