@@ -272,17 +272,19 @@ describe("opening by record", () => {
   it.each([
     ["signed-out", signedOut, "/auth"],
     ["signed-in", signedIn, "/main"],
-  ])("a route of both trees opened from a %s page opens in that page's tree", (_, tree, base) => {
-    const router = openApp(tree());
-    const navigator = childOf(router.root, 0).navigator;
-    act(() => void navigator.push(QrRoute()));
-    expect(router.topPagePath()).toBe(`${base}/qr`);
-    // The scanner page loads lazily; that it is built is shown from the subscription tree below.
-    expect(router.topPage()?.record.name).toBe("QrRoute");
-    act(() => void navigator.push(WebviewRoute({ uri: "/terms/" })));
-    expect(router.topPagePath()).toBe(`${base}/webview?uri=%2Fterms%2F`);
-    expect(names(childOf(router.root, 0)).slice(1)).toEqual(["QrRoute", "WebviewRoute"]);
-  });
+  ])(
+    "a route of both trees opened from a %s page opens in that page's tree",
+    async (_, tree, base) => {
+      const router = openApp(tree());
+      const navigator = childOf(router.root, 0).navigator;
+      act(() => void navigator.push(QrRoute()));
+      expect(router.topPagePath()).toBe(`${base}/qr`);
+      await shownPage("QrPage");
+      act(() => void navigator.push(WebviewRoute({ uri: "/terms/" })));
+      expect(router.topPagePath()).toBe(`${base}/webview?uri=%2Fterms%2F`);
+      expect(names(childOf(router.root, 0)).slice(1)).toEqual(["QrRoute", "WebviewRoute"]);
+    },
+  );
 
   it.each<[RouteRecord, string, string | undefined]>([
     [TrackingRoute({ idOrder: 5 }), "TrackingPage", "TrackingRouteArgs{key: null, idOrder: 5}"],
