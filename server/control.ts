@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { z } from "zod";
+import { orderControlRoutes } from "./order_control";
 import type { StandInState } from "./stand_in_state";
 
 const endpointName = z
@@ -108,6 +109,8 @@ export function controlRoutes(state: StandInState): Hono {
   control.get("/crashes", (c) => c.json({ reports: state.crashReports() }));
   // The codes the stand-in "sent": what a customer would read on the phone.
   control.get("/otp", (c) => c.json({ codes: state.codes.sent(c.req.query("phone")) }));
+
+  control.route("/", orderControlRoutes(state));
 
   return control;
 }

@@ -6,6 +6,9 @@ import type { AnalyticsEvent } from "./firebase";
 import type { Customer } from "./fixtures/customers";
 import { freshCustomers } from "./fixtures/customers";
 import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
+import { COURIER, SEEDED_ORDERS } from "./fixtures/orders";
+import { OrderStore, type NewOrder, type OrderCourier, type OrderStatus } from "./order_store";
+import { DatabaseTree } from "./realtime_database";
 import { OneTimeCodes } from "./sign_in/one_time_codes";
 
 type JsonObject = Record<string, unknown>;
@@ -27,6 +30,9 @@ export class StandInState {
   remoteConfig: Record<string, string> = { ...DEFAULT_REMOTE_CONFIG };
   /** One-time codes sent and the registrations they confirm. */
   codes = new OneTimeCodes();
+  orders = new OrderStore();
+  /** The realtime database; every order has its node with "status". */
+  database = new DatabaseTree();
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -36,6 +42,49 @@ export class StandInState {
   private idTokens = new Map<string, string>();
   private stalled = new Set<() => void>();
 
+  constructor() {
+    this.seedOrders();
+  }
+
+  private seedOrders(): void {
+    for (const { customerId, order } of SEEDED_ORDERS) this.addOrder(customerId, order);
+  }
+
+  /** Stores the order and creates its database node. */
+  addOrder(customerId: number, order: NewOrder) {
+    const stored = this.orders.add(customerId, order);
+    const uid = this.customers.find((customer) => customer.id === customerId)?.uid;
+    if (uid !== undefined)
+      this.database.set(`v3/requests/${uid}/${stored.id}/status`, order.status);
+    return stored;
+  }
+
+  /**
+   * Moves an order on as the service would, the store and the database node together; the
+   * node's "status" is a text when `asText`. False when there is no such order.
+   */
+  setOrderStatus(
+    id: number,
+    status: OrderStatus,
+    options: { asText?: boolean; courier?: Partial<OrderCourier> } = {},
+  ): boolean {
+    const order = this.orders.get(id);
+    if (!order) return false;
+    this.orders.update(id, (stored) => {
+      stored.status = status;
+      if (status >= 3) stored.courier ??= { ...COURIER };
+      if (options.courier && stored.courier) Object.assign(stored.courier, options.courier);
+    });
+    const uid = this.customers.find((customer) => customer.id === order.customerKey)?.uid;
+    if (uid !== undefined) {
+      this.database.set(
+        `v3/requests/${uid}/${id}/status`,
+        options.asText ? String(status) : status,
+      );
+    }
+    return true;
+  }
+
   /** Back to the fixtures. Stalled requests keep hanging: they belong to whoever started them. */
   reset(): void {
     this.customers = freshCustomers();
@@ -43,6 +92,10 @@ export class StandInState {
     this.version = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.codes = new OneTimeCodes();
+    this.database.dropStreams();
+    this.orders = new OrderStore();
+    this.database = new DatabaseTree();
+    this.seedOrders();
     this.recorded = [];
     this.queue = [];
     this.analytics = [];

@@ -2,6 +2,7 @@ import type { EndpointGroup, EndpointHandlers } from "../endpoint";
 import { jsonResponse } from "../json_response";
 import { API_BASE_PATH } from "../paths";
 import { addressHandlers } from "./address";
+import { orderHandlers } from "./order";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
@@ -13,6 +14,7 @@ import { subscribeHandlers } from "./subscribe";
 
 export const apiHandlers: EndpointHandlers = {
   ...addressHandlers,
+  ...orderHandlers,
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,

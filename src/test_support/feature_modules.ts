@@ -3,6 +3,7 @@ import type { Registry } from "../core/registry";
 import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
+import { orderModule } from "../modules/order/order_module";
 import { productModule } from "../modules/product/product_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
@@ -22,6 +23,7 @@ export const featureModules = [
   addressModule,
   authModule,
   webviewModule,
+  orderModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */

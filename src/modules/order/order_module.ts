@@ -24,7 +24,8 @@ export const orderModule: FeatureModule = {
     );
     registry.registerSingleton(
       OrderInterface,
-      () => new OrderRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
+      () =>
+        new OrderRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
     );
     registry.registerLazySingleton(OrderListBloc, () =>
       resetOnSignOut(

@@ -27,7 +27,7 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
 
   async get(path: string): Promise<unknown> {
     const response = await fetch(this.url(path), { headers: await this.headers() });
-    await this.check(response, path);
+    this.check(response, path);
     return (await response.json()) as unknown;
   }
 
@@ -37,7 +37,7 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
       headers: { ...(await this.headers()), "Content-Type": "application/json" },
       body: JSON.stringify(value),
     });
-    await this.check(response, path);
+    this.check(response, path);
     const reply = decodeOrNull(pushReplySchema, await response.json());
     if (reply === null) throw new Error(`Database push at ${path} gave no key`);
     return reply.name;
@@ -90,7 +90,7 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
     return token === null ? {} : { Authorization: `Bearer ${token}` };
   }
 
-  private async check(response: Response, path: string): Promise<void> {
+  private check(response: Response, path: string): void {
     if (response.status === 401 || response.status === 403) throw new DatabaseRefusedError(path);
     if (!response.ok) throw new Error(`Database request at ${path} failed: ${response.status}`);
   }

@@ -8,7 +8,9 @@ const RATING_DELAY_MS = 500;
 type Holders = ReturnType<Awaited<ReturnType<typeof homeOrders.load>>["homeOrderHolders"]>;
 
 /** Runs `use` with the order holders once they have loaded; a failed load leaves home as it is. */
-function withHolders(use: (holders: Holders, module: Awaited<ReturnType<typeof homeOrders.load>>) => void) {
+function withHolders(
+  use: (holders: Holders, module: Awaited<ReturnType<typeof homeOrders.load>>) => void,
+) {
   homeOrders.load().then(
     (module) => use(module.homeOrderHolders(), module),
     () => homeOrders.retry(),

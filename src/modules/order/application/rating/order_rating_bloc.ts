@@ -18,8 +18,7 @@ export const OrderRatingEvent = {
 };
 
 export type OrderRatingState =
-  | { readonly type: "initial" }
-  | { readonly type: "hasData"; readonly item: OrderDetail };
+  { readonly type: "initial" } | { readonly type: "hasData"; readonly item: OrderDetail };
 export const OrderRatingState = {
   initial: (): OrderRatingState => ({ type: "initial" }),
   hasData: (item: OrderDetail): OrderRatingState => ({ type: "hasData", item }),

@@ -26,7 +26,11 @@ export type OrderRatingSaveState =
 export const OrderRatingSaveState = {
   initial: (): OrderRatingSaveState => ({ type: "initial" }),
   loading: (): OrderRatingSaveState => ({ type: "loading" }),
-  result: (message: string, success: boolean, reSubscribe: boolean | null): OrderRatingSaveState => ({
+  result: (
+    message: string,
+    success: boolean,
+    reSubscribe: boolean | null,
+  ): OrderRatingSaveState => ({
     type: "result",
     message,
     success,

@@ -1,0 +1,83 @@
+/** One ordered line, as the purchase body sends it. */
+export type OrderLine = { id: string; prc: number; nominal: number; qty: number };
+
+/** 1 placed, 2 confirmed, 3 courier assigned, 4 on the way, 5 delivered, 6 rated. */
+export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6;
+
+export type OrderCourier = {
+  id: string;
+  name: string;
+  avatar: string;
+  phone: string;
+  ratings: string;
+  /** Sent as texts, as the service does. */
+  lat: string;
+  lng: string;
+};
+
+export type StoredOrder = {
+  id: number;
+  status: OrderStatus;
+  lines: OrderLine[];
+  address: { place: string | null; coords: string };
+  recipient: { name: string; phone: string | null; notes?: string | null };
+  /** 0 non-cash, 1 cash, 2 credit. */
+  payment: 0 | 1 | 2;
+  orderAtNight: boolean;
+  /** "dd MMMM yyyy HH:mm" as the service shows it. */
+  createdAt?: string;
+  /** Points the finished order earned; absent for none. */
+  point?: number;
+  courier?: OrderCourier;
+  voucher?: { code: string; desc: string; potongan: number };
+  subscribe?: { now: number; from: number; total: number };
+  /** The code shown to the courier. */
+  qrCode?: string;
+  /** The last rating form received. */
+  rating?: Record<string, unknown>;
+};
+
+export type NewOrder = Omit<StoredOrder, "id">;
+
+const FIRST_ORDER_ID = 24001;
+
+/** Every order of the stand-in by customer; ids are unique across customers. */
+export class OrderStore {
+  readonly #orders: { customerKey: number; order: StoredOrder }[] = [];
+  #nextId = FIRST_ORDER_ID;
+
+  /** Stores a copy under the next id and returns it. */
+  add(customerKey: number, order: NewOrder): StoredOrder {
+    const stored: StoredOrder = { ...structuredClone(order), id: this.#nextId++ };
+    this.#orders.push({ customerKey, order: stored });
+    return structuredClone(stored);
+  }
+
+  /** The customer's orders, newest first. */
+  list(customerKey: number): StoredOrder[] {
+    return this.#orders
+      .filter((entry) => entry.customerKey === customerKey)
+      .map((entry) => structuredClone(entry.order))
+      .reverse();
+  }
+
+  get(id: number): (StoredOrder & { customerKey: number }) | null {
+    const entry = this.#orders.find((candidate) => candidate.order.id === id);
+    return entry ? { ...structuredClone(entry.order), customerKey: entry.customerKey } : null;
+  }
+
+  /** False when there is no such order. */
+  setStatus(id: number, status: OrderStatus): boolean {
+    return this.update(id, (order) => {
+      order.status = status;
+    });
+  }
+
+  /** Changes one stored order in place; false when there is no such order. */
+  update(id: number, change: (order: StoredOrder) => void): boolean {
+    const entry = this.#orders.find((candidate) => candidate.order.id === id);
+    if (!entry) return false;
+    change(entry.order);
+    return true;
+  }
+}
