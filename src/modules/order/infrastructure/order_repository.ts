@@ -37,7 +37,7 @@ export class OrderRepository extends OrderInterface {
       bearer: this.authBox,
       read,
       fail: () => OrderFailures.exception(),
-      report: reported ? debugLine(path.split("/")[0]) : undefined,
+      report: reported ? debugLine(path) : undefined,
     });
   }
 
