@@ -5,11 +5,8 @@ import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../../../../server/fixtures/cust
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { OrderRepository } from "../infrastructure/order_repository";
 import { OrderDetailBloc, OrderDetailEvent, OrderDetailState } from "./detail/order_detail_bloc";
-import {
-  OrderHistoryBloc,
-  OrderHistoryEvent,
-  OrderHistoryState,
-} from "./history/order_history_bloc";
+import type { OrderHistoryState } from "./history/order_history_bloc";
+import { OrderHistoryBloc, OrderHistoryEvent } from "./history/order_history_bloc";
 import { OrderListBloc, OrderListEvent, OrderListState } from "./list/order_list_bloc";
 import { OrderNotaBloc, OrderNotaEvent, OrderNotaState } from "./nota/order_nota_bloc";
 import { OrderQrBloc, OrderQrEvent, OrderQrState } from "./qr/order_qr_bloc";
