@@ -5,6 +5,7 @@ import { cors } from "hono/cors";
 import { apiGroup } from "./api/api_handlers";
 import { controlRoutes } from "./control";
 import { crashHandlers } from "./crash";
+import { DATABASE_BASE_PATH, databaseRoute } from "./database_route";
 import type { EndpointGroup } from "./endpoint";
 import { endpointRoute } from "./endpoint";
 import { firebaseHandlers } from "./firebase";
@@ -50,6 +51,7 @@ export function createApp(options: CreateAppOptions = {}): { app: Hono; state: S
 
   app.route("/__control", controlRoutes(state));
   app.all(`${API_BASE_PATH}*`, endpointRoute(state, apiGroup));
+  app.all(`${DATABASE_BASE_PATH}*`, databaseRoute(state));
   app.all("/firebase/*", endpointRoute(state, outsideServices));
   app.all("/crash/*", endpointRoute(state, outsideServices));
   app.all("/maps/*", endpointRoute(state, mapsGroup));

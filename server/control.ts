@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import { markPaid } from "./api/subscription_book";
+import { orderControlRoutes } from "./order_control";
 import type { StandInState } from "./stand_in_state";
 
 const endpointName = z
@@ -129,6 +130,8 @@ export function controlRoutes(state: StandInState): Hono {
   control.get("/crashes", (c) => c.json({ reports: state.crashReports() }));
   // The codes the stand-in "sent": what a customer would read on the phone.
   control.get("/otp", (c) => c.json({ codes: state.codes.sent(c.req.query("phone")) }));
+
+  control.route("/", orderControlRoutes(state));
 
   return control;
 }

@@ -1,81 +1,93 @@
 /** One ordered line, as the purchase body sends it. */
 export type OrderLine = { id: string; prc: number; nominal: number; qty: number };
 
+/** 1 placed, 2 confirmed, 3 courier assigned, 4 on the way, 5 delivered, 6 rated. */
+export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6;
+
 /** How the order is paid: 0 non-cash, 1 cash, 2 credit (the app's payment index). */
 export type OrderPayment = 0 | 1 | 2;
 
-/**
- * Order states as the service writes them: "1" just placed; later issues move an order on
- * ("5" is delivered).
- */
-export type OrderStatus = string;
+export type OrderCourier = {
+  id: string;
+  name: string;
+  avatar: string;
+  phone: string;
+  ratings: string;
+  /** Sent as texts, as the service does. */
+  lat: string;
+  lng: string;
+};
 
 export type StoredOrder = {
   id: number;
-  customerId: number;
-  /** ISO time at which the order was placed. */
-  createdAt: string;
   status: OrderStatus;
   lines: OrderLine[];
-  /** The lines at catalogue prices, in rupiah, before the voucher. */
-  total: number;
-  /** What the voucher took off; 0 without one. */
-  discount: number;
   address: { place: string | null; coords: string };
-  recipient: { name: string; phone: string | null };
+  recipient: { name: string; phone: string | null; notes?: string | null };
   payment: OrderPayment;
-  /** The cash the customer pays with; 0 unless paid in cash. */
-  cash: number;
-  note: string | null;
-  /** "now" or "HH:MM". */
-  requestedTime: string;
-  code: string | null;
-  /** Taken outside delivery hours: delivered the next morning. */
   orderAtNight: boolean;
+  /** "dd MMMM yyyy HH:mm" as the service shows it. */
+  createdAt?: string;
+  /** Points the finished order earned; absent for none. */
+  point?: number;
+  courier?: OrderCourier;
+  voucher?: { code: string; desc: string; potongan: number };
+  subscribe?: { now: number; from: number; total: number };
+  /** The code shown to the courier. */
+  qrCode?: string;
+  /** The last rating form received. */
+  rating?: Record<string, unknown>;
+  /** What "purchase" recorded beside: the lines at catalogue prices before the voucher, the
+   * voucher's discount, the cash paid with, the note, "now" or "HH:MM", the voucher code. */
+  total?: number;
+  discount?: number;
+  cash?: number;
+  note?: string | null;
+  requestedTime?: string;
+  code?: string | null;
 };
 
-export type NewOrder = Omit<StoredOrder, "id" | "createdAt" | "status">;
+export type NewOrder = Omit<StoredOrder, "id">;
 
-/** First id handed out; ids are unique across customers so that a detail path names one order. */
 const FIRST_ORDER_ID = 24001;
 
-/** Every order placed with the stand-in, by customer; one store per stand-in state. */
+/** Every order of the stand-in by customer; ids are unique across customers. */
 export class OrderStore {
-  readonly #orders: StoredOrder[] = [];
+  readonly #orders: { customerKey: number; order: StoredOrder }[] = [];
   #nextId = FIRST_ORDER_ID;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
-
-  /** Stores the order with the next id and status "1"; returns a copy of what was stored. */
-  add(order: NewOrder): StoredOrder {
-    const stored: StoredOrder = {
-      ...structuredClone(order),
-      id: this.#nextId++,
-      createdAt: this.now().toISOString(),
-      status: "1",
-    };
-    this.#orders.push(stored);
+  /** Stores a copy under the next id and returns it. */
+  add(customerKey: number, order: NewOrder): StoredOrder {
+    const stored: StoredOrder = { ...structuredClone(order), id: this.#nextId++ };
+    this.#orders.push({ customerKey, order: stored });
     return structuredClone(stored);
   }
 
   /** The customer's orders, newest first. */
-  listByCustomer(customerId: number): StoredOrder[] {
-    return structuredClone(
-      this.#orders.filter((order) => order.customerId === customerId).reverse(),
-    );
+  list(customerKey: number): StoredOrder[] {
+    return this.#orders
+      .filter((entry) => entry.customerKey === customerKey)
+      .map((entry) => structuredClone(entry.order))
+      .reverse();
   }
 
-  /** Null when no such order exists; callers check that it belongs to the asking customer. */
-  get(id: number): StoredOrder | null {
-    const order = this.#orders.find((candidate) => candidate.id === id);
-    return order ? structuredClone(order) : null;
+  get(id: number): (StoredOrder & { customerKey: number }) | null {
+    const entry = this.#orders.find((candidate) => candidate.order.id === id);
+    return entry ? { ...structuredClone(entry.order), customerKey: entry.customerKey } : null;
   }
 
-  /** False when no such order exists. */
-  updateStatus(id: number, status: OrderStatus): boolean {
-    const order = this.#orders.find((candidate) => candidate.id === id);
-    if (!order) return false;
-    order.status = status;
+  /** False when there is no such order. */
+  setStatus(id: number, status: OrderStatus): boolean {
+    return this.update(id, (order) => {
+      order.status = status;
+    });
+  }
+
+  /** Changes one stored order in place; false when there is no such order. */
+  update(id: number, change: (order: StoredOrder) => void): boolean {
+    const entry = this.#orders.find((candidate) => candidate.order.id === id);
+    if (!entry) return false;
+    change(entry.order);
     return true;
   }
 }

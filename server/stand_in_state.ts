@@ -7,7 +7,9 @@ import type { Customer } from "./fixtures/customers";
 import { freshCustomers } from "./fixtures/customers";
 import { DEFAULT_PURCHASE_SETTINGS, type PurchaseSettings } from "./fixtures/purchase";
 import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
-import { OrderStore } from "./order_store";
+import { COURIER, SEEDED_ORDERS } from "./fixtures/orders";
+import { OrderStore, type NewOrder, type OrderCourier, type OrderStatus } from "./order_store";
+import { DatabaseTree } from "./realtime_database";
 import { OneTimeCodes } from "./sign_in/one_time_codes";
 
 type JsonObject = Record<string, unknown>;
@@ -29,9 +31,11 @@ export class StandInState {
   remoteConfig: Record<string, string> = { ...DEFAULT_REMOTE_CONFIG };
   /** One-time codes sent and the registrations they confirm. */
   codes = new OneTimeCodes();
-  /** Every order placed, by customer. */
+  /** Every order, by customer: the seeded ones and those placed. */
   orders = new OrderStore();
   purchase: PurchaseSettings = { ...DEFAULT_PURCHASE_SETTINGS };
+  /** The realtime database; every order has its node with "status". */
+  database = new DatabaseTree();
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -41,6 +45,49 @@ export class StandInState {
   private idTokens = new Map<string, string>();
   private stalled = new Set<() => void>();
 
+  constructor() {
+    this.seedOrders();
+  }
+
+  private seedOrders(): void {
+    for (const { customerId, order } of SEEDED_ORDERS) this.addOrder(customerId, order);
+  }
+
+  /** Stores the order and creates its database node. */
+  addOrder(customerId: number, order: NewOrder) {
+    const stored = this.orders.add(customerId, order);
+    const uid = this.customers.find((customer) => customer.id === customerId)?.uid;
+    if (uid !== undefined)
+      this.database.set(`v3/requests/${uid}/${stored.id}/status`, order.status);
+    return stored;
+  }
+
+  /**
+   * Moves an order on as the service would, the store and the database node together; the
+   * node's "status" is a text when `asText`. False when there is no such order.
+   */
+  setOrderStatus(
+    id: number,
+    status: OrderStatus,
+    options: { asText?: boolean; courier?: Partial<OrderCourier> } = {},
+  ): boolean {
+    const order = this.orders.get(id);
+    if (!order) return false;
+    this.orders.update(id, (stored) => {
+      stored.status = status;
+      if (status >= 3) stored.courier ??= { ...COURIER };
+      if (options.courier && stored.courier) Object.assign(stored.courier, options.courier);
+    });
+    const uid = this.customers.find((customer) => customer.id === order.customerKey)?.uid;
+    if (uid !== undefined) {
+      this.database.set(
+        `v3/requests/${uid}/${id}/status`,
+        options.asText ? String(status) : status,
+      );
+    }
+    return true;
+  }
+
   /** Back to the fixtures. Stalled requests keep hanging: they belong to whoever started them. */
   reset(): void {
     this.customers = freshCustomers();
@@ -48,8 +95,11 @@ export class StandInState {
     this.version = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.codes = new OneTimeCodes();
-    this.orders = new OrderStore();
     this.purchase = { ...DEFAULT_PURCHASE_SETTINGS };
+    this.database.dropStreams();
+    this.orders = new OrderStore();
+    this.database = new DatabaseTree();
+    this.seedOrders();
     this.recorded = [];
     this.queue = [];
     this.analytics = [];

@@ -29,7 +29,7 @@ const TABLE = `
 9 HttpClient - lazy
 10 FirebaseAnalytics - lazy
 11 FirebaseAuth - lazy
-12 FirebaseDatabase - lazy later
+12 FirebaseDatabase - lazy
 13 FirebaseMessaging - lazy
 14 FirebaseRemoteConfig - lazy
 15 GeolocationBloc - lazy
@@ -40,12 +40,12 @@ const TABLE = `
 20 MgmRepository - singleton later
 21 NotificationInterface - singleton later
 22 NotificationListBloc - lazy later
-23 OrderInterface - singleton later
-24 OrderListBloc - lazy later
-25 OrderNotaBloc - factory later
-26 OrderQrBloc - lazy later
-27 OrderRatingBloc - lazy later
-28 OrderRatingSaveBloc - factory later
+23 OrderInterface - singleton
+24 OrderListBloc - lazy
+25 OrderNotaBloc - factory
+26 OrderQrBloc - lazy
+27 OrderRatingBloc - lazy
+28 OrderRatingSaveBloc - factory
 29 ProductInterface - singleton
 30 ProductListBloc - lazy
 31 ProductPopupBloc - factory
@@ -89,8 +89,8 @@ const TABLE = `
 69 MainBloc - singleton
 70 MgmMemberListBloc - lazy later
 71 MgmPoinListBloc - lazy later
-72 OrderDetailBloc - factory later
-73 OrderHistoryBloc - factory later
+72 OrderDetailBloc - factory
+73 OrderHistoryBloc - factory
 74 OtpBloc - factory
 75 PasswordChangeBloc - lazy
 76 PhoneVerifyBloc - lazy

@@ -3,6 +3,7 @@ import { jsonResponse } from "../json_response";
 import { API_BASE_PATH } from "../paths";
 import { accountHandlers } from "./account";
 import { addressHandlers } from "./address";
+import { orderHandlers } from "./order";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
@@ -17,6 +18,7 @@ import { subscribeHandlers } from "./subscribe";
 export const apiHandlers: EndpointHandlers = {
   ...accountHandlers,
   ...addressHandlers,
+  ...orderHandlers,
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,

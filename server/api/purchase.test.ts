@@ -8,6 +8,7 @@ import {
   PHONE_CUSTOMER,
   type Customer,
 } from "../fixtures/customers";
+import { FIRST_PLACED_ORDER_ID, placedOrders } from "../fixtures/orders";
 import { CREDIT_INACTIVE_MESSAGE, VOUCHERS } from "../fixtures/purchase";
 import { OrderStore } from "../order_store";
 import { API_BASE_PATH } from "../paths";
@@ -156,14 +157,14 @@ describe("purchase and payment/kredit", () => {
     const reply = await post("purchase", order({ code: "HEMAT10" }));
     expect(reply).toEqual({
       success: true,
-      id: 24001,
+      id: FIRST_PLACED_ORDER_ID,
       order_at_night: false,
       message: "Pesanan berhasil dibuat",
     });
-    expect(state.orders.listByCustomer(EMAIL_CUSTOMER.id)).toEqual([
+    expect(placedOrders(state, EMAIL_CUSTOMER.id)).toEqual([
       expect.objectContaining({
-        id: 24001,
-        status: "1",
+        id: FIRST_PLACED_ORDER_ID,
+        status: 1,
         lines: order().cart,
         total: 91000,
         discount: 9100,
@@ -175,7 +176,7 @@ describe("purchase and payment/kredit", () => {
         orderAtNight: false,
       }),
     ]);
-    expect(state.orders.listByCustomer(PHONE_CUSTOMER.id)).toEqual([]);
+    expect(placedOrders(state, PHONE_CUSTOMER.id)).toEqual([]);
   });
 
   it("marks orders taken at night when the control says so", async () => {
@@ -185,7 +186,7 @@ describe("purchase and payment/kredit", () => {
       success: true,
       order_at_night: true,
     });
-    expect(state.orders.listByCustomer(EMAIL_CUSTOMER.id)[0]).toMatchObject({
+    expect(placedOrders(state, EMAIL_CUSTOMER.id)[0]).toMatchObject({
       orderAtNight: true,
       payment: 0,
     });
@@ -202,7 +203,7 @@ describe("purchase and payment/kredit", () => {
       success: false,
       message: CREDIT_INACTIVE_MESSAGE,
     });
-    expect(state.orders.listByCustomer(INSTITUTION_CUSTOMER.id)).toHaveLength(1);
+    expect(placedOrders(state, INSTITUTION_CUSTOMER.id)).toHaveLength(1);
   });
 
   it.each<[string, string, Record<string, unknown>, string, Customer?]>([
@@ -268,7 +269,7 @@ describe("purchase and payment/kredit", () => {
       success: false,
       message,
     });
-    expect(state.orders.listByCustomer((customer ?? EMAIL_CUSTOMER).id)).toEqual([]);
+    expect(placedOrders(state, (customer ?? EMAIL_CUSTOMER).id)).toEqual([]);
   });
 
   it.each(["checkout", "purchase", "payment/kredit"])("%s needs a known session", async (path) => {
@@ -282,10 +283,11 @@ describe("purchase and payment/kredit", () => {
 
 describe("OrderStore", () => {
   it("lists by customer newest first, finds by id, and moves the status on", () => {
-    const store = new OrderStore(() => new Date("2026-12-26T08:15:00.000Z"));
+    const store = new OrderStore();
     const placed = (customerId: number) =>
-      store.add({
-        customerId,
+      store.add(customerId, {
+        status: 1,
+        createdAt: "26 Desember 2026 15:15",
         lines: [{ id: "TGPROD01", prc: 20000, nominal: 18000, qty: 1 }],
         total: 18000,
         discount: 0,
@@ -301,11 +303,11 @@ describe("OrderStore", () => {
     const first = placed(1021);
     placed(1022);
     const third = placed(1021);
-    expect(first).toMatchObject({ id: 24001, status: "1", createdAt: "2026-12-26T08:15:00.000Z" });
-    expect(store.listByCustomer(1021).map((o) => o.id)).toEqual([24003, 24001]);
-    expect(store.updateStatus(third.id, "5")).toBe(true);
-    expect(store.updateStatus(99, "5")).toBe(false);
-    expect(store.get(third.id)?.status).toBe("5");
+    expect(first).toMatchObject({ id: 24001, status: 1, createdAt: "26 Desember 2026 15:15" });
+    expect(store.list(1021).map((o) => o.id)).toEqual([24003, 24001]);
+    expect(store.setStatus(third.id, 5)).toBe(true);
+    expect(store.setStatus(99, 5)).toBe(false);
+    expect(store.get(third.id)?.status).toBe(5);
     expect(store.get(99)).toBeNull();
     // Copies: a caller changing what it got does not change the store.
     store.get(first.id)!.lines.length = 0;

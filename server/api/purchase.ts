@@ -14,6 +14,7 @@ import {
 } from "../fixtures/purchase";
 import { jsonResponse } from "../json_response";
 import type { OrderLine, OrderPayment } from "../order_store";
+import { serviceTime } from "../service_time";
 import { defaultAddressOf } from "./address";
 import { invalidSession, requireCustomer } from "./require_customer";
 
@@ -166,8 +167,9 @@ function placeOrder(ctx: EndpointContext, accepts: readonly OrderPayment[]): Res
 
   const orderAtNight = ctx.state.purchase.orderAtNight;
   const lines: OrderLine[] = cart.map(({ id, prc, nominal, qty }) => ({ id, prc, nominal, qty }));
-  const order = ctx.state.orders.add({
-    customerId: customer.id,
+  const order = ctx.state.addOrder(customer.id, {
+    status: 1,
+    createdAt: serviceTime(new Date()),
     lines,
     total,
     discount,

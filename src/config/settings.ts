@@ -31,6 +31,8 @@ export const settings = {
   /** Hosted web app base; web routes ("/help/") are appended to it. */
   webBaseUrl: setting("VITE_WEB_BASE_URL", `${defaultWebOrigin()}/delivery/app/v4/web/#!`),
   firebaseBaseUrl: setting("VITE_FIREBASE_BASE_URL", `${standIn}/firebase/`),
+  /** The realtime database's root; paths and ".json" are appended to it. */
+  firebaseDatabaseUrl: setting("VITE_FIREBASE_DATABASE_URL", `${standIn}/firebase/database/`),
   crashReportBaseUrl: setting("VITE_CRASH_REPORT_BASE_URL", `${standIn}/crash/`),
   /** 32 lower-case hexadecimal digits identifying the app at the crash-report service. */
   crashReportKey: setting("VITE_CRASH_REPORT_KEY", "0123456789abcdef0123456789abcdef"),

@@ -2,6 +2,7 @@ import type { FirebaseAnalytics } from "../platform/firebase/analytics_types";
 import type { FirebaseAuth } from "../platform/firebase/auth_types";
 import type { FirebaseMessaging } from "../platform/firebase/messaging_types";
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
+import type { RealtimeDatabase } from "../platform/realtime_database/types";
 import type { Registry } from "../core/registry";
 import { Tokens } from "./get_it";
 
@@ -21,6 +22,10 @@ export class FirebaseInject {
 
   firebaseMessaging(): FirebaseMessaging {
     return this.registry.get(Tokens.platform).firebaseMessaging;
+  }
+
+  firebaseDatabase(): RealtimeDatabase {
+    return this.registry.get(Tokens.platform).realtimeDatabase;
   }
 
   firebaseRemote(): FirebaseRemoteConfig {

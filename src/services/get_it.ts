@@ -6,6 +6,7 @@ import type { FirebaseAnalytics } from "../platform/firebase/analytics_types";
 import type { FirebaseAuth } from "../platform/firebase/auth_types";
 import type { FirebaseMessaging } from "../platform/firebase/messaging_types";
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
+import type { RealtimeDatabase } from "../platform/realtime_database/types";
 import type { GoogleSignIn } from "../platform/google_sign_in/types";
 import type { PlatformServices } from "./platform_services";
 
@@ -22,6 +23,7 @@ export const Tokens = {
   firebaseAuth: token<FirebaseAuth>("FirebaseAuth"),
   firebaseMessaging: token<FirebaseMessaging>("FirebaseMessaging"),
   firebaseRemote: token<FirebaseRemoteConfig>("FirebaseRemoteConfig"),
+  firebaseDatabase: token<RealtimeDatabase>("FirebaseDatabase"),
   googleSignIn: token<GoogleSignIn>("GoogleSignIn"),
 } as const;
 

@@ -31,6 +31,9 @@ import { LocalStoragePersistedStateStore } from "../platform/persisted_state/loc
 import type { SmsRetriever } from "../platform/sms_retriever/types";
 import { WebOtpSmsRetriever } from "../platform/sms_retriever/web_otp_sms_retriever";
 import type { UrlLauncher } from "../platform/url_launcher/types";
+import type { RealtimeDatabase } from "../platform/realtime_database/types";
+import { RestRealtimeDatabase } from "../platform/realtime_database/rest_realtime_database";
+import { settings } from "../config/settings";
 import type { ContactPicker } from "../platform/contact_picker/types";
 import { BrowserContactPicker } from "../platform/contact_picker/browser_contact_picker";
 import { BrowserUrlLauncher } from "../platform/url_launcher/browser_url_launcher";
@@ -47,6 +50,7 @@ export type PlatformServices = {
   firebaseMessaging: FirebaseMessaging;
   firebaseRemoteConfig: FirebaseRemoteConfig;
   firebaseAnalytics: FirebaseAnalytics;
+  realtimeDatabase: RealtimeDatabase;
   googleSignIn: GoogleSignIn;
   appleSignIn: AppleSignIn;
   /** The one opener of outside addresses. */
@@ -62,15 +66,19 @@ export type PlatformServices = {
 };
 
 function browserPlatform(): PlatformServices {
+  const firebaseAuth = new StandInFirebaseAuth();
   return {
     boxStore: new IndexedDbBoxStore(),
     persistedState: new LocalStoragePersistedStateStore(),
     crashReporter: new StandInCrashReporter(),
     localNotifications: new BrowserLocalNotifications(),
-    firebaseAuth: new StandInFirebaseAuth(),
+    firebaseAuth,
     firebaseMessaging: new StandInFirebaseMessaging(),
     firebaseRemoteConfig: new StandInRemoteConfig(),
     firebaseAnalytics: new StandInAnalytics(),
+    realtimeDatabase: new RestRealtimeDatabase(settings.firebaseDatabaseUrl, () =>
+      firebaseAuth.idToken(),
+    ),
     googleSignIn: new PopupGoogleSignIn(),
     appleSignIn: new PopupAppleSignIn(),
     urlLauncher: new BrowserUrlLauncher(),

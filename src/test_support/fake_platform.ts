@@ -7,6 +7,7 @@ import { FakeAnalytics } from "../platform/firebase/fake_analytics";
 import { FakeFirebaseAuth } from "../platform/firebase/fake_firebase_auth";
 import { FakeFirebaseMessaging } from "../platform/firebase/fake_firebase_messaging";
 import { FakeRemoteConfig } from "../platform/firebase/fake_remote_config";
+import { FakeRealtimeDatabase } from "../platform/realtime_database/fake_realtime_database";
 import { FakeGoogleSignIn } from "../platform/google_sign_in/fake_google_sign_in";
 import { FakeInstallReferrer } from "../platform/install_referrer/fake_install_referrer";
 import { FakeLocalNotifications } from "../platform/local_notifications/fake_local_notifications";
@@ -33,6 +34,7 @@ export function provideFakePlatform(userAgent = ANDROID_UA) {
     firebaseMessaging: new FakeFirebaseMessaging(),
     firebaseRemoteConfig: new FakeRemoteConfig(),
     firebaseAnalytics: new FakeAnalytics(),
+    realtimeDatabase: new FakeRealtimeDatabase(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
     urlLauncher: new FakeUrlLauncher(),

@@ -4,6 +4,7 @@ import { accountModule } from "../modules/account/account_module";
 import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
+import { orderModule } from "../modules/order/order_module";
 import { productModule } from "../modules/product/product_module";
 import { rewardsModule } from "../modules/rewards/rewards_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
@@ -26,6 +27,7 @@ export const featureModules = [
   webviewModule,
   accountModule,
   rewardsModule,
+  orderModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */

@@ -1,5 +1,5 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import type { OrderDetail } from "../../router/pending_records";
+import type { OrderDetail } from "./domain/order_records";
 import { argsRoute, placeholder, plainRoute } from "../../router/route_definition";
 
 export const TrackingRouteArgs = argsRecordType(

@@ -6,4 +6,6 @@ export type FirebaseAuth = {
   /** Rejects with an Error whose message is an "auth/…" code. */
   signInWithCustomToken(token: string): Promise<FirebaseUser>;
   signOut(): Promise<void>;
+  /** The signed-in user's ID token for the realtime database, or null; never logged. */
+  idToken(): Promise<string | null>;
 };

@@ -23,6 +23,10 @@ export class FakeFirebaseAuth implements FirebaseAuth {
     return Promise.resolve(this.user);
   }
 
+  idToken(): Promise<string | null> {
+    return Promise.resolve(this.user === null ? null : `id-token-of-${this.user.uid}`);
+  }
+
   signOut(): Promise<void> {
     this.signOutCount += 1;
     this.user = null;

@@ -59,6 +59,11 @@ export class StandInFirebaseAuth implements FirebaseAuth {
     return { uid: session.uid };
   }
 
+  idToken(): Promise<string | null> {
+    if (this.session === undefined) this.session = restore();
+    return Promise.resolve(this.session?.idToken ?? null);
+  }
+
   signOut(): Promise<void> {
     this.session = null;
     store(null);

@@ -12,18 +12,43 @@ import {
 } from "../../../router/routes";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { BoxIcon, EmailIcon, HelpIcon, UserIcon } from "./home_icons";
+import { useRunningOrders } from "./home_order_hooks";
 import { homePopups } from "./home_popups_loader";
 
-type ItemProps = { readonly label: string; readonly icon: ReactNode; readonly onTap?: () => void };
+type ItemProps = {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly onTap?: () => void;
+  /** Said after the label, e.g. that orders are running. */
+  readonly badge?: string;
+};
 
-function BottomItem({ label, icon, onTap }: ItemProps) {
+function BottomItem({ label, icon, onTap, badge }: ItemProps) {
   return (
     <ButtonBase
       onClick={onTap}
       disabled={onTap === undefined}
       sx={{ flex: 1, flexDirection: "column", py: 1, gap: 0.25 }}
     >
-      {icon}
+      <Box sx={{ position: "relative", display: "flex" }}>
+        {icon}
+        {badge !== undefined && (
+          <Box
+            component="span"
+            role="img"
+            aria-label={badge}
+            sx={{
+              position: "absolute",
+              top: -2,
+              right: -4,
+              width: 8,
+              height: 8,
+              borderRadius: "50%",
+              bgcolor: "#e53935",
+            }}
+          />
+        )}
+      </Box>
       <Typography sx={{ fontSize: 11 }}>{label}</Typography>
     </ButtonBase>
   );
@@ -61,6 +86,7 @@ function useMemberKhusus(): boolean {
 export function BottomWidget() {
   const navigator = useNavigator();
   const memberKhusus = useMemberKhusus();
+  const running = useRunningOrders(useIsTopPage());
   return (
     <Box
       component="nav"
@@ -85,6 +111,7 @@ export function BottomWidget() {
       <BottomItem
         label="Pesanan"
         icon={<BoxIcon />}
+        badge={running ? "Ada pesanan berjalan" : undefined}
         onTap={() => void navigator.push(OrderListRoute())}
       />
       <BottomItem

@@ -32,6 +32,7 @@ import { SliderBloc, SliderEvent } from "../application/slider_bloc";
 import { BottomWidget } from "./bottom_widget";
 import { CART_BAR_CLEARANCE, CART_BAR_HEIGHT, CartsButtonWidget } from "./carts_button_widget";
 import { FeatureWidget } from "./feature_widget";
+import { useRatingPrompts } from "./home_order_hooks";
 import { homePopups } from "./home_popups_loader";
 import { ProductWidget } from "./product_widget";
 import { listenToReminderActions } from "./reminder_actions";
@@ -78,6 +79,7 @@ function onVersion(navigator: StackNavigator, state: VersionState) {
  */
 function useHomeRequests(navigator: StackNavigator) {
   const isTop = useIsTopPage();
+  useRatingPrompts(navigator, isTop);
   const version = useRef<{ unsubscribe: () => void } | null>(null);
   const popup = useRef<{ unsubscribe: () => void } | null>(null);
   const latestNavigator = useRef(navigator);

@@ -6,6 +6,7 @@ import {
   INSTITUTION_CUSTOMER,
   type AuthUser,
 } from "../../../../server/fixtures/customers";
+import { FIRST_PLACED_ORDER_ID, placedOrders } from "../../../../server/fixtures/orders";
 import { CREDIT_INACTIVE_MESSAGE } from "../../../../server/fixtures/purchase";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { GeometryModel } from "../../address/domain/geometry_model";
@@ -197,7 +198,7 @@ describe("the purchase body, as the stand-in recorded it", () => {
 
 describe("PurchaseBloc with the stand-in", () => {
   it.each<[string, Form, MisbehaviourRequest | null, PurchaseState]>([
-    ["a cash order", {}, null, PurchaseState.success(24001, false)],
+    ["a cash order", {}, null, PurchaseState.success(FIRST_PLACED_ORDER_ID, false)],
     [
       "an order taken at night",
       {},
@@ -249,18 +250,18 @@ describe("PurchaseBloc with the stand-in", () => {
     expect(bloc.state).toEqual(PurchaseState.error(CREDIT_INACTIVE_MESSAGE));
     standIn.state.update({ purchase: { creditActive: true } });
     await press(bloc, formOf({ payment: "kredit" }));
-    expect(bloc.state).toEqual(PurchaseState.success(24001, false));
+    expect(bloc.state).toEqual(PurchaseState.success(FIRST_PLACED_ORDER_ID, false));
   });
 
   it("the order is stored for the customer with status 1 and the night flag the control set", async () => {
     standIn.state.update({ purchase: { orderAtNight: true } });
     const bloc = new PurchaseBloc(repository);
     await press(bloc, formOf({ code: "HEMAT10" }));
-    expect(bloc.state).toEqual(PurchaseState.success(24001, true));
-    expect(standIn.state.orders.listByCustomer(EMAIL_CUSTOMER.id)).toEqual([
+    expect(bloc.state).toEqual(PurchaseState.success(FIRST_PLACED_ORDER_ID, true));
+    expect(placedOrders(standIn.state, EMAIL_CUSTOMER.id)).toEqual([
       expect.objectContaining({
-        id: 24001,
-        status: "1",
+        id: FIRST_PLACED_ORDER_ID,
+        status: 1,
         payment: 1,
         cash: 50000,
         orderAtNight: true,

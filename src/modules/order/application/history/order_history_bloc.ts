@@ -1,0 +1,40 @@
+import { Bloc } from "../../../../core/bloc";
+import { recordText, unionText } from "../../../../core/text_form";
+import type { OrderInterface } from "../../domain/order_interface";
+import { OrderRecordText, type OrderHistoryModel } from "../../domain/order_records";
+import { missingDetails } from "../missing_details";
+
+export type OrderHistoryEvent = { readonly type: "request" };
+export const OrderHistoryEvent = {
+  request: (): OrderHistoryEvent => ({ type: "request" }),
+  text: (event: OrderHistoryEvent) => unionText("OrderHistoryEvent", event),
+};
+
+export type OrderHistoryState =
+  | { readonly type: "loading" }
+  | { readonly type: "fail" }
+  | { readonly type: "success"; readonly data: readonly OrderHistoryModel[] };
+export const OrderHistoryState = {
+  loading: (): OrderHistoryState => ({ type: "loading" }),
+  fail: (): OrderHistoryState => ({ type: "fail" }),
+  success: (data: readonly OrderHistoryModel[]): OrderHistoryState => ({ type: "success", data }),
+  text: (state: OrderHistoryState) =>
+    state.type === "success"
+      ? recordText("OrderHistoryState.success", { data: state.data.map(OrderRecordText.history) })
+      : unionText("OrderHistoryState", state),
+};
+
+/** The finished orders, for the history screen that creates it. */
+export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState> {
+  constructor(private readonly repository: OrderInterface) {
+    super(OrderHistoryState.loading());
+  }
+
+  protected async onEvent(_event: OrderHistoryEvent): Promise<void> {
+    const result = await this.repository.history();
+    if (result.isLeft || !result.value.success) return this.emit(OrderHistoryState.fail());
+    const { details } = result.value;
+    if (details === null) return missingDetails("order/account");
+    this.emit(OrderHistoryState.success(details));
+  }
+}

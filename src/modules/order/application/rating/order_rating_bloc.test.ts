@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { EMAIL_CUSTOMER } from "../../../../../server/fixtures/customers";
+import { FakeFirebaseAuth } from "../../../../platform/firebase/fake_firebase_auth";
+import { FakeRealtimeDatabase } from "../../../../platform/realtime_database/fake_realtime_database";
+import { setUpStandIn } from "../../../../test_support/set_up_stand_in";
+import { OrderRepository } from "../../infrastructure/order_repository";
+import { OrderRatingBloc, OrderRatingEvent, type OrderRatingState } from "./order_rating_bloc";
+
+const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
+const UID = EMAIL_CUSTOMER.uid;
+
+function check(nodes: unknown, user: string | null = UID) {
+  const database = new FakeRealtimeDatabase();
+  if (nodes !== undefined) database.set(`v3/requests/${UID}`, nodes);
+  const auth = new FakeFirebaseAuth(user === null ? null : { uid: user });
+  const bloc = new OrderRatingBloc(
+    new OrderRepository(standIn.client, standIn.authBox),
+    auth,
+    database,
+  );
+  const rated: number[] = [];
+  bloc.subscribe((state: OrderRatingState) => {
+    if (state.type === "hasData") rated.push(state.item.id);
+  });
+  return { bloc, database, auth, rated };
+}
+
+/** Runs one scan and gives the detail requests it caused time to be answered. */
+async function scan(bloc: OrderRatingBloc): Promise<void> {
+  bloc.add(OrderRatingEvent.request());
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+describe("the rating check", () => {
+  it.each<[string, unknown, number[]]>([
+    ["status the text 5", { "24003": { status: "5" } }, [24003]],
+    ["status the number 5", { "24003": { status: 5, chat: { a: {} } } }, [24003]],
+    ["status the text 4", { "24003": { status: "4" } }, []],
+    ["status the number 4", { "24003": { status: 4 } }, []],
+    ["no status", { "24003": { chat: {} } }, []],
+    ["status 5.0 written as a text", { "24003": { status: "5.0" } }, []],
+    ["a node that is no object", { "24003": 5 }, []],
+    [
+      "a key of no digits, beside a delivered order",
+      { abc: { status: 5 }, "24004": { status: 5 } },
+      [24004],
+    ],
+    ["an empty node", null, []],
+  ])("%s", async (_case, nodes, expected) => {
+    const { bloc, rated } = check(nodes);
+    await scan(bloc);
+    expect(rated).toEqual(expected);
+  });
+
+  it("reads nothing without a Firebase user", async () => {
+    const { bloc, database, rated } = check({ "24003": { status: 5 } }, null);
+    await scan(bloc);
+    expect(database.reads).toEqual([]);
+    expect(rated).toEqual([]);
+  });
+
+  it("is silent about a failed detail while other delivered orders still come", async () => {
+    standIn.state.misbehave({ endpoint: "detail/24003", mode: "status", status: 500 });
+    standIn.state.misbehave({
+      endpoint: "detail/24005",
+      mode: "reply",
+      body: { success: false, message: "x" },
+    });
+    const { bloc, rated } = check({
+      "24003": { status: 5 },
+      "24004": { status: 5 },
+      "24005": { status: 5 },
+    });
+    await scan(bloc);
+    expect(rated).toEqual([24004]);
+  });
+
+  it("hands out each of two delivered orders once over three scans", async () => {
+    const { bloc, rated } = check({ "24003": { status: 5 }, "24004": { status: "5" } });
+    await Promise.all([scan(bloc), scan(bloc)]);
+    await scan(bloc);
+    expect([...rated].sort()).toEqual([24003, 24004]);
+  });
+
+  it("skips an order the tracking screen already sent to rating, for that user only", async () => {
+    const { bloc, auth, database, rated } = check({ "24003": { status: 5 } });
+    bloc.add(OrderRatingEvent.prompted(24003));
+    await scan(bloc);
+    expect(rated).toEqual([]);
+    auth.user = { uid: "fb-other" };
+    database.set("v3/requests/fb-other", { "24003": { status: 5 } });
+    await scan(bloc);
+    expect(standIn.state.requests("detail/24003")).toHaveLength(1);
+    expect(rated).toEqual([24003]);
+  });
+});
