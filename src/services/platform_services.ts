@@ -32,7 +32,7 @@ import type { SmsRetriever } from "../platform/sms_retriever/types";
 import { WebOtpSmsRetriever } from "../platform/sms_retriever/web_otp_sms_retriever";
 import type { UrlLauncher } from "../platform/url_launcher/types";
 import type { RealtimeDatabase } from "../platform/realtime_database/types";
-import { RestRealtimeDatabase } from "../platform/realtime_database/rest_realtime_database";
+import { LazyRealtimeDatabase } from "../platform/realtime_database/lazy_realtime_database";
 import { settings } from "../config/settings";
 import type { ContactPicker } from "../platform/contact_picker/types";
 import { BrowserContactPicker } from "../platform/contact_picker/browser_contact_picker";
@@ -76,9 +76,11 @@ function browserPlatform(): PlatformServices {
     firebaseMessaging: new StandInFirebaseMessaging(),
     firebaseRemoteConfig: new StandInRemoteConfig(),
     firebaseAnalytics: new StandInAnalytics(),
-    realtimeDatabase: new RestRealtimeDatabase(settings.firebaseDatabaseUrl, () =>
-      firebaseAuth.idToken(),
-    ),
+    realtimeDatabase: new LazyRealtimeDatabase(async () => {
+      const { RestRealtimeDatabase } =
+        await import("../platform/realtime_database/rest_realtime_database");
+      return new RestRealtimeDatabase(settings.firebaseDatabaseUrl, () => firebaseAuth.idToken());
+    }),
     googleSignIn: new PopupGoogleSignIn(),
     appleSignIn: new PopupAppleSignIn(),
     urlLauncher: new BrowserUrlLauncher(),
