@@ -43,7 +43,10 @@ test("after one visit the app starts offline to its first screen, and requests w
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/offline_start.png`, animations: "disabled" });
   // A page opened by its address comes from the same cached app.
   await page.goto("/main/address-list");
-  await expect(page.getByRole("heading", { name: "Alamat Tersimpan" })).toBeVisible();
+  // Its list cannot load offline, so the network alert may already cover it.
+  await expect(
+    page.getByRole("heading", { name: "Alamat Tersimpan", includeHidden: true }),
+  ).toBeVisible();
 
   // Offline the requests fail at the network as before: none reached the service.
   expect(await catalogueRequests(request)).toBe(online);
