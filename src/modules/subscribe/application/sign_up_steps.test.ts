@@ -101,7 +101,7 @@ describe("SubscribeProductBloc", () => {
     expect(states).toEqual([
       {
         type: "success",
-        data: [expect.objectContaining({ id: "REFILL19" }), expect.anything()],
+        data: [expect.objectContaining({ id: "REFILL19" }) as object, expect.anything() as object],
         refill: 17000,
       },
     ]);
@@ -113,7 +113,7 @@ describe("SubscribeProductBloc", () => {
     bloc.add(SubscribeProductEvent.request(answers));
     await expect.poll(() => bloc.state.type, { timeout: 3000 }).toBe("success");
     expect(standIn.state.requests("subscribe/new")[0].body).toMatchObject(answers);
-    expect(bloc.form.value.products).toEqual({ REFILL19: 3, GALON19: 1 });
+    expect(bloc.form.get("products")?.value).toEqual({ REFILL19: 3, GALON19: 1 });
   });
 
   it.each<[string, () => void, string]>([

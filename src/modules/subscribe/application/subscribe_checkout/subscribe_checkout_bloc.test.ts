@@ -166,10 +166,10 @@ describe("SubscribeCheckoutBloc fills the sign-up form from the service's price"
     expect(sent.body).toMatchObject({ cart: { REFILL19: 2 }, time: null, dates: null });
     expect(bloc.state).toMatchObject({
       loading: false,
-      recipient: { name: expect.any(String) },
+      recipient: { name: expect.any(String) as string },
       total: 8 * PLAN_PRODUCTS.REFILL19.nominal,
       voucher: { success: true, id: "LANGGANAN10" },
-      firstDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      firstDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) as string,
     });
     expect(signUp("details.location.geometry.lat")).toBe(String(bloc.state.address!.geometry.lat));
     expect(signUp("info.code")).toBe("LANGGANAN10");

@@ -54,8 +54,8 @@ describe("SubscribePurchaseBloc's outcomes", () => {
       "midtrans",
       {
         paymentType: "midtrans",
-        id: expect.any(String),
-        midtransToken: expect.stringMatching(/^snap-/),
+        id: expect.any(String) as string,
+        midtransToken: expect.stringMatching(/^snap-/) as string,
         linkajaUrl: null,
       },
     ],
@@ -64,9 +64,9 @@ describe("SubscribePurchaseBloc's outcomes", () => {
       "linkaja",
       {
         paymentType: "linkaja",
-        id: expect.any(String),
+        id: expect.any(String) as string,
         midtransToken: null,
-        linkajaUrl: expect.stringMatching(/^https:\/\//),
+        linkajaUrl: expect.stringMatching(/^https:\/\//) as string,
       },
     ],
     [
@@ -74,7 +74,7 @@ describe("SubscribePurchaseBloc's outcomes", () => {
       "cod",
       {
         paymentType: "cod",
-        id: expect.stringMatching(/^SUBS/),
+        id: expect.stringMatching(/^SUBS/) as string,
         midtransToken: null,
         linkajaUrl: null,
       },
