@@ -8,6 +8,7 @@ import { productModule } from "../modules/product/product_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
 import { subscribeModule } from "../modules/subscribe/subscribe_module";
+import { subscribeRemindersModule } from "../modules/subscribe/subscribe_reminders_module";
 import { versionModule } from "../modules/version/version_module";
 import { webviewModule } from "../modules/webview/webview_module";
 
@@ -17,6 +18,7 @@ export const featureModules = [
   geolocationModule,
   holidayModule,
   versionModule,
+  subscribeRemindersModule,
   subscribeModule,
   productModule,
   stationModule,

@@ -1,6 +1,5 @@
 import type { FeatureModule } from "../../core/registry";
 import { customerScope } from "../../services/customer_scope";
-import { Tokens } from "../../services/get_it";
 import { ScheduleNotification } from "../../services/schedule_notification";
 import { SubscribeCancelBloc } from "./application/subscribe_cancel/subscribe_cancel_bloc";
 import { SubscribeCheckoutBloc } from "./application/subscribe_checkout/subscribe_checkout_bloc";
@@ -15,21 +14,14 @@ import { SubscribePurchaseBloc } from "./application/subscribe_purchase/subscrib
 import { SubscribeRenewalBloc } from "./application/subscribe_renewal/subscribe_renewal_bloc";
 import { SubscribeScheduleBloc } from "./application/subscribe_schedule/subscribe_schedule_bloc";
 import { SubscribeInterface } from "./domain/subscribe_interface";
-import { SubscribeRepository } from "./infrastructure/subscribe_repository";
+import { subscribeRemindersModule } from "./subscribe_reminders_module";
 
-/** Subscriptions, their sign-up, their deliveries and the reminders scheduled from them. */
+/** The subscription holders: sign-up, checkout, a subscription's deliveries, the delivery popups. */
 export const subscribeModule: FeatureModule = {
   name: "subscribe",
+  uses: [subscribeRemindersModule],
   register(registry) {
     const service = () => registry.get(SubscribeInterface);
-    registry.registerSingleton(
-      SubscribeInterface,
-      () =>
-        new SubscribeRepository(
-          registry.get(Tokens.httpClient),
-          registry.get(Tokens.box, "authBox"),
-        ),
-    );
     registry.registerFactory(SubscribeOthersBloc, () => new SubscribeOthersBloc(service()));
     // Made at its first lookup: it sends nothing when created, and the form is the customer's.
     registry.registerLazySingleton(SubscribePaymentBloc, () =>
@@ -50,10 +42,6 @@ export const subscribeModule: FeatureModule = {
     registry.registerFactory(
       SubscribeScheduleBloc,
       () => new SubscribeScheduleBloc(service(), registry.get(ScheduleNotification)),
-    );
-    registry.registerLazySingleton(
-      ScheduleNotification,
-      () => new ScheduleNotification(service(), registry.get(Tokens.platform).localNotifications),
     );
     registry.registerFactory(SubscribeCancelBloc, () => new SubscribeCancelBloc(service()));
     registry.registerLazySingleton(SubscribeCheckoutBloc, () =>

@@ -11,6 +11,7 @@ import { LottieAnimation } from "../../../widgets/lottie_animation";
 import { rootNavigator } from "../../../widgets/root_navigator";
 import { PurchaseFormBloc, PurchaseFormEvent } from "../../purchase/application/purchase_form_bloc";
 import { SubscribeCheckoutBloc } from "../../subscribe/application/subscribe_checkout/subscribe_checkout_bloc";
+import { subscribeModule } from "../../subscribe/subscribe_module";
 import type { PopupProductModel } from "../model/popup_product_model";
 
 type PopupProductButton = NonNullable<PopupProductModel["buttons"]>[number];
@@ -115,8 +116,11 @@ function showNotice(context: StackNavigator, message: string): void {
 /** Where each voucher call puts the code: the order form, or the subscription's checkout form. */
 const VOUCHER_CALLS: Readonly<Record<string, (code: string | null) => void>> = {
   setVoucher: (code) => getIt.get(PurchaseFormBloc).add(PurchaseFormEvent.code(code)),
-  setSubscribeVoucher: (code) =>
-    getIt.get(SubscribeCheckoutBloc).form.get("code")?.patchValue(code),
+  setSubscribeVoucher: (code) => {
+    // The subscription holders load with the popups, not with the home screen.
+    getIt.install(subscribeModule);
+    getIt.get(SubscribeCheckoutBloc).form.get("code")?.patchValue(code);
+  },
 };
 
 /** What a button asks for, run once the popup has closed. */
