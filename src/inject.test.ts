@@ -57,15 +57,15 @@ const TABLE = `
 37 SliderBloc - lazy
 38 StationRepository - singleton
 39 SubscribeInterface - singleton
-40 SubscribeOthersBloc - factory later
-41 SubscribePaymentBloc - singleton later
-42 SubscribePengirimanBloc - factory later
-43 SubscribePopupBloc - lazy later
-44 SubscribePopupProcessBloc - lazy later
-45 SubscribeProductBloc - factory later
-46 SubscribePurchaseBloc - factory later
-47 SubscribeRenewalBloc - lazy later
-48 SubscribeScheduleBloc - factory later
+40 SubscribeOthersBloc - factory
+41 SubscribePaymentBloc - lazy
+42 SubscribePengirimanBloc - factory
+43 SubscribePopupBloc - lazy
+44 SubscribePopupProcessBloc - lazy
+45 SubscribeProductBloc - factory
+46 SubscribePurchaseBloc - factory
+47 SubscribeRenewalBloc - lazy
+48 SubscribeScheduleBloc - factory
 49 VersionInterface - singleton
 50 VoucherDetailBloc - factory
 51 VoucherListBloc - factory
@@ -105,9 +105,9 @@ const TABLE = `
 85 ScheduleNotification - lazy
 86 SignInBloc - factory
 87 StationMapBloc - lazy
-88 SubscribeCancelBloc - factory later
-89 SubscribeCheckoutBloc - lazy later
-90 SubscribeDetailBloc - factory later
+88 SubscribeCancelBloc - factory
+89 SubscribeCheckoutBloc - lazy
+90 SubscribeDetailBloc - factory
 91 VerifOtpBloc - factory
 92 VersionBloc - factory
 93 AddressGetBloc - lazy

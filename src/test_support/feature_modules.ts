@@ -10,6 +10,7 @@ import { rewardsModule } from "../modules/rewards/rewards_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
 import { subscribeModule } from "../modules/subscribe/subscribe_module";
+import { subscribeRemindersModule } from "../modules/subscribe/subscribe_reminders_module";
 import { versionModule } from "../modules/version/version_module";
 import { webviewModule } from "../modules/webview/webview_module";
 
@@ -19,6 +20,7 @@ export const featureModules = [
   geolocationModule,
   holidayModule,
   versionModule,
+  subscribeRemindersModule,
   subscribeModule,
   productModule,
   stationModule,

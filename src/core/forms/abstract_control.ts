@@ -42,6 +42,18 @@ export abstract class AbstractControl<TValue = unknown> {
   /** Back to the given value (or the starting one) and untouched. */
   abstract reset(value?: unknown, options?: UpdateOptions): void;
   protected abstract children(): readonly AbstractControl[];
+  /** The child under one key of a path: a group's name, an array's index; none for a control. */
+  protected abstract child(key: string): AbstractControl | null;
+
+  /**
+   * The control at `path`, its keys joined with "." ("details.location.geometry.lat"; an array's
+   * items by index), or null when any key names nothing.
+   */
+  get(path: string): AbstractControl | null {
+    return path
+      .split(".")
+      .reduce<AbstractControl | null>((control, key) => control?.child(key) ?? null, this);
+  }
 
   get parent(): AbstractControl | null {
     return this.parentControl;

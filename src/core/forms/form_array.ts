@@ -69,4 +69,8 @@ export class FormArray<C extends AbstractControl = AbstractControl> extends Abst
   protected children(): readonly AbstractControl[] {
     return this.list;
   }
+
+  protected child(key: string): AbstractControl | null {
+    return /^\d+$/.test(key) ? (this.list[Number(key)] ?? null) : null;
+  }
 }

@@ -36,4 +36,8 @@ export class FormControl<T = unknown> extends AbstractControl<T> {
   protected children(): readonly AbstractControl[] {
     return [];
   }
+
+  protected child(): AbstractControl | null {
+    return null;
+  }
 }

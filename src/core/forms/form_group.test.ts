@@ -168,3 +168,81 @@ describe("FormArray", () => {
     expect([list.value, list.valid]).toEqual([[], false]);
   });
 });
+
+describe("nested forms", () => {
+  function signUpLike() {
+    return new FormGroup({
+      question: new FormControl<Record<string, unknown> | null>(null),
+      details: new FormGroup({
+        location: new FormGroup({
+          name: new FormControl(""),
+          geometry: new FormGroup({ lat: new FormControl(""), lng: new FormControl("") }),
+        }),
+        code: new FormControl(""),
+      }),
+      carts: new FormControl<readonly unknown[] | null>(null),
+      dates: new FormArray([new FormControl("a"), new FormControl("b")]),
+    });
+  }
+
+  it.each([
+    ["details.location.geometry.lat", ""],
+    ["details.code", ""],
+    ["dates.1", "b"],
+    ["details.nothing", null],
+    ["details.code.deeper", null],
+    ["dates.2", null],
+    ["dates.x", null],
+    ["", null],
+  ])("finds %j by its dotted path", (path, value) => {
+    const control = signUpLike().get(path);
+    expect(control === null ? null : control.value).toBe(value);
+  });
+
+  it("patches a nested group's named children only and announces the whole value once more", () => {
+    const form = signUpLike();
+    form.get("details.location.name")!.patchValue("Rumah");
+    const seen = vi.fn();
+    form.valueChanges.subscribe(seen);
+    form.patchValue({ details: { location: { geometry: { lat: "-7.0" } } } } as never);
+    expect(form.value.details).toEqual({
+      location: { name: "Rumah", geometry: { lat: "-7.0", lng: "" } },
+      code: "",
+    });
+    expect(seen).toHaveBeenLastCalledWith(expect.objectContaining({ details: form.value.details }));
+  });
+
+  it("sets a value deep inside and recomputes every enclosing group's value", () => {
+    const form = signUpLike();
+    const details = vi.fn();
+    form.get("details")!.valueChanges.subscribe(details);
+    form.get("details.location.geometry.lng")!.patchValue("110.5");
+    expect(form.value.details.location.geometry).toEqual({ lat: "", lng: "110.5" });
+    expect(details).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps objects and lists whole in a control: a patch replaces them, it does not merge", () => {
+    const form = signUpLike();
+    form.patchValue({ question: { answer: [1, 0, 0], kelvaron: 2 }, carts: [{ id: "A" }] });
+    form.patchValue({ question: { other: { brand: "x" } } });
+    expect(form.value.question).toEqual({ other: { brand: "x" } });
+    expect(form.value.carts).toEqual([{ id: "A" }]);
+  });
+
+  it("adds all given controls in one update, replacing those of the same name at their place", () => {
+    const form = signUpLike();
+    const info = new FormGroup({ name: new FormControl("Budi") });
+    form.addAll({ info });
+    const seen = vi.fn();
+    form.valueChanges.subscribe(seen);
+    info.addAll({ payment: new FormControl(1), cash: new FormControl("50000") });
+    info.addAll({ cash: new FormControl("70000") });
+    expect(Object.keys(form.value)).toEqual(["question", "details", "carts", "dates", "info"]);
+    expect((form.value as Record<string, unknown>).info).toEqual({
+      name: "Budi",
+      payment: 1,
+      cash: "70000",
+    });
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+});

@@ -51,6 +51,17 @@ export class FormGroup<C extends ControlRecord = ControlRecord> extends Abstract
     this.updateValueAndValidity(options);
   }
 
+  /** Adds every control given, each replacing a control of the same name, with one update. */
+  addAll(controls: ControlRecord, options?: UpdateOptions): void {
+    const record: ControlRecord = this.record;
+    for (const [name, control] of Object.entries(controls)) {
+      if (this.contains(name)) record[name].setParent(null);
+      record[name] = control;
+      control.setParent(this);
+    }
+    this.updateValueAndValidity(options);
+  }
+
   removeControl(name: string, options?: UpdateOptions): void {
     if (!this.contains(name)) return;
     const record: ControlRecord = this.record;
@@ -78,5 +89,9 @@ export class FormGroup<C extends ControlRecord = ControlRecord> extends Abstract
 
   protected children(): readonly AbstractControl[] {
     return Object.values(this.record);
+  }
+
+  protected child(key: string): AbstractControl | null {
+    return this.contains(key) ? this.record[key] : null;
   }
 }

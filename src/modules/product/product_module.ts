@@ -2,7 +2,7 @@ import { geolocationModule } from "../../application/geolocation/geolocation_mod
 import type { FeatureModule } from "../../core/registry";
 import { holidayModule } from "../holiday/holiday_module";
 import { purchaseModule } from "../purchase/purchase_module";
-import { subscribeModule } from "../subscribe/subscribe_module";
+import { subscribeRemindersModule } from "../subscribe/subscribe_reminders_module";
 import { versionModule } from "../version/version_module";
 import { BantuanBloc } from "./application/bantuan_bloc";
 import { CartListBloc } from "./application/cart_list_bloc";
@@ -18,7 +18,7 @@ import { ProductInterface } from "./model/product_interface";
  */
 export const productModule: FeatureModule = {
   name: "product",
-  uses: [purchaseModule, geolocationModule, holidayModule, versionModule, subscribeModule],
+  uses: [purchaseModule, geolocationModule, holidayModule, versionModule, subscribeRemindersModule],
   register(registry) {
     registry.registerLazySingleton(ProductListBloc, () => new ProductListBloc());
     registry.registerFactory(

@@ -10,6 +10,7 @@ import { installFeatureModules } from "../../../test_support/feature_modules";
 import { getIt } from "../../../services/get_it";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { PurchaseFormBloc } from "../../purchase/application/purchase_form_bloc";
+import { SubscribeCheckoutBloc } from "../../subscribe/application/subscribe_checkout/subscribe_checkout_bloc";
 import type { PopupProductModel } from "../model/popup_product_model";
 import { openPopupProduct } from "./popup_product";
 
@@ -90,20 +91,48 @@ describe("openPopupProduct", () => {
     expect(router.topPage()?.record.name).toBe("HomeRoute");
   });
 
-  it("setVoucher puts the code into the order form and shows the message after the popup", async () => {
-    const { navigator } = await home();
-    const action = {
-      type: "dispatch",
-      call: "setVoucher",
-      args: { code: "HEMAT10", message: "Voucher dipasang" },
-    };
-    const closed = open(navigator, { buttons: [{ label: "Pakai", action }] });
-    expect(screen.queryByText("Voucher dipasang")).toBeNull();
-    await userEvent.click(screen.getByRole("button", { name: "Pakai" }));
-    await act(() => closed);
-    expect(getIt.get(PurchaseFormBloc).state.code).toBe("HEMAT10");
-    expect(await screen.findByText("Voucher dipasang")).toBeVisible();
-  });
+  it.each<[string, () => unknown, () => unknown]>([
+    [
+      "setVoucher",
+      () => getIt.get(PurchaseFormBloc).state.code,
+      () => getIt.get(SubscribeCheckoutBloc).form.get("code")?.value,
+    ],
+    [
+      "setSubscribeVoucher",
+      () => getIt.get(SubscribeCheckoutBloc).form.get("code")?.value,
+      () => getIt.get(PurchaseFormBloc).state.code,
+    ],
+  ])(
+    "%s puts the code into its own form only and shows the message after the popup",
+    async (call, target, other) => {
+      const { navigator } = await home();
+      const action = {
+        type: "dispatch",
+        call,
+        args: { code: "HEMAT10", message: "Voucher dipasang" },
+      };
+      const closed = open(navigator, { buttons: [{ label: "Pakai", action }] });
+      expect(screen.queryByText("Voucher dipasang")).toBeNull();
+      await userEvent.click(screen.getByRole("button", { name: "Pakai" }));
+      await act(() => closed);
+      expect(target()).toBe("HEMAT10");
+      expect(other()).not.toBe("HEMAT10");
+      expect(await screen.findByText("Voucher dipasang")).toBeVisible();
+    },
+  );
+
+  it.each(["toString", "constructor", "setVouchers"])(
+    "a dispatch of %j sets no code and shows nothing",
+    async (call) => {
+      const { navigator } = await home();
+      const action = { type: "dispatch", call, args: { code: "X", message: "Dipasang" } };
+      const closed = open(navigator, { buttons: [{ label: "Pakai", action }] });
+      await userEvent.click(screen.getByRole("button", { name: "Pakai" }));
+      await act(() => closed);
+      expect(getIt.get(SubscribeCheckoutBloc).form.get("code")?.value).toBeNull();
+      expect(screen.queryByText("Dipasang")).toBeNull();
+    },
+  );
 
   it("rounds the bottom corners of buttons whose label is the first's or the last's", async () => {
     const { navigator } = await home();

@@ -10,6 +10,8 @@ import { getIt } from "../../../services/get_it";
 import { LottieAnimation } from "../../../widgets/lottie_animation";
 import { rootNavigator } from "../../../widgets/root_navigator";
 import { PurchaseFormBloc, PurchaseFormEvent } from "../../purchase/application/purchase_form_bloc";
+import { SubscribeCheckoutBloc } from "../../subscribe/application/subscribe_checkout/subscribe_checkout_bloc";
+import { subscribeModule } from "../../subscribe/subscribe_module";
 import type { PopupProductModel } from "../model/popup_product_model";
 
 type PopupProductButton = NonNullable<PopupProductModel["buttons"]>[number];
@@ -111,12 +113,22 @@ function showNotice(context: StackNavigator, message: string): void {
   });
 }
 
+/** Where each voucher call puts the code: the order form, or the subscription's checkout form. */
+const VOUCHER_CALLS: Readonly<Record<string, (code: string | null) => void>> = {
+  setVoucher: (code) => getIt.get(PurchaseFormBloc).add(PurchaseFormEvent.code(code)),
+  setSubscribeVoucher: (code) => {
+    // The subscription holders load with the popups, not with the home screen.
+    getIt.install(subscribeModule);
+    getIt.get(SubscribeCheckoutBloc).form.get("code")?.patchValue(code);
+  },
+};
+
 /** What a button asks for, run once the popup has closed. */
 export function runPopupAction(context: StackNavigator, action: PopupProductAction): void {
-  if (action.type === "dispatch" && action.call === "setVoucher") {
-    getIt
-      .get(PurchaseFormBloc)
-      .add(PurchaseFormEvent.code(PopupProductAction.getVoucherCode(action)));
+  const call = action.type === "dispatch" ? action.call : null;
+  const setCode = call && Object.hasOwn(VOUCHER_CALLS, call) ? VOUCHER_CALLS[call] : undefined;
+  if (setCode) {
+    setCode(PopupProductAction.getVoucherCode(action));
     const message = PopupProductAction.getMessage(action);
     if (message !== null) showNotice(context, message);
   } else if (action.type === "route" && action.path) {

@@ -1,0 +1,59 @@
+import { expect, test } from "@playwright/test";
+import { SUBSCRIBE_VOUCHERS } from "../server/fixtures/subscriptions";
+import { resetStandIn, seedSession } from "./support";
+
+const SHOTS = process.env.SUBSCRIBE_VOUCHER_SHOTS;
+const CODE = SUBSCRIBE_VOUCHERS.accepted.code;
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test("a promotion's subscription voucher shows its message and waits in the checkout form", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__control/misbehave", {
+    data: {
+      endpoint: "popup",
+      mode: "reply",
+      body: {
+        success: true,
+        data: {
+          text: "Langganan pertama lebih hemat Rp10.000.",
+          dismissable: false,
+          buttons: [
+            {
+              label: "Pakai Voucher",
+              action: {
+                type: "dispatch",
+                call: "setSubscribeVoucher",
+                args: { code: CODE, message: "Voucher langganan dipasang" },
+              },
+            },
+          ],
+        },
+      },
+    },
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+  await page.reload();
+
+  const popup = page.getByRole("dialog");
+  await expect(popup).toContainText("Langganan pertama lebih hemat");
+  await popup.getByRole("button", { name: "Pakai Voucher" }).click();
+  await expect(page.getByText("Voucher langganan dipasang")).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/voucher_notice.png`, animations: "disabled" });
+
+  await page.getByRole("button", { name: "Berlangganan" }).click();
+  await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
+  await expect(page.getByText(`Kode voucher langganan: ${CODE}`)).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/welcome_code.png`, animations: "disabled" });
+  // The order form was not touched: its voucher is the shop's, not the subscription's.
+  const checkoutCalls = await request.get(
+    `/__control/requests?path=${encodeURIComponent("checkout")}`,
+  );
+  expect(((await checkoutCalls.json()) as { requests: unknown[] }).requests).toEqual([]);
+});
