@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import InputBase from "@mui/material/InputBase";
 import Paper from "@mui/material/Paper";
-import TextField from "@mui/material/TextField";
+import { TextField } from "../../../widgets/text_field";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { FormControl } from "../../../core/forms";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
-import TextField from "@mui/material/TextField";
+import { TextField } from "../../../widgets/text_field";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import logo from "../../../assets/icons/img_logo.svg";

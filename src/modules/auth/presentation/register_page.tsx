@@ -4,7 +4,7 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
-import TextField from "@mui/material/TextField";
+import { TextField } from "../../../widgets/text_field";
 import { useState } from "react";
 import type { ErrorMessages, FormControl } from "../../../core/forms";
 import { submit } from "../../../core/forms";

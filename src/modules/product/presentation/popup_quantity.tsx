@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
+import { TextField } from "../../../widgets/text_field";
 import { useState } from "react";
 import { FormControl, FormGroup, Validators } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
