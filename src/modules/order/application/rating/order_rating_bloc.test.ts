@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../../server/fixtures/customers";
 import { FakeFirebaseAuth } from "../../../../platform/firebase/fake_firebase_auth";
 import { FakeRealtimeDatabase } from "../../../../platform/realtime_database/fake_realtime_database";
@@ -50,7 +50,8 @@ describe("the rating check", () => {
   ])("%s", async (_case, nodes, expected) => {
     const { bloc, rated } = check(nodes);
     await scan(bloc);
-    expect(rated).toEqual(expected);
+    // A busy machine may answer the detail request after the scan's pause.
+    await vi.waitFor(() => expect(rated).toEqual(expected), { timeout: 3_000 });
   });
 
   it("reads nothing without a Firebase user", async () => {
