@@ -5,6 +5,7 @@ import type { CrashReport } from "./crash";
 import type { AnalyticsEvent } from "./firebase";
 import type { Customer } from "./fixtures/customers";
 import { freshCustomers } from "./fixtures/customers";
+import { freshBillReminders, freshNpwp } from "./fixtures/instansi";
 import { DEFAULT_PURCHASE_SETTINGS, type PurchaseSettings } from "./fixtures/purchase";
 import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
 import { OrderStore } from "./order_store";
@@ -32,6 +33,10 @@ export class StandInState {
   /** Every order placed, by customer. */
   orders = new OrderStore();
   purchase: PurchaseSettings = { ...DEFAULT_PURCHASE_SETTINGS };
+  /** The due bill "instansi/bill/reminder" answers with, by customer id. */
+  billReminders = freshBillReminders();
+  /** The stored tax number and card photo, by customer id. */
+  npwp = freshNpwp();
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -50,6 +55,8 @@ export class StandInState {
     this.codes = new OneTimeCodes();
     this.orders = new OrderStore();
     this.purchase = { ...DEFAULT_PURCHASE_SETTINGS };
+    this.billReminders = freshBillReminders();
+    this.npwp = freshNpwp();
     this.recorded = [];
     this.queue = [];
     this.analytics = [];

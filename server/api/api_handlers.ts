@@ -3,6 +3,7 @@ import { jsonResponse } from "../json_response";
 import { API_BASE_PATH } from "../paths";
 import { accountHandlers } from "./account";
 import { addressHandlers } from "./address";
+import { instansiHandlers } from "./instansi";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
@@ -16,6 +17,7 @@ import { subscribeHandlers } from "./subscribe";
 export const apiHandlers: EndpointHandlers = {
   ...accountHandlers,
   ...addressHandlers,
+  ...instansiHandlers,
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,

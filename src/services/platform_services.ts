@@ -34,6 +34,11 @@ import type { UrlLauncher } from "../platform/url_launcher/types";
 import type { ContactPicker } from "../platform/contact_picker/types";
 import { BrowserContactPicker } from "../platform/contact_picker/browser_contact_picker";
 import { BrowserUrlLauncher } from "../platform/url_launcher/browser_url_launcher";
+import type { FileCache } from "../platform/pdf_view/types";
+import { CacheStorageFileCache } from "../platform/pdf_view/cache_storage_file_cache";
+import type { FileSharer } from "../platform/share/types";
+import { WebShareFileSharer } from "../platform/share/web_share_file_sharer";
+import { settings } from "../config/settings";
 
 /** The platform facilities of the process: browser implementations here, fakes in tests. */
 export type PlatformServices = {
@@ -56,6 +61,9 @@ export type PlatformServices = {
   smsRetriever: SmsRetriever;
   createDeviceInfo: () => DeviceInfoService;
   createConnectivityWatcher: () => ConnectivityWatcher;
+  fileSharer: FileSharer;
+  /** A cache of downloaded files under `name`. */
+  createFileCache: (name: string) => FileCache;
 };
 
 function browserPlatform(): PlatformServices {
@@ -78,6 +86,8 @@ function browserPlatform(): PlatformServices {
     smsRetriever: new WebOtpSmsRetriever(),
     createDeviceInfo: () => new BrowserDeviceInfo(),
     createConnectivityWatcher: () => new BrowserConnectivityWatcher(),
+    fileSharer: new WebShareFileSharer(),
+    createFileCache: (name) => new CacheStorageFileCache(name, settings.fileCacheFreshMs),
   };
 }
 

@@ -4,6 +4,7 @@ import { accountModule } from "../modules/account/account_module";
 import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
+import { instansiModule } from "../modules/instansi/instansi_module";
 import { productModule } from "../modules/product/product_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
@@ -24,6 +25,7 @@ export const featureModules = [
   authModule,
   webviewModule,
   accountModule,
+  instansiModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */
