@@ -140,7 +140,7 @@ test("the web page's pdf handler opens the viewer, and a script text opens nothi
 }) => {
   await openSignedIn(page, "/main/webview?uri=/help/");
   const frame = page.frameLocator(FRAME);
-  await frame.getByRole("button", { name: "PDF skrip" }).click();
+  await frame.getByRole("button", { name: "PDF tidak sah" }).click();
   await expect(frame.getByText(/Jawaban: .+/)).toBeVisible();
   await expect(page.getByRole("button", { name: "Bagikan" })).toHaveCount(0);
   await frame.getByRole("button", { name: "PDF kontrak" }).click();

@@ -105,7 +105,7 @@
     ["Daftar alamat", "navigate", []],
     ["PDF tagihan", "pdf", ["https://kelvaron.example/invoice/INV-2025-001.pdf"]],
     ["PDF kontrak", "pdf", [documentAddress("kontrak-2025.pdf")]],
-    ["PDF skrip", "pdf", ["javascript:alert(document.domain)"]],
+    ["PDF tidak sah", "pdf", ["javascript:alert(document.domain)"]],
     ["Beranda", "replace", ["/main/home"]],
     ["Langganan", "replace", ["/main/subscribe/welcome?code=ABC"]],
   ];
