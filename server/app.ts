@@ -16,6 +16,7 @@ import { API_BASE_PATH, STATIC_BASE_PATH } from "./paths";
 import { mountProviderChoosers } from "./sign_in/provider_chooser";
 import { StandInState } from "./stand_in_state";
 import { mountWebApp } from "./web_app";
+import { mountDocuments } from "./documents";
 
 const IMAGES_DIR = fileURLToPath(new URL("./public/images/", import.meta.url));
 
@@ -64,6 +65,7 @@ export function createApp(options: CreateAppOptions = {}): { app: Hono; state: S
       onFound: (_file, c) => c.header("Cache-Control", LONG_LIVED),
     }),
   );
+  mountDocuments(app);
   mountProviderChoosers(app);
   mountWebApp(app, options.distDir);
 

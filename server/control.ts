@@ -125,6 +125,18 @@ export function controlRoutes(state: StandInState): Hono {
     return markPaid(state, parsed.data.id) ? c.json({ ok: true }) : c.json({ ok: false }, 404);
   });
 
+  // Gives a customer a due bill (or takes it away with null), as the service would when billing.
+  control.post("/bill-reminder", async (c) => {
+    const parsed = z
+      .object({ customerId: z.int(), bill: z.record(z.string(), z.unknown()).nullable() })
+      .safeParse(await readJson(c.req.raw));
+    if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
+    const { customerId, bill } = parsed.data;
+    if (bill === null) state.billReminders.delete(customerId);
+    else state.billReminders.set(customerId, structuredClone(bill));
+    return c.json({ ok: true });
+  });
+
   control.get("/requests", (c) => c.json({ requests: state.requests(c.req.query("path")) }));
   control.get("/analytics", (c) => c.json({ events: state.analyticsEvents() }));
   control.get("/crashes", (c) => c.json({ reports: state.crashReports() }));

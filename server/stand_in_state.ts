@@ -5,6 +5,7 @@ import type { CrashReport } from "./crash";
 import type { AnalyticsEvent } from "./firebase";
 import type { Customer } from "./fixtures/customers";
 import { freshCustomers } from "./fixtures/customers";
+import { freshBillReminders, freshNpwp } from "./fixtures/instansi";
 import { DEFAULT_PURCHASE_SETTINGS, type PurchaseSettings } from "./fixtures/purchase";
 import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
 import { COURIER, SEEDED_ORDERS } from "./fixtures/orders";
@@ -36,6 +37,10 @@ export class StandInState {
   purchase: PurchaseSettings = { ...DEFAULT_PURCHASE_SETTINGS };
   /** The realtime database; every order has its node with "status". */
   database = new DatabaseTree();
+  /** The due bill "instansi/bill/reminder" answers with, by customer id. */
+  billReminders = freshBillReminders();
+  /** The stored tax number and card photo, by customer id. */
+  npwp = freshNpwp();
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -100,6 +105,8 @@ export class StandInState {
     this.orders = new OrderStore();
     this.database = new DatabaseTree();
     this.seedOrders();
+    this.billReminders = freshBillReminders();
+    this.npwp = freshNpwp();
     this.recorded = [];
     this.queue = [];
     this.analytics = [];

@@ -36,7 +36,7 @@ const TABLE = `
 16 GoogleSignIn - lazy
 17 HolidayRepository - singleton
 18 InfoDevice - factory
-19 InstansiRepository - singleton later
+19 InstansiRepository - singleton
 20 MgmRepository - singleton later
 21 NotificationInterface - singleton later
 22 NotificationListBloc - lazy later
@@ -76,14 +76,14 @@ const TABLE = `
 56 AuthBloc - lazy
 57 AuthInterface - singleton
 58 BantuanBloc - lazy
-59 BillPopupBloc - lazy later
+59 BillPopupBloc - lazy
 60 CartListBloc - factory
 61 CheckoutBloc - factory
 62 CodeOtpBloc - factory
 63 HolidayBloc - lazy
-64 InstansiBillListBloc - lazy later
-65 InstansiContractListBloc - lazy later
-66 InstansiDocumentListBloc - lazy later
+64 InstansiBillListBloc - lazy
+65 InstansiContractListBloc - lazy
+66 InstansiDocumentListBloc - lazy
 67 InstansiNpwpBloc - factory later
 68 InstansiNpwpUploadBloc - factory later
 69 MainBloc - singleton

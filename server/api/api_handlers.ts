@@ -4,6 +4,7 @@ import { API_BASE_PATH } from "../paths";
 import { accountHandlers } from "./account";
 import { addressHandlers } from "./address";
 import { orderHandlers } from "./order";
+import { instansiHandlers } from "./instansi";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
@@ -19,6 +20,7 @@ export const apiHandlers: EndpointHandlers = {
   ...accountHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...instansiHandlers,
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,

@@ -82,6 +82,13 @@
     ["Menyebut market:// di query", location.pathname + "?next=market://details#!/terms/"],
   ];
 
+  // The stand-in serves the institution's documents on the app's own origin.
+  function documentAddress(name) {
+    var meta = document.querySelector('meta[name="app-origins"]');
+    var origin = meta ? meta.content.split(/\s+/)[0] : "";
+    return origin + "/delivery/static/dokumen/" + name;
+  }
+
   var PRESETS = [
     ["Tutup", "goBack", []],
     ["Tutup dengan nilai", "goBack", ["selesai"]],
@@ -97,6 +104,8 @@
     ["Pindai QR", "qr", []],
     ["Daftar alamat", "navigate", []],
     ["PDF tagihan", "pdf", ["https://kelvaron.example/invoice/INV-2025-001.pdf"]],
+    ["PDF kontrak", "pdf", [documentAddress("kontrak-2025.pdf")]],
+    ["PDF tidak sah", "pdf", ["javascript:alert(document.domain)"]],
     ["Beranda", "replace", ["/main/home"]],
     ["Langganan", "replace", ["/main/subscribe/welcome?code=ABC"]],
   ];

@@ -48,6 +48,8 @@ export const settings = {
   shopeePayWebHost: setting("VITE_SHOPEEPAY_WEB_HOST", "wsa.wallet.airpay.co.id"),
   /** Subdomains count too: the wallet's pages move between them. */
   shopeePayMainDomain: setting("VITE_SHOPEEPAY_MAIN_DOMAIN", "shopee.co.id"),
+  /** How long a downloaded document counts as fresh in the file caches (one day by default). */
+  fileCacheFreshMs: Number(setting("VITE_FILE_CACHE_FRESH_HOURS", "24")) * 3_600_000,
   storeLinkAndroid: setting(
     "VITE_STORE_LINK_ANDROID",
     "https://play.google.com/store/apps/details?id=id.kelvaron.customer",

@@ -4,6 +4,7 @@ import { AddressResponse } from "./address/domain/address_response";
 import { AuthResponse } from "./auth/domain/auth_response";
 import { AuthUserModel } from "./auth/domain/auth_user_model";
 import { HolidayResponse } from "./holiday/domain/holiday_response";
+import { InstansiResponse } from "./instansi/domain/response";
 import { ProductResponse } from "./product/model/product_response";
 import { PurchaseResponse } from "./purchase/domain/purchase_response";
 import { StationResponse } from "./station/domain/station_map_response";
@@ -115,7 +116,54 @@ type Reader = readonly [
   optional: readonly string[],
 ];
 
+const bill = {
+  id_invoice: "INV/1",
+  no_invoice: "INV-1",
+  tgl_invoice: "1 Maret 2025",
+  tgl_bayar: "2025-03-02",
+  status: "1",
+  id_pay: "P-1",
+  waktu_bayar: "09:00",
+};
+const dokumen = {
+  id_mdokumen: 1,
+  nama_dokumen: "Kontrak",
+  jenis_dokumen: "Kontrak",
+  file_dokumen: "https://x.example/k.pdf",
+  tgl_dokumen: "2025-01-05",
+};
+
 const readers: readonly Reader[] = [
+  [
+    "InstansiResponse.getBill",
+    InstansiResponse.getBillFromJson,
+    { current_page: 1, last_page: 1, data: [bill], runtimeType: "getBill" },
+    ["data.0.tgl_bayar", "data.0.id_pay", "data.0.waktu_bayar", "runtimeType"],
+  ],
+  [
+    "InstansiResponse.getDocument",
+    InstansiResponse.getDocumentFromJson,
+    { current_page: 1, last_page: 1, data: [dokumen], runtimeType: "getDocument" },
+    ["runtimeType"],
+  ],
+  [
+    "InstansiResponse.popupBill",
+    InstansiResponse.popupBillFromJson,
+    { success: true, data: bill, runtimeType: "popupBill" },
+    ["success", "data", "data.tgl_bayar", "runtimeType"],
+  ],
+  [
+    "InstansiResponse.getNpwp",
+    InstansiResponse.getNpwpFromJson,
+    { success: true, photo: "https://x.example/p.jpg", npwp: "01", runtimeType: "getNpwp" },
+    ["photo", "npwp", "runtimeType"],
+  ],
+  [
+    "InstansiResponse.mutateNpwp",
+    InstansiResponse.mutateNpwpFromJson,
+    { success: true, message: "ok", runtimeType: "mutateNpwp" },
+    ["message", "runtimeType"],
+  ],
   ...(
     [
       ["signInForm", { logged: true, message: "ok", data: user }, ["message", "data"]],

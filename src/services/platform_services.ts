@@ -39,6 +39,10 @@ import { BrowserContactPicker } from "../platform/contact_picker/browser_contact
 import { BrowserUrlLauncher } from "../platform/url_launcher/browser_url_launcher";
 import type { CodeScanner } from "../platform/code_scanner/types";
 import { LazyCodeScanner } from "../platform/code_scanner/lazy_code_scanner";
+import type { FileCache } from "../platform/pdf_view/types";
+import { CacheStorageFileCache } from "../platform/pdf_view/cache_storage_file_cache";
+import type { FileSharer } from "../platform/share/types";
+import { WebShareFileSharer } from "../platform/share/web_share_file_sharer";
 
 /** The platform facilities of the process: browser implementations here, fakes in tests. */
 export type PlatformServices = {
@@ -63,6 +67,9 @@ export type PlatformServices = {
   codeScanner: CodeScanner;
   createDeviceInfo: () => DeviceInfoService;
   createConnectivityWatcher: () => ConnectivityWatcher;
+  fileSharer: FileSharer;
+  /** A cache of downloaded files under `name`. */
+  createFileCache: (name: string) => FileCache;
 };
 
 function browserPlatform(): PlatformServices {
@@ -92,6 +99,8 @@ function browserPlatform(): PlatformServices {
     codeScanner: new LazyCodeScanner(),
     createDeviceInfo: () => new BrowserDeviceInfo(),
     createConnectivityWatcher: () => new BrowserConnectivityWatcher(),
+    fileSharer: new WebShareFileSharer(),
+    createFileCache: (name) => new CacheStorageFileCache(name, settings.fileCacheFreshMs),
   };
 }
 

@@ -18,6 +18,8 @@ import { MemoryPersistedStateStore } from "../platform/persisted_state/memory_pe
 import { FakeUrlLauncher } from "../platform/url_launcher/fake_url_launcher";
 import { FakeContactPicker } from "../platform/contact_picker/fake_contact_picker";
 import { FakeCodeScanner } from "../platform/code_scanner/fake_code_scanner";
+import { FakeFileCache } from "../platform/pdf_view/fake_file_cache";
+import { FakeFileSharer } from "../platform/share/fake_file_sharer";
 import { providePlatformServices, type PlatformServices } from "../services/platform_services";
 
 export const ANDROID_UA =
@@ -45,11 +47,19 @@ export function provideFakePlatform(userAgent = ANDROID_UA) {
     smsRetriever: new FakeSmsRetriever(),
     codeScanner: new FakeCodeScanner(),
     connectivity: new FakeConnectivityWatcher(),
+    fileSharer: new FakeFileSharer(),
+    /** One fake per cache name, so a test sees the viewer's and the general cache apart. */
+    fileCaches: new Map<string, FakeFileCache>(),
   };
   const services: PlatformServices = {
     ...fakes,
     createDeviceInfo: () => new BrowserDeviceInfo(userAgent),
     createConnectivityWatcher: () => fakes.connectivity,
+    createFileCache: (name) => {
+      const cache = fakes.fileCaches.get(name) ?? new FakeFileCache();
+      fakes.fileCaches.set(name, cache);
+      return cache;
+    },
   };
   providePlatformServices(services);
   return fakes;

@@ -5,6 +5,7 @@ import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
 import { orderModule } from "../modules/order/order_module";
+import { instansiModule } from "../modules/instansi/instansi_module";
 import { productModule } from "../modules/product/product_module";
 import { rewardsModule } from "../modules/rewards/rewards_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
@@ -30,6 +31,7 @@ export const featureModules = [
   accountModule,
   rewardsModule,
   orderModule,
+  instansiModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */

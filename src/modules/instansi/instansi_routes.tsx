@@ -1,5 +1,22 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import { argsRoute, placeholder, plainRoute } from "../../router/route_definition";
+import { argsRoute, modulePages, placeholder, plainRoute } from "../../router/route_definition";
+
+const page = modulePages(() => import("./instansi_module").then((face) => face.instansiModule));
+
+const InstansiBillPage = page(
+  () => import("./presentation/lists/instansi_bill_page"),
+  "InstansiBillPage",
+);
+const InstansiContractPage = page(
+  () => import("./presentation/lists/instansi_contract_page"),
+  "InstansiContractPage",
+);
+const InstansiDocumentPage = page(
+  () => import("./presentation/lists/instansi_document_page"),
+  "InstansiDocumentPage",
+);
+// The viewer needs none of the module's rows.
+const InstansiPdfPage = modulePages()(() => import("./presentation/pdf/page"), "InstansiPdfPage");
 
 export const InstansiPdfRouteArgs = argsRecordType(
   "InstansiPdfRouteArgs",
@@ -7,16 +24,14 @@ export const InstansiPdfRouteArgs = argsRecordType(
 );
 export type InstansiPdfRouteArgs = ArgsOf<typeof InstansiPdfRouteArgs>;
 
-export const InstansiBillRoute = plainRoute(
-  "InstansiBillRoute",
-  "instansi-bill",
-  placeholder("InstansiBillPage", "Tagihan Instansi"),
-);
+export const InstansiBillRoute = plainRoute("InstansiBillRoute", "instansi-bill", () => (
+  <InstansiBillPage />
+));
 
 export const InstansiContractRoute = plainRoute(
   "InstansiContractRoute",
   "instansi-contract",
-  placeholder("InstansiContractPage", "Kontrak Instansi"),
+  () => <InstansiContractPage />,
 );
 
 export const InstansiProfileRoute = plainRoute(
@@ -29,13 +44,13 @@ export const InstansiPdfRoute = argsRoute(
   "InstansiPdfRoute",
   "instansi-pdf",
   InstansiPdfRouteArgs,
-  placeholder("InstansiPdfPage", "Dokumen"),
+  ({ fileName }) => <InstansiPdfPage fileName={fileName} />,
 );
 
 export const InstansiDocumentRoute = plainRoute(
   "InstansiDocumentRoute",
   "instansi-document",
-  placeholder("InstansiDocumentPage", "Dokumen Instansi"),
+  () => <InstansiDocumentPage />,
 );
 
 export const InstansiNpwpRoute = plainRoute(

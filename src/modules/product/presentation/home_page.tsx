@@ -13,6 +13,7 @@ import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
 import { useBlocListener } from "../../../core/use_bloc";
 import { getIt, Tokens } from "../../../services/get_it";
 import { HolidayBloc, HolidayEvent } from "../../holiday/application/holiday_bloc";
+import { useBillReminder } from "../../instansi/bill_reminder_hook";
 import { openPopupHoliday } from "../../holiday/presentation/popup_holiday";
 import {
   VersionBloc,
@@ -169,6 +170,7 @@ export function HomePage() {
   }, []);
   useHomeRequests(navigator);
   useHomeListeners(navigator);
+  useBillReminder(navigator);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>

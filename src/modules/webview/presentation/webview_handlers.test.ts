@@ -93,6 +93,7 @@ describe("webview handlers", () => {
     ["pdf", []],
     ["pdf", ["http://kelvaron.example/tagihan.pdf"]],
     ["pdf", ["javascript:alert(1)"]],
+    ["pdf", ["data:application/pdf;base64,JVBERi0="]],
     ["replace", []],
     ["replace", ["/main/tidak-ada"]],
     ["replace", ["/main/tracking"]],
@@ -168,6 +169,7 @@ describe("webview handlers", () => {
   it.each<[WebviewHandlerName, unknown[], string]>([
     ["navigate", ["diabaikan"], "AddressListRoute"],
     ["pdf", ["https://kelvaron.example/tagihan/INV-1.pdf"], "InstansiPdfRoute"],
+    ["pdf", ["http://127.0.0.1:5380/delivery/static/dokumen/kontrak-2025.pdf"], "InstansiPdfRoute"],
   ])("%s opens its page over the web page", async (name, args, page) => {
     await call(name, args);
     expect(topPages()).toEqual(["HomeRoute", "WebviewRoute", page]);

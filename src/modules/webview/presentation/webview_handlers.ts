@@ -2,6 +2,7 @@ import type { StackNavigator } from "../../../core/router/stack_router";
 import type { BridgeHandler } from "../../../platform/web_view/web_view_bridge";
 import type { UrlLauncher } from "../../../platform/url_launcher/types";
 import { InstansiPdfRoute, QrRoute, TrackingRoute } from "../../../router/routes";
+import { pdfAddress } from "../../instansi/domain/pdf_address";
 import type { AuthBloc } from "../../auth/application/auth_bloc";
 import { AuthUserModel } from "../../auth/domain/auth_user_model";
 import type { PurchaseFormBloc } from "../../purchase/application/purchase_form_bloc";
@@ -45,14 +46,6 @@ class HandlerArgumentError extends TypeError {
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -106,7 +99,7 @@ export function webviewHandlers(
       void navigator.navigatePath(ADDRESS_LIST_PATH);
     },
     pdf: ([fileName]) => {
-      if (typeof fileName !== "string" || !isHttps(fileName)) {
+      if (typeof fileName !== "string" || pdfAddress(fileName) === null) {
         throw new HandlerArgumentError("pdf");
       }
       void navigator.push(InstansiPdfRoute({ fileName }));

@@ -74,14 +74,14 @@ describe("the rating check", () => {
       "24005": { status: 5 },
     });
     await scan(bloc);
-    expect(rated).toEqual([24004]);
+    await vi.waitFor(() => expect(rated).toEqual([24004]), { timeout: 3_000 });
   });
 
   it("hands out each of two delivered orders once over three scans", async () => {
     const { bloc, rated } = check({ "24003": { status: 5 }, "24004": { status: "5" } });
     await Promise.all([scan(bloc), scan(bloc)]);
     await scan(bloc);
-    expect([...rated].sort()).toEqual([24003, 24004]);
+    await vi.waitFor(() => expect([...rated].sort()).toEqual([24003, 24004]), { timeout: 3_000 });
   });
 
   it("skips an order the tracking screen already sent to rating, for that user only", async () => {
@@ -92,7 +92,7 @@ describe("the rating check", () => {
     auth.user = { uid: "fb-other" };
     database.set("v3/requests/fb-other", { "24003": { status: 5 } });
     await scan(bloc);
+    await vi.waitFor(() => expect(rated).toEqual([24003]), { timeout: 3_000 });
     expect(standIn.state.requests("detail/24003")).toHaveLength(1);
-    expect(rated).toEqual([24003]);
   });
 });

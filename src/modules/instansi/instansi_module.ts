@@ -1,0 +1,36 @@
+import type { FeatureModule } from "../../core/registry";
+import { customerScope } from "../../services/customer_scope";
+import { Tokens } from "../../services/get_it";
+import { BillPopupBloc } from "./application/bill_popup/bill_popup_bloc";
+import { InstansiBillListBloc } from "./application/bill_list/instansi_bill_list_bloc";
+import { InstansiContractListBloc } from "./application/contract_list/instansi_contract_list_bloc";
+import { InstansiDocumentListBloc } from "./application/document_list/instansi_document_list_bloc";
+import { InstansiRepository } from "./domain/instansi_repository";
+import { InstansiRepositoryImpl } from "./infrastructure/instansi_repository_impl";
+
+/** The institution customer's bills, contracts, documents and bill reminder. */
+export const instansiModule: FeatureModule = {
+  name: "instansi",
+  register(registry) {
+    registry.registerSingleton(
+      InstansiRepository,
+      () =>
+        new InstansiRepositoryImpl(
+          registry.get(Tokens.httpClient),
+          registry.get(Tokens.box, "authBox"),
+        ),
+    );
+    registry.registerLazySingleton(BillPopupBloc, () =>
+      customerScope.track(new BillPopupBloc(registry.get(InstansiRepository))),
+    );
+    registry.registerLazySingleton(InstansiBillListBloc, () =>
+      customerScope.track(new InstansiBillListBloc(registry.get(InstansiRepository))),
+    );
+    registry.registerLazySingleton(InstansiContractListBloc, () =>
+      customerScope.track(new InstansiContractListBloc(registry.get(InstansiRepository))),
+    );
+    registry.registerLazySingleton(InstansiDocumentListBloc, () =>
+      customerScope.track(new InstansiDocumentListBloc(registry.get(InstansiRepository))),
+    );
+  },
+};

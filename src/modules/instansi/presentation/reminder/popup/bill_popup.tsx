@@ -1,0 +1,86 @@
+import Box from "@mui/material/Box";
+import Snackbar from "@mui/material/Snackbar";
+import { ThemeProvider } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { colors, themes } from "../../../../../config/theme";
+import type { StackNavigator } from "../../../../../core/router/stack_router";
+
+export const BILL_POPUP_MS = 4000;
+export const BILL_POPUP_TITLE = "Tagihan sudah tersedia";
+export const BILL_POPUP_MESSAGE = "Segera bayarkan tagihan Anda";
+
+function InfoIcon() {
+  return (
+    <Box
+      component="svg"
+      viewBox="0 0 24 24"
+      aria-hidden
+      sx={{ width: 24, height: 24, flex: "none" }}
+    >
+      <circle cx="12" cy="12" r="10" fill="none" stroke={colors.white} strokeWidth={2} />
+      <path d="M12 11v6M12 7.5v.5" stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
+    </Box>
+  );
+}
+
+function BillBar({ onGone }: { onGone: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <Snackbar
+      open={open}
+      anchorOrigin={{ vertical: "top", horizontal: "center" }}
+      autoHideDuration={BILL_POPUP_MS}
+      // Only its time closes it: a tap or a click elsewhere does nothing.
+      onClose={(_event, reason) => {
+        if (reason === "timeout") setOpen(false);
+      }}
+      slotProps={{ transition: { onExited: onGone } }}
+    >
+      <Box
+        role="status"
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1.5,
+          width: "100%",
+          px: 2,
+          py: 1.5,
+          borderRadius: 1,
+          bgcolor: colors.red,
+          color: colors.white,
+          boxShadow: 3,
+        }}
+      >
+        <InfoIcon />
+        <Box>
+          <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{BILL_POPUP_TITLE}</Typography>
+          <Typography sx={{ fontSize: 13 }}>{BILL_POPUP_MESSAGE}</Typography>
+        </Box>
+      </Box>
+    </Snackbar>
+  );
+}
+
+/**
+ * Shows the red bill bar at the top for four seconds and returns at once. It floats over every
+ * screen in a root of its own, so it needs no place in the screen that opened it.
+ */
+export function openBillPopup(_context: StackNavigator): void {
+  const host = document.createElement("div");
+  document.body.append(host);
+  const root = createRoot(host);
+  const gone = () => {
+    // After the transition's own callback has returned.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    });
+  };
+  root.render(
+    <ThemeProvider theme={themes()}>
+      <BillBar onGone={gone} />
+    </ThemeProvider>,
+  );
+}
