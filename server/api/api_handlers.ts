@@ -3,6 +3,8 @@ import { jsonResponse } from "../json_response";
 import { API_BASE_PATH } from "../paths";
 import { accountHandlers } from "./account";
 import { addressHandlers } from "./address";
+import { inboxHandlers } from "./inbox";
+import { mgmHandlers } from "./mgm";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
@@ -16,6 +18,8 @@ import { subscribeHandlers } from "./subscribe";
 export const apiHandlers: EndpointHandlers = {
   ...accountHandlers,
   ...addressHandlers,
+  ...inboxHandlers,
+  ...mgmHandlers,
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,

@@ -4,6 +4,8 @@ import { accountModule } from "../modules/account/account_module";
 import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
+import { inboxModule } from "../modules/inbox/inbox_module";
+import { mgmModule } from "../modules/mgm/mgm_module";
 import { productModule } from "../modules/product/product_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
@@ -24,6 +26,8 @@ export const featureModules = [
   authModule,
   webviewModule,
   accountModule,
+  mgmModule,
+  inboxModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */
