@@ -76,7 +76,7 @@ export class StandInState {
   private updateInbox(update: NonNullable<StateUpdate["inbox"]>): void {
     for (const { customer, message } of update.add ?? []) {
       const messages = this.inboxes.get(customer) ?? [];
-      this.inboxes.set(customer, [structuredClone(message) as InboxMessage, ...messages]);
+      this.inboxes.set(customer, [structuredClone(message), ...messages]);
     }
     const withdrawn = new Set(update.withdraw ?? []);
     for (const [customer, messages] of this.inboxes) {
