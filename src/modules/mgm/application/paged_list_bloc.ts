@@ -79,7 +79,8 @@ export abstract class PagedListBloc<Row> extends Bloc<PagedListEvent, PagedListS
   private async loadMore(page: number): Promise<void> {
     this.emit(PagedListState.copyWith(this.state, { isLoadMore: true }));
     const result = await this.fetch(page);
-    const done = { loading: false, isLoadMore: false };
+    // `loading` belongs to a running first-page request, which this reply must not end.
+    const done = { isLoadMore: false };
     if (result.isLeft) {
       this.emit(PagedListState.copyWith(this.state, { ...done, fail: true }));
       return;
