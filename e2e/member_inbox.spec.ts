@@ -23,7 +23,10 @@ const dot = (page: Page) => bar(page).getByRole("status", { name: "Pesan belum d
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const back = (page: Page) => page.getByRole("button", { name: "Kembali" }).last().click();
 const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Past the page's slide-in.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 async function signedInHome(page: Page, customer: Customer = EMAIL_CUSTOMER) {
