@@ -69,7 +69,8 @@ export function PagedListView<Row>({
     enabled: pullOn,
   });
   const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (!atEnd(event.currentTarget)) return;
+    // After a failure the retry under the rows asks again, not every scroll that ends there.
+    if (!atEnd(event.currentTarget) || bloc.state.fail) return;
     const page = nextPage(bloc.state);
     if (page !== null) loadMore(page);
   };
