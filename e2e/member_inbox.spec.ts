@@ -151,7 +151,7 @@ test("the inbox: dot, icons, picture, read marks, links, withdrawal and another 
   await page.goBack();
   await expect(heading(page, "Inbox")).toBeVisible();
   await back(page);
-  expect(await sent(request, "notifications")).toHaveLength(2);
+  await expect.poll(async () => (await sent(request, "notifications")).length).toBe(2);
   await expect(dot(page)).toBeVisible();
 
   // Message 303 is still unread; once it is withdrawn, the dot goes.
