@@ -67,6 +67,19 @@ export const stateUpdateSchema = z.strictObject({
     })
     .partial()
     .optional(),
+  /** The e-mail customer's point balance, carried by the newest movement. */
+  mgm: z.strictObject({ balance: z.int() }).optional(),
+  /** Messages added to customers' inboxes (by customer id), withdrawn (by message id), or a large inbox. */
+  inbox: z
+    .strictObject({
+      add: z.array(
+        z.object({ customer: z.int(), message: z.looseObject({ id_notifikasi: z.int() }) }),
+      ),
+      withdraw: z.array(z.int()),
+      many: z.object({ customer: z.int(), count: z.int().min(0).max(5000) }),
+    })
+    .partial()
+    .optional(),
 });
 
 export type StateUpdate = z.infer<typeof stateUpdateSchema>;

@@ -6,6 +6,8 @@ import type { AnalyticsEvent } from "./firebase";
 import type { Customer } from "./fixtures/customers";
 import { freshCustomers } from "./fixtures/customers";
 import { freshBillReminders, freshNpwp } from "./fixtures/instansi";
+import { freshInboxes, manyMessages, type InboxMessage } from "./fixtures/inbox";
+import { MGM_START_BALANCE } from "./fixtures/mgm";
 import { DEFAULT_PURCHASE_SETTINGS, type PurchaseSettings } from "./fixtures/purchase";
 import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
 import { COURIER, SEEDED_ORDERS } from "./fixtures/orders";
@@ -41,6 +43,9 @@ export class StandInState {
   billReminders = freshBillReminders();
   /** The stored tax number and card photo, by customer id. */
   npwp = freshNpwp();
+  mgmBalance = MGM_START_BALANCE;
+  /** Inbox messages by customer id, newest first. */
+  inboxes: Map<number, InboxMessage[]> = freshInboxes();
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -107,6 +112,8 @@ export class StandInState {
     this.seedOrders();
     this.billReminders = freshBillReminders();
     this.npwp = freshNpwp();
+    this.mgmBalance = MGM_START_BALANCE;
+    this.inboxes = freshInboxes();
     this.recorded = [];
     this.queue = [];
     this.analytics = [];
@@ -119,6 +126,23 @@ export class StandInState {
     if (update.version !== undefined) this.version = structuredClone(update.version);
     if (update.remoteConfig !== undefined) this.remoteConfig = { ...update.remoteConfig };
     if (update.purchase !== undefined) this.purchase = { ...this.purchase, ...update.purchase };
+    if (update.mgm !== undefined) this.mgmBalance = update.mgm.balance;
+    if (update.inbox !== undefined) this.updateInbox(update.inbox);
+  }
+
+  private updateInbox(update: NonNullable<StateUpdate["inbox"]>): void {
+    for (const { customer, message } of update.add ?? []) {
+      const messages = this.inboxes.get(customer) ?? [];
+      this.inboxes.set(customer, [structuredClone(message), ...messages]);
+    }
+    const withdrawn = new Set(update.withdraw ?? []);
+    for (const [customer, messages] of this.inboxes) {
+      this.inboxes.set(
+        customer,
+        messages.filter((message) => !withdrawn.has(message.id_notifikasi)),
+      );
+    }
+    if (update.many) this.inboxes.set(update.many.customer, manyMessages(update.many.count));
   }
 
   /** Throws when the request is malformed, as the control route answers 400 then. */

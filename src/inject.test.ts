@@ -37,9 +37,9 @@ const TABLE = `
 17 HolidayRepository - singleton
 18 InfoDevice - factory
 19 InstansiRepository - singleton
-20 MgmRepository - singleton later
-21 NotificationInterface - singleton later
-22 NotificationListBloc - lazy later
+20 MgmRepository - singleton
+21 NotificationInterface - singleton
+22 NotificationListBloc - lazy
 23 OrderInterface - singleton
 24 OrderListBloc - lazy
 25 OrderNotaBloc - factory
@@ -87,8 +87,8 @@ const TABLE = `
 67 InstansiNpwpBloc - factory later
 68 InstansiNpwpUploadBloc - factory later
 69 MainBloc - singleton
-70 MgmMemberListBloc - lazy later
-71 MgmPoinListBloc - lazy later
+70 MgmMemberListBloc - lazy
+71 MgmPoinListBloc - lazy
 72 OrderDetailBloc - factory
 73 OrderHistoryBloc - factory
 74 OtpBloc - factory

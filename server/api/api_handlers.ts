@@ -5,6 +5,8 @@ import { accountHandlers } from "./account";
 import { addressHandlers } from "./address";
 import { orderHandlers } from "./order";
 import { instansiHandlers } from "./instansi";
+import { inboxHandlers } from "./inbox";
+import { mgmHandlers } from "./mgm";
 import { otpHandlers } from "./otp";
 import { registerHandlers } from "./register";
 import { productHandlers } from "./product";
@@ -21,6 +23,8 @@ export const apiHandlers: EndpointHandlers = {
   ...addressHandlers,
   ...orderHandlers,
   ...instansiHandlers,
+  ...inboxHandlers,
+  ...mgmHandlers,
   ...otpHandlers,
   ...registerHandlers,
   ...productHandlers,

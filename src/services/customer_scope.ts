@@ -57,6 +57,11 @@ export class CustomerScope {
     else this.store().write(LAST_CUSTOMER_KEY, customerId);
   }
 
+  /** The Firebase user id of the session begun last, or null when none is known. */
+  currentCustomer(): string | null {
+    return this.lastCustomer();
+  }
+
   private lastCustomer(): string | null {
     const stored = this.store().read(LAST_CUSTOMER_KEY);
     return typeof stored === "string" && stored !== "" ? stored : null;

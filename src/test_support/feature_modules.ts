@@ -6,6 +6,8 @@ import { authModule } from "../modules/auth/auth_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
 import { orderModule } from "../modules/order/order_module";
 import { instansiModule } from "../modules/instansi/instansi_module";
+import { inboxModule } from "../modules/inbox/inbox_module";
+import { mgmModule } from "../modules/mgm/mgm_module";
 import { productModule } from "../modules/product/product_module";
 import { rewardsModule } from "../modules/rewards/rewards_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
@@ -32,6 +34,8 @@ export const featureModules = [
   rewardsModule,
   orderModule,
   instansiModule,
+  mgmModule,
+  inboxModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */

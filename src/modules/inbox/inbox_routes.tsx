@@ -1,7 +1,7 @@
-import { placeholder, plainRoute } from "../../router/route_definition";
+import { modulePages, plainRoute } from "../../router/route_definition";
 
-export const InboxListRoute = plainRoute(
-  "InboxListRoute",
-  "inbox",
-  placeholder("InboxListPage", "Kotak Masuk"),
-);
+const page = modulePages(() => import("./inbox_module").then((face) => face.inboxModule));
+
+const InboxListPage = page(() => import("./presentation/inbox_list_page"), "InboxListPage");
+
+export const InboxListRoute = plainRoute("InboxListRoute", "inbox", () => <InboxListPage />);

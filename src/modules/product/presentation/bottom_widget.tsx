@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
-import { moduleLoader } from "../../../core/router/lazy_page";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { colors } from "../../../config/theme";
+import { moduleLoader, type ModuleLoader } from "../../../core/router/lazy_page";
 import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
 import {
   InboxListRoute,
@@ -54,38 +55,74 @@ function BottomItem({ label, icon, onTap, badge }: ItemProps) {
   );
 }
 
-// The profile holder's code loads after the first screen; until it is there, "Profil" is the hub.
+// The profile and inbox holders' code loads after the first screen; until it is there,
+// "Profil" is the hub and the inbox shows no dot.
 const profileLink = moduleLoader(() => import("../../account/profile_link"));
+const inboxLink = moduleLoader(() => import("../../inbox/inbox_link"));
+
+type Link<T> = { follow(listener: (value: T) => void): () => void };
 
 /**
- * Asks for the profile when the bar is shown and each time its page is the top one again (never
- * per render), and gives the institution flag as the bar last drew it.
+ * Follows a link's value, which asks its holder anew when the bar is shown and each time its page
+ * is the top one again (never per render); gives the value as the bar last drew it.
  */
-function useMemberKhusus(): boolean {
+function useFollowedWhileTop<M, T>(
+  loader: ModuleLoader<M>,
+  link: (module: M) => Link<T>,
+  initial: T,
+): T {
   const isTop = useIsTopPage();
-  const [memberKhusus, setMemberKhusus] = useState(false);
+  const [value, setValue] = useState(initial);
+  const latestLink = useRef(link);
   useEffect(() => {
     if (!isTop) return undefined;
     let stop: (() => void) | null = null;
     let active = true;
-    profileLink.load().then(
-      ({ profileLink: link }) => {
-        if (active) stop = link.follow(setMemberKhusus);
+    loader.load().then(
+      (module) => {
+        if (active) stop = latestLink.current(module).follow(setValue);
       },
-      () => profileLink.retry(),
+      () => loader.retry(),
     );
     return () => {
       active = false;
       stop?.();
     };
-  }, [isTop]);
-  return memberKhusus;
+  }, [isTop, loader]);
+  return value;
+}
+
+const pickProfile = (module: { profileLink: Link<boolean> }) => module.profileLink;
+const pickInbox = (module: { inboxLink: Link<boolean> }) => module.inboxLink;
+
+function InboxIcon({ unread }: { unread: boolean }) {
+  return (
+    <Box sx={{ position: "relative", display: "inline-flex" }}>
+      <EmailIcon />
+      {unread ? (
+        <Box
+          role="status"
+          aria-label="Pesan belum dibaca"
+          sx={{
+            position: "absolute",
+            top: 0,
+            right: -2,
+            width: 8,
+            height: 8,
+            borderRadius: "50%",
+            bgcolor: colors.red,
+          }}
+        />
+      ) : null}
+    </Box>
+  );
 }
 
 /** The home screen's bottom bar: profile, inbox, orders and help. */
 export function BottomWidget() {
   const navigator = useNavigator();
-  const memberKhusus = useMemberKhusus();
+  const memberKhusus = useFollowedWhileTop(profileLink, pickProfile, false);
+  const unread = useFollowedWhileTop(inboxLink, pickInbox, false);
   const running = useRunningOrders(useIsTopPage());
   return (
     <Box
@@ -105,7 +142,7 @@ export function BottomWidget() {
       />
       <BottomItem
         label="Inbox"
-        icon={<EmailIcon />}
+        icon={<InboxIcon unread={unread} />}
         onTap={() => void navigator.push(InboxListRoute())}
       />
       <BottomItem

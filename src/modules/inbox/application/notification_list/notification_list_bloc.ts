@@ -1,0 +1,35 @@
+import { Bloc } from "../../../../core/bloc";
+import type { NotificationInterface } from "../../domain/notification_interface";
+import type { ReadMarks } from "../../infrastructure/read_marks";
+import type { NotificationListEvent } from "./notification_list_event";
+import { NotificationListState } from "./notification_list_state";
+
+/**
+ * The inbox and whether any of its messages is unread. Marks of messages the service no longer
+ * lists do not count: such a mark could never be cleared, and the dot would stay for good.
+ */
+export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
+  constructor(
+    private readonly repository: NotificationInterface,
+    readonly marks: ReadMarks,
+  ) {
+    super(NotificationListState.loading());
+  }
+
+  protected async onEvent(event: NotificationListEvent): Promise<void> {
+    if (event.loading) this.emit(NotificationListState.loading());
+    const result = await this.repository.list();
+    if (result.isLeft) {
+      this.emit(NotificationListState.error());
+      return;
+    }
+    const { success, data } = result.value;
+    if (!success || data === null) {
+      this.emit(NotificationListState.empty());
+      return;
+    }
+    for (const message of data) this.marks.noteSeen(message.id);
+    const unread = data.some((message) => this.marks.markOf(message.id) === "0");
+    this.emit(NotificationListState.hasData(data, unread));
+  }
+}

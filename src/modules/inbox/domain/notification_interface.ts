@@ -1,0 +1,8 @@
+import type { Either } from "../../../core/result";
+import type { NotificationFailures } from "./notification_failures";
+import type { NotificationListResponse } from "./notification_model";
+
+/** The messages the delivery service keeps for the signed-in customer. */
+export abstract class NotificationInterface {
+  abstract list(): Promise<Either<NotificationFailures, NotificationListResponse>>;
+}

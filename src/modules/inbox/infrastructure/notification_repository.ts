@@ -1,0 +1,26 @@
+import type { Either } from "../../../core/result";
+import type { Box } from "../../../platform/boxes/types";
+import type { HttpClient } from "../../../services/http_client";
+import { requestOrFail } from "../../../services/service_request";
+import { NotificationFailures } from "../domain/notification_failures";
+import { NotificationInterface } from "../domain/notification_interface";
+import { NotificationListResponse } from "../domain/notification_model";
+
+export class NotificationRepository extends NotificationInterface {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly authBox: Box,
+  ) {
+    super();
+  }
+
+  list(): Promise<Either<NotificationFailures, NotificationListResponse>> {
+    return requestOrFail(this.client, {
+      path: "notifications",
+      body: {},
+      bearer: this.authBox,
+      read: NotificationListResponse.fromJson,
+      fail: () => NotificationFailures.exception(),
+    });
+  }
+}

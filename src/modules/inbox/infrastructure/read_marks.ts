@@ -1,0 +1,59 @@
+import type { Box } from "../../../platform/boxes/types";
+
+type Mark = "0" | "1";
+type MarksByCustomer = Readonly<Record<string, string>>;
+
+function marksIn(value: unknown): MarksByCustomer {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as MarksByCustomer)
+    : {};
+}
+
+/**
+ * The inbox's read marks on this device: the box "notification" keeps, under each message id (the
+ * number itself), the mark of every customer who has seen it ("0" unread, "1" read), so that two
+ * customers on one device never share them. A box write lands in memory only once it is stored,
+ * so marks just written are read from here until then.
+ */
+export class ReadMarks {
+  readonly #pending = new Map<number, MarksByCustomer>();
+
+  /** `customer`: who is signed in now; an unknown one has marks of their own under "". */
+  constructor(
+    private readonly box: Box,
+    private readonly customer: () => string | null,
+  ) {}
+
+  /** The current customer's mark of the message, or null when they have none yet. */
+  markOf(id: number): Mark | null {
+    const mark = this.marksOf(id)[this.customerKey()];
+    return mark === "0" || mark === "1" ? mark : null;
+  }
+
+  /** A message first seen counts as unread; a mark already there stays. */
+  noteSeen(id: number): void {
+    if (this.markOf(id) === null) this.write(id, "0");
+  }
+
+  markRead(id: number): void {
+    if (this.markOf(id) !== "1") this.write(id, "1");
+  }
+
+  private customerKey(): string {
+    return this.customer() ?? "";
+  }
+
+  private marksOf(id: number): MarksByCustomer {
+    return this.#pending.get(id) ?? marksIn(this.box.get(id));
+  }
+
+  private write(id: number, mark: Mark): void {
+    const next = { ...this.marksOf(id), [this.customerKey()]: mark };
+    this.#pending.set(id, next);
+    const settle = () => {
+      if (this.#pending.get(id) === next) this.#pending.delete(id);
+    };
+    // A mark that cannot be stored only lasts for this run; nothing else depends on it.
+    this.box.put(id, next).then(settle, settle);
+  }
+}

@@ -1,0 +1,50 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useRef, useState, type TouchEvent } from "react";
+
+const PULL_DISTANCE_PX = 70;
+
+type PullOptions = {
+  readonly onRefresh: () => void;
+  /** How long the indicator turns after a pull, whatever the request does; 0 shows none. */
+  readonly holdMs: number;
+  /** A pull counts only while this holds. */
+  readonly enabled?: boolean;
+};
+
+/**
+ * A downward drag of at least 70 px that starts with the scrolling area at its top. Spread
+ * `handlers` on the scrolling element and show `PullIndicator` while `refreshing`.
+ */
+export function usePullToRefresh({ onRefresh, holdMs, enabled = true }: PullOptions) {
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const refresh = () => {
+    if (refreshing || !enabled) return;
+    onRefresh();
+    if (holdMs <= 0) return;
+    setRefreshing(true);
+    window.setTimeout(() => setRefreshing(false), holdMs);
+  };
+  return {
+    refreshing,
+    handlers: {
+      onTouchStart: (event: TouchEvent<HTMLElement>) => {
+        start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;
+      },
+      onTouchEnd: (event: TouchEvent<HTMLElement>) => {
+        const from = start.current;
+        start.current = null;
+        if (from !== null && event.changedTouches[0].clientY - from > PULL_DISTANCE_PX) refresh();
+      },
+    },
+  };
+}
+
+export function PullIndicator() {
+  return (
+    <Box sx={{ display: "grid", placeItems: "center", py: 1 }}>
+      <CircularProgress size={24} color="inherit" aria-label="Memuat ulang" />
+    </Box>
+  );
+}
