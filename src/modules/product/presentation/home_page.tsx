@@ -13,7 +13,6 @@ import { useBlocListener } from "../../../core/use_bloc";
 import { getIt, Tokens } from "../../../services/get_it";
 import { HolidayBloc, HolidayEvent } from "../../holiday/application/holiday_bloc";
 import { useBillReminder } from "../../instansi/bill_reminder_hook";
-import { openPopupHoliday } from "../../holiday/presentation/popup_holiday";
 import {
   VersionBloc,
   VersionEvent,
@@ -21,7 +20,6 @@ import {
 } from "../../version/application/version_bloc";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
-import { openAppVersion } from "../../version/presentation/app_version";
 import { MainBloc, MainEvent, type MainState } from "../application/main_bloc";
 import { ProductListBloc, ProductListEvent } from "../application/product_list_bloc";
 import {
@@ -69,8 +67,11 @@ function onPopup(navigator: StackNavigator, state: ProductPopupState) {
 }
 
 function onVersion(navigator: StackNavigator, state: VersionState) {
-  if (!state.success || state.title === null || state.content === null) return;
-  void openAppVersion(state.content, navigator, state.isMinor === true, state.title);
+  const { success, title, content, isMinor } = state;
+  if (!success || title === null || content === null) return;
+  openWhenLoaded(navigator, homePopups, (popups) =>
+    popups.openAppVersion(content, navigator, isMinor === true, title),
+  );
 }
 
 /**
@@ -119,7 +120,11 @@ function useHomeRequests(navigator: StackNavigator) {
 
 function useHomeListeners(navigator: StackNavigator) {
   useBlocListener(getIt.get(HolidayBloc), (state) => {
-    if (state.type === "show") void openPopupHoliday(navigator, state.message);
+    if (state.type === "show") {
+      openWhenLoaded(navigator, homePopups, (popups) =>
+        popups.openPopupHoliday(navigator, state.message),
+      );
+    }
   });
   useBlocListener(getIt.get(MainBloc), (state) => onMainLoaded(navigator, state));
   useBlocListener(getIt.get(GeolocationBloc), (state) => {

@@ -4,3 +4,5 @@ export { openBantuanPopup } from "./popup_bantuan";
 export { openLocationSheet, openOrderNight, openPopupVerification } from "./home_notices";
 export { openPopupProduct } from "./popup_product";
 export { openQuantityPopup } from "./popup_quantity";
+export { openPopupHoliday } from "../../holiday/presentation/popup_holiday";
+export { openAppVersion } from "../../version/presentation/app_version";
