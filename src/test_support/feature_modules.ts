@@ -7,6 +7,7 @@ import { holidayModule } from "../modules/holiday/holiday_module";
 import { orderModule } from "../modules/order/order_module";
 import { productModule } from "../modules/product/product_module";
 import { rewardsModule } from "../modules/rewards/rewards_module";
+import { checkoutModule } from "../modules/purchase/checkout_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
 import { subscribeModule } from "../modules/subscribe/subscribe_module";
@@ -28,6 +29,7 @@ export const featureModules = [
   accountModule,
   rewardsModule,
   orderModule,
+  checkoutModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */
