@@ -18,6 +18,9 @@ import { CartModel } from "../domain/cart_model";
 import { PurchaseInterface } from "../domain/purchase_interface";
 import { PurchaseResponse } from "../domain/purchase_response";
 
+// jsdom has no canvas for the confirmation sheet's animation.
+vi.mock("../../../widgets/lottie_animation", () => ({ LottieAnimation: () => null }));
+
 const LINES = [CartModel.make({ id: "1", qty: 2, nominal: 18000, price: 20000 })];
 
 const OFFER = {
@@ -180,6 +183,22 @@ describe("CheckoutPage", () => {
     expect(screen.queryByText("Pastikan pesanan anda sudah sesuai ya ?")).toBeNull();
     expect(purchase).not.toHaveBeenCalled();
     expect(form.state.penerima?.phone).toBe("081224567890");
+  });
+
+  it("after Cek Kembali the next press orders at once, and a refusal is alerted", async () => {
+    const { purchase } = await open();
+    purchase.mockResolvedValue(
+      right(PurchaseResponse.purchaseTunaiFromJson({ success: false, message: "Stok habis" })),
+    );
+    await userEvent.type(screen.getByLabelText("Nominal tunai"), "36000");
+    await userEvent.click(screen.getByRole("button", { name: "Pesan Sekarang" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Cek Kembali" }));
+    expect(purchase).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole("button", { name: "Pesan Sekarang" }));
+    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(purchase).toHaveBeenCalledTimes(1);
+    expect(purchase.mock.lastCall?.[0].info).toMatchObject({ cash: 36000, payment: 1 });
   });
 
   it("a picked contact fills both fields with the number in the service's form", async () => {
