@@ -10,6 +10,7 @@ import { inboxModule } from "../modules/inbox/inbox_module";
 import { mgmModule } from "../modules/mgm/mgm_module";
 import { productModule } from "../modules/product/product_module";
 import { rewardsModule } from "../modules/rewards/rewards_module";
+import { checkoutModule } from "../modules/purchase/checkout_module";
 import { purchaseModule } from "../modules/purchase/purchase_module";
 import { stationModule } from "../modules/station/station_module";
 import { subscribeModule } from "../modules/subscribe/subscribe_module";
@@ -36,6 +37,7 @@ export const featureModules = [
   instansiModule,
   mgmModule,
   inboxModule,
+  checkoutModule,
 ];
 
 /** The registry as it is once every screen has been visited: screens tested alone need it. */

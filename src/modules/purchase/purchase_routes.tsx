@@ -1,6 +1,10 @@
 import { argsRecordType, type ArgsOf, type ValueMap } from "../../core/router/args_record";
-import { argsRoute, placeholder } from "../../router/route_definition";
+import { argsRoute, modulePages, placeholder } from "../../router/route_definition";
 import type { CartModel } from "./domain/cart_model";
+
+const page = modulePages(() => import("./checkout_module").then((face) => face.checkoutModule));
+
+const CheckoutPage = page(() => import("./presentation/checkout_page"), "CheckoutPage");
 
 export const CheckoutRouteArgs = argsRecordType(
   "CheckoutRouteArgs",
@@ -18,7 +22,7 @@ export const CheckoutRoute = argsRoute(
   "CheckoutRoute",
   "checkout",
   CheckoutRouteArgs,
-  placeholder("CheckoutPage", "Ringkasan Pesanan"),
+  ({ carts }) => <CheckoutPage carts={carts} />,
 );
 
 export const PaymentRoute = argsRoute(
