@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PHONE_CUSTOMER } from "../../../../server/fixtures/customers";
@@ -112,17 +112,22 @@ describe("VerifyOtpRegisterPage", () => {
       { list },
     );
     await screen.findByText("Pilih Metode Verifikasi OTP");
-    const cards = screen.getAllByRole("button").filter((b) => b.textContent?.endsWith(PHONE));
-    expect(cards.map((card) => card.textContent)).toEqual([
-      `SMS ke${PHONE}`,
-      `WhatsApp ke${PHONE}`,
-      `Telegram ke${PHONE}`,
-    ]);
+    const methodCards = () =>
+      screen.getAllByRole("button").filter((b) => b.textContent?.endsWith(PHONE));
+    await waitFor(() =>
+      expect(methodCards().map((card) => card.textContent)).toEqual([
+        `SMS ke${PHONE}`,
+        `WhatsApp ke${PHONE}`,
+        `Telegram ke${PHONE}`,
+      ]),
+    );
+    const cards = methodCards();
     expect(cards.map((card) => card.querySelectorAll("svg").length)).toEqual([1, 1, 0]);
     expect(calls.verifikasiOtp.mock.calls).toEqual([["t-1", "form"]]);
 
     await userEvent.click(cards[2]);
-    await screen.findByText("OTP Verifikasi");
+    // The code page loads lazily; a busy machine takes its time.
+    await screen.findByText("OTP Verifikasi", {}, { timeout: 10_000 });
     expect(calls.getOtp.mock.calls).toEqual([["t-1", "telegram", ""]]);
   });
 
