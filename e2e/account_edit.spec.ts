@@ -219,7 +219,6 @@ test("a picked picture shows in the circle and goes into no request", async ({ p
   ).setFiles({ name: "avatar.jpg", mimeType: "image/jpeg", buffer: Buffer.from(jpeg, "base64") });
   await expect(page.getByRole("dialog", { name: "Ambil Gambar" })).toHaveCount(0);
   await expect(page.getByRole("img", { name: "Foto profil" })).toHaveAttribute("src", /^blob:/);
-  await page.screenshot({ path: "test-results/screens/account-picture.png" });
   const after = await recorded(request);
   expect(after.slice(before).filter((r) => r.path.startsWith("profil"))).toEqual([]);
 });

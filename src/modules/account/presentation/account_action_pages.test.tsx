@@ -126,7 +126,7 @@ describe("the password screen", () => {
       expect(labels.map(helpOf)).toEqual(help);
       await simpan();
       if (!sends) {
-          expect(sent).toEqual([]);
+        expect(sent).toEqual([]);
         return;
       }
       await waitFor(() =>
