@@ -100,7 +100,14 @@ function Header({ src, onCamera }: { src: string; onCamera: () => void }) {
         <Avatar
           src={src || undefined}
           alt="Foto profil"
-          sx={{ width: 104, height: 104, bgcolor: "#fff", boxShadow: 3, border: "4px solid #fff" }}
+          sx={{
+            width: 104,
+            height: 104,
+            bgcolor: "#fff",
+            color: "grey.400",
+            boxShadow: 3,
+            border: "4px solid #fff",
+          }}
         />
         <IconButton
           aria-label="Ganti foto"
