@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
@@ -106,6 +106,9 @@ async function answerPrompt(typed: string, close: "OK" | "Batal") {
   expect(input).toHaveValue("");
   expect(input).toHaveAttribute("type", "password");
   expect(input).toHaveAttribute("autocomplete", "current-password");
+  // The typed password can be pasted in, never copied or cut out.
+  expect(fireEvent.copy(input)).toBe(false);
+  expect(fireEvent.cut(input)).toBe(false);
   if (typed !== "") await userEvent.type(input, typed);
   await userEvent.click(within(prompt).getByRole("button", { name: close }));
   await waitFor(() =>
