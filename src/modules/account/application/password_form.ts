@@ -23,8 +23,3 @@ export function createPasswordForm() {
     repass,
   });
 }
-
-/** The referral code's one field. */
-export function createReferralForm() {
-  return new FormGroup({ reff: new FormControl("", Validators.required) });
-}

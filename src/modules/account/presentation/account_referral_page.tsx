@@ -9,7 +9,7 @@ import { QrRoute, WebviewRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { SubmitForm } from "../../../widgets/submit_form";
 import { useInstallReferrer } from "../../auth/presentation/use_install_referrer";
-import { createReferralForm } from "../application/password_form";
+import { createReferralForm } from "../application/referral_form";
 import { ReferralSaveBloc } from "../application/referral_save/referral_save_bloc";
 import { ReferralSaveEvent } from "../application/referral_save/referral_save_event";
 import { AccountPageFrame } from "./account_page_frame";
