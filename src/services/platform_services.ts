@@ -18,7 +18,7 @@ import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_ty
 import { StandInRemoteConfig } from "../platform/firebase/stand_in_remote_config";
 import type { GoogleSignIn } from "../platform/google_sign_in/types";
 import type { ImagePicker } from "../platform/image_picker/types";
-import { BrowserImagePicker } from "../platform/image_picker/browser_image_picker";
+import { LazyImagePicker } from "../platform/image_picker/lazy_image_picker";
 import type { InstallReferrer } from "../platform/install_referrer/types";
 import { BrowserInstallReferrer } from "../platform/install_referrer/browser_install_referrer";
 import { PopupGoogleSignIn } from "../platform/google_sign_in/popup_google_sign_in";
@@ -91,7 +91,7 @@ function browserPlatform(): PlatformServices {
     location: new BrowserLocationService(),
     geocoding: new MapsGeocodingClient(),
     installReferrer: new BrowserInstallReferrer(),
-    imagePicker: new BrowserImagePicker(),
+    imagePicker: new LazyImagePicker(),
     smsRetriever: new WebOtpSmsRetriever(),
     codeScanner: new LazyCodeScanner(),
     createDeviceInfo: () => new BrowserDeviceInfo(),

@@ -40,6 +40,8 @@ async function reencode(file: Blob): Promise<Blob | null> {
 
 /** The browser's file input, with the camera where the device offers one. */
 export class BrowserImagePicker implements ImagePicker {
+  preload(): void {}
+
   async pick(source: ImageSource): Promise<Blob | null> {
     const file = await chooseFile(source);
     return file === null ? null : reencode(file);

@@ -5,6 +5,8 @@ export class FakeImagePicker implements ImagePicker {
   next: Blob | null = null;
   readonly sources: ImageSource[] = [];
 
+  preload(): void {}
+
   pick(source: ImageSource): Promise<Blob | null> {
     this.sources.push(source);
     return Promise.resolve(this.next);

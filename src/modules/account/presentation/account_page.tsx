@@ -142,6 +142,7 @@ export function AccountPage() {
   const phoneBloc = getIt.get(PhoneVerifyBloc);
 
   useEffect(() => form.setPhoneVerified(phoneVerified), [form, phoneVerified]);
+  useEffect(() => void getIt.get(Tokens.platform).imagePicker.preload(), []);
 
   useOutcomeDialogs(changeBloc, navigator, (state) =>
     state.type === "success" || state.type === "fail" ? { message: state.message } : null,
