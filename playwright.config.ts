@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_MISSING, findChromium } from "./scripts/chromium_path";
-import { FAKE_CAMERA_VIDEO } from "./e2e/fake_camera";
+import { FAKE_CAMERA_VIDEO, REFERRAL_CAMERA_VIDEO } from "./e2e/fake_camera";
 
 const PORT = Number(process.env.E2E_PORT ?? 5183);
 
@@ -20,6 +20,18 @@ const chromiumArgs = [
   "--disable-sync",
 ];
 const CAMERA_WALKS = /code_scanner\.spec\.ts$/;
+const REFERRAL_CAMERA_WALKS = /referral_scan\.spec\.ts$/;
+const fakeCamera = (video: string) => ({
+  launchOptions: {
+    executablePath,
+    args: [
+      ...chromiumArgs,
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
 
 export default defineConfig({
   testDir: "e2e",
@@ -35,24 +47,21 @@ export default defineConfig({
     launchOptions: { executablePath, args: chromiumArgs },
   },
   projects: [
-    { name: "chromium", testIgnore: CAMERA_WALKS },
+    { name: "chromium", testIgnore: [CAMERA_WALKS, REFERRAL_CAMERA_WALKS] },
     { name: "fake-camera-video", testMatch: /fake_camera\.setup\.ts$/ },
     {
       // The scanner walks read a QR code from Chromium's fake camera, granted without a prompt.
       name: "fake-camera",
       testMatch: CAMERA_WALKS,
       dependencies: ["fake-camera-video"],
-      use: {
-        launchOptions: {
-          executablePath,
-          args: [
-            ...chromiumArgs,
-            "--use-fake-ui-for-media-stream",
-            "--use-fake-device-for-media-stream",
-            `--use-file-for-fake-video-capture=${FAKE_CAMERA_VIDEO}`,
-          ],
-        },
-      },
+      use: fakeCamera(FAKE_CAMERA_VIDEO),
+    },
+    {
+      // The referral walk's camera shows a customer's referral code.
+      name: "fake-camera-referral",
+      testMatch: REFERRAL_CAMERA_WALKS,
+      dependencies: ["fake-camera-video"],
+      use: fakeCamera(REFERRAL_CAMERA_VIDEO),
     },
   ],
   webServer: {

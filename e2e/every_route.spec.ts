@@ -18,7 +18,7 @@ const signedIn: readonly [string, string][] = [
   ["/main/inbox", "Inbox"],
   ["/main/order-night", "Pesanan Malam"],
   ["/main/profile", "Profil"],
-  ["/main/account", "Akun Saya"],
+  ["/main/account", "Profil Saya"],
   ["/main/address-list", "Alamat Tersimpan"],
   ["/main/address-form", "Rincian Penerima"],
   ["/main/address-map", "button:PILIH LOKASI"],
@@ -38,7 +38,7 @@ const signedIn: readonly [string, string][] = [
   ["/main/order-finish", "Pesanan Berhasil"],
   ["/main/webview?uri=/help/", "iframe"],
   ["/main/promo", "Voucher & Promo"],
-  ["/main/remove-account", "Hapus Akun"],
+  ["/main/remove-account", "Hapus akun Kelvaron"],
   ["/main/order-history", "Riwayat Pesanan"],
 ];
 

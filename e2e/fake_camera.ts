@@ -4,6 +4,8 @@ import QRCode from "qrcode";
 
 /** Where the fake camera's video is written before the scanner walks, and read by Chromium. */
 export const FAKE_CAMERA_VIDEO = resolve("test-results/fake-camera/partner_code.y4m");
+/** The same for the referral walk: a customer's referral code. */
+export const REFERRAL_CAMERA_VIDEO = resolve("test-results/fake-camera/referral_code.y4m");
 
 const WIDTH = 640;
 const HEIGHT = 480;

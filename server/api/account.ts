@@ -1,8 +1,16 @@
 import type { EndpointContext, EndpointHandlers } from "../endpoint";
-import { ACCOUNT_FLAGS, ACCOUNT_TEXTS as T } from "../fixtures/account_flags";
+import { ACCOUNT_FLAGS, ACCOUNT_TEXTS as T, PHONE_ON_FILE } from "../fixtures/account_flags";
 import type { Customer } from "../fixtures/customers";
 import { jsonResponse } from "../json_response";
+import {
+  APPLE_CLIENT_ID,
+  APPLE_ISSUER,
+  GOOGLE_CLIENT_ID,
+  GOOGLE_ISSUER,
+} from "../sign_in/provider_chooser";
+import { sha256Hex } from "../sign_in/signed_token";
 import { invalidSession, requireCustomer } from "./require_customer";
+import { providerSubject } from "./sign_in";
 
 type Handler = (ctx: EndpointContext, customer: Customer) => Response;
 
@@ -22,6 +30,28 @@ function text(value: unknown): string | null {
 
 const refused = (message: string) => jsonResponse({ success: false, message });
 
+/**
+ * Whether the save carries a fresh proof of the customer's own account: the password for an
+ * e-mail customer, a provider token whose subject is the customer's account (and the "authkey"
+ * beside it) for a social one. A stable id alone proves nothing.
+ */
+function proven(type: string, body: Record<string, unknown>, customer: Customer): boolean {
+  if (type === "form") return customer.password !== null && body.authkey === customer.password;
+  if (type === "google") {
+    const subject = providerSubject(body.idToken, GOOGLE_ISSUER, GOOGLE_CLIENT_ID);
+    return subject !== null && subject.sub === customer.socialId && body.authkey === subject.sub;
+  }
+  const subject = providerSubject(body.identityToken, APPLE_ISSUER, APPLE_CLIENT_ID);
+  const nonce = text(body.nonce);
+  return (
+    subject !== null &&
+    nonce !== null &&
+    subject.nonce === sha256Hex(nonce) &&
+    subject.sub === customer.socialId &&
+    body.authkey === subject.sub
+  );
+}
+
 /** Only a multipart form counts; the sign-in type in the path must be the customer's own. */
 function save(ctx: EndpointContext, customer: Customer): Response {
   const type = ctx.path.slice("profil/save/".length);
@@ -32,9 +62,8 @@ function save(ctx: EndpointContext, customer: Customer): Response {
   if (!["form", "google", "apple"].includes(type) || type !== ownType) {
     return refused(T.unknownSaveType);
   }
-  if (type !== "form") return refused(T.socialProofMissing);
-  if (customer.password === null || ctx.body.authkey !== customer.password) {
-    return refused(T.wrongPassword);
+  if (!proven(type, ctx.body, customer)) {
+    return refused(type === "form" ? T.wrongPassword : T.socialProofRefused);
   }
   const [name, email, phone] = [text(ctx.body.name), text(ctx.body.email), text(ctx.body.phone)];
   if (name === null || email === null || phone === null) return refused(T.badSaveForm);
@@ -71,7 +100,11 @@ export const accountHandlers: EndpointHandlers = {
       : refused(T.alreadyVerified),
   ),
   "verify/phone/request": signedIn((_ctx, customer) =>
-    jsonResponse({ success: true, message: T.phoneSent, phone: customer.user.phone }),
+    jsonResponse({
+      success: true,
+      message: T.phoneSent,
+      phone: PHONE_ON_FILE[customer.id] ?? customer.user.phone,
+    }),
   ),
   "profil/save/*": signedIn(save),
   "profil/referral": signedIn(referral),

@@ -17,6 +17,8 @@ import { StandInFirebaseMessaging } from "../platform/firebase/stand_in_firebase
 import type { FirebaseRemoteConfig } from "../platform/firebase/remote_config_types";
 import { StandInRemoteConfig } from "../platform/firebase/stand_in_remote_config";
 import type { GoogleSignIn } from "../platform/google_sign_in/types";
+import type { ImagePicker } from "../platform/image_picker/types";
+import { LazyImagePicker } from "../platform/image_picker/lazy_image_picker";
 import type { InstallReferrer } from "../platform/install_referrer/types";
 import { BrowserInstallReferrer } from "../platform/install_referrer/browser_install_referrer";
 import { PopupGoogleSignIn } from "../platform/google_sign_in/popup_google_sign_in";
@@ -63,6 +65,7 @@ export type PlatformServices = {
   location: LocationService;
   geocoding: GeocodingService;
   installReferrer: InstallReferrer;
+  imagePicker: ImagePicker;
   smsRetriever: SmsRetriever;
   codeScanner: CodeScanner;
   createDeviceInfo: () => DeviceInfoService;
@@ -95,6 +98,7 @@ function browserPlatform(): PlatformServices {
     location: new BrowserLocationService(),
     geocoding: new MapsGeocodingClient(),
     installReferrer: new BrowserInstallReferrer(),
+    imagePicker: new LazyImagePicker(),
     smsRetriever: new WebOtpSmsRetriever(),
     codeScanner: new LazyCodeScanner(),
     createDeviceInfo: () => new BrowserDeviceInfo(),

@@ -12,6 +12,8 @@ export type AlertAction = {
   onPress: () => void;
   /** The answer the dialog leans to, set in bold. */
   primary?: boolean;
+  /** An answer that gives something up, in red. */
+  destructive?: boolean;
 };
 
 export type AlertDialogProps = {
@@ -78,7 +80,11 @@ export function AlertDialog(props: AlertDialogProps) {
               <Button
                 key={action.label}
                 onClick={action.onPress}
-                sx={{ ...actionStyle, fontWeight: action.primary ? 700 : 400 }}
+                sx={{
+                  ...actionStyle,
+                  fontWeight: action.primary ? 700 : 400,
+                  ...(action.destructive && { color: "error.main" }),
+                }}
               >
                 {action.label}
               </Button>

@@ -35,6 +35,10 @@ export const ShieldIcon = line("M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6zM9
 export const StarOutlineIcon = line(
   "M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z",
 );
+export const CameraIcon = line(
+  "M4 8h3l2-3h6l2 3h3v11H4zM12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z",
+);
+export const CodeIcon = line("M8 8l-4 4 4 4M16 8l4 4-4 4M13.5 5l-3 14");
 export const ChevronIcon = line("M9 5l7 7-7 7");
 
 export function ErrorIcon(props: SvgIconProps) {

@@ -1,0 +1,35 @@
+import { expect, test } from "@playwright/test";
+import { ACCOUNT_TEXTS as T } from "../server/fixtures/account_flags";
+import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../server/fixtures/customers";
+import { resetStandIn, seedSession } from "./support";
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test("a scanned referral code fills the field; once saved the hub's row opens the referral page", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await seedSession(page, PHONE_CUSTOMER);
+  await page.reload();
+  await page
+    .getByRole("navigation", { name: "Menu utama" })
+    .getByRole("button", { name: "Profil" })
+    .click();
+  await page.getByRole("button", { name: "Kode Referral" }).click();
+  await expect(page.getByRole("heading", { name: "Kode Referral" })).toBeVisible();
+  await page.getByRole("button", { name: "Pindai kode referral" }).click();
+  await expect(page.getByRole("textbox", { name: "Kode Referral" })).toHaveValue(
+    EMAIL_CUSTOMER.user.refcode,
+    {
+      timeout: 15_000,
+    },
+  );
+  await page.getByRole("button", { name: "SIMPAN" }).click();
+  const saved = page.getByRole("dialog", { name: "Kelvaron" }).filter({ hasText: T.referralSaved });
+  await saved.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("region", { name: "Akun Saya" })).toBeVisible();
+  await page.getByRole("button", { name: "Kode Referral" }).click();
+  await expect(page.locator('iframe[title="Halaman web"]')).toHaveAttribute("src", /\/referral\/$/);
+});

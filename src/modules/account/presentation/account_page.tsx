@@ -1,0 +1,207 @@
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import { useEffect, useState } from "react";
+import { decodeOrNull } from "../../../core/decode";
+import { useFormControl } from "../../../core/forms/use_form_control";
+import type { StackNavigator } from "../../../core/router/stack_router";
+import { useNavigator } from "../../../core/router/router_hooks";
+import { useBloc } from "../../../core/use_bloc";
+import type { Box as StoreBox } from "../../../platform/boxes/types";
+import type { ImageSource } from "../../../platform/image_picker/types";
+import { useImagePreview } from "../../../platform/image_picker/use_image_preview";
+import { WebviewRoute } from "../../../router/routes";
+import { getBox, getIt, Tokens } from "../../../services/get_it";
+import { MyDialog } from "../../../widgets/my_dialog";
+import { SubmitForm } from "../../../widgets/submit_form";
+import { authUserModelSchema, type AuthUserModel } from "../../auth/domain/auth_user_model";
+import {
+  createAccountEditForm,
+  FIELD_MESSAGES,
+  type AccountEditForm,
+  type EditedKey,
+} from "../application/account_edit_form";
+import { accountSaveForm } from "../application/account_save_form";
+import { PhoneVerifyBloc } from "../application/phone_verify/phone_verify_bloc";
+import { PhoneVerifyEvent } from "../application/phone_verify/phone_verify_event";
+import { ProfileBloc } from "../application/profile/profile_bloc";
+import { ProfileChangeBloc } from "../application/profile_change/profile_change_bloc";
+import { ProfileChangeEvent } from "../application/profile_change/profile_change_event";
+import { appleProof, googleProof, type SignInProof } from "../application/sign_in_proof";
+import { AccountPageFrame } from "./account_page_frame";
+import { askPassword } from "./password_prompt";
+import { openPictureSheet } from "./picture_sheet";
+import { CameraIcon } from "./profile_icons";
+import { useOutcomeDialogs } from "./use_outcome_dialogs";
+
+/** The hosted page that takes the phone's one-time code; the number goes in as one value. */
+export function phoneVerifyUri(phone: string): string {
+  return `/otp/phone/verify/?phone=${encodeURIComponent(phone)}`;
+}
+
+const storedUser = (authBox: StoreBox) => decodeOrNull(authUserModelSchema, authBox.get("user"));
+
+/** The fresh proof this save carries, by the stored sign-in type; null: send nothing. */
+async function proofFor(
+  type: unknown,
+  navigator: StackNavigator,
+): Promise<Readonly<Record<string, string>> | null> {
+  if (type === "form") {
+    const password = await askPassword(navigator);
+    if (password === null) return null;
+    return password === "" ? {} : { authkey: password };
+  }
+  if (type !== "google" && type !== "apple") return null;
+  const platform = getIt.get(Tokens.platform);
+  const answer: SignInProof =
+    type === "google"
+      ? await googleProof(platform.googleSignIn)
+      : await appleProof(platform.appleSignIn);
+  if (answer.type === "failed") void MyDialog.showAlert(navigator, answer.message);
+  return answer.type === "proof" ? answer.fields : null;
+}
+
+type FieldProps = {
+  readonly form: AccountEditForm;
+  readonly name: EditedKey;
+  readonly label: string;
+  readonly type?: "text" | "email" | "tel";
+  readonly autoComplete: string;
+  readonly multiline?: boolean;
+};
+
+function Field({ form, name, label, type = "text", autoComplete, multiline }: FieldProps) {
+  const field = useFormControl(form.controls[name]);
+  const error = field.error(FIELD_MESSAGES);
+  return (
+    <TextField
+      label={label}
+      type={type}
+      value={field.value}
+      onChange={(event) => form.type(name, event.target.value)}
+      onBlur={field.onBlur}
+      error={error !== null}
+      helperText={error ?? " "}
+      autoComplete={autoComplete}
+      multiline={multiline}
+      minRows={multiline ? 1 : undefined}
+      maxRows={multiline ? 3 : undefined}
+      fullWidth
+    />
+  );
+}
+
+function Header({ src, onCamera }: { src: string; onCamera: () => void }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
+      <Box sx={{ position: "relative" }}>
+        <Avatar
+          src={src || undefined}
+          alt="Foto profil"
+          sx={{
+            width: 104,
+            height: 104,
+            bgcolor: "#fff",
+            color: "grey.400",
+            boxShadow: 3,
+            border: "4px solid #fff",
+          }}
+        />
+        <IconButton
+          aria-label="Ganti foto"
+          onClick={onCamera}
+          size="small"
+          sx={{
+            position: "absolute",
+            right: -4,
+            bottom: -4,
+            bgcolor: "#fff",
+            boxShadow: 2,
+            "&:hover": { bgcolor: "#fff" },
+          }}
+        >
+          <CameraIcon fontSize="small" />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+/** "Profil Saya": the customer's name, e-mail, phone and address, saved with a fresh proof. */
+export function AccountPage() {
+  const navigator = useNavigator();
+  const [authBox] = useState(() => getBox("authBox"));
+  const profile = useBloc(getIt.get(ProfileBloc));
+  const phoneVerified = profile.phoneVerified !== false;
+  const user: AuthUserModel | null = profile.data ?? storedUser(authBox);
+  const [form] = useState(() => createAccountEditForm(user, phoneVerified));
+  const [pictureUrl, showPicture] = useImagePreview();
+  const changeBloc = getIt.get(ProfileChangeBloc);
+  const phoneBloc = getIt.get(PhoneVerifyBloc);
+
+  useEffect(() => form.setPhoneVerified(phoneVerified), [form, phoneVerified]);
+  useEffect(() => void getIt.get(Tokens.platform).imagePicker.preload(), []);
+
+  useOutcomeDialogs(changeBloc, navigator, (state) =>
+    state.type === "success" || state.type === "fail" ? { message: state.message } : null,
+  );
+  useOutcomeDialogs(phoneBloc, navigator, (state) => {
+    if (state.type === "fail") return { message: state.message ?? "" };
+    if (state.type !== "success") return null;
+    const uri = phoneVerifyUri(state.phone);
+    return { message: state.message, onOk: () => navigator.push(WebviewRoute({ uri })) };
+  });
+
+  const pick = async (source: ImageSource) => {
+    const image = await getIt.get(Tokens.platform).imagePicker.pick(source);
+    if (image === null) return false;
+    showPicture(image);
+    return true;
+  };
+
+  const saveBtn = async () => {
+    const base = getIt.get(ProfileBloc).state.data ?? storedUser(authBox);
+    if (base === null || !form.checkDeclared()) return;
+    const proof = await proofFor(authBox.get("type"), navigator);
+    if (proof === null) return;
+    changeBloc.add(ProfileChangeEvent.save(accountSaveForm(base, form.edits(), proof)));
+  };
+
+  return (
+    <AccountPageFrame title="Profil Saya">
+      <Header
+        src={pictureUrl ?? user?.avatar ?? ""}
+        onCamera={() => void openPictureSheet(navigator, pick)}
+      />
+      <SubmitForm onSubmit={() => void saveBtn()} sx={{ px: 2, pb: 3 }}>
+        <Field form={form} name="name" label="Nama" autoComplete="name" />
+        <Field form={form} name="email" label="Email" type="email" autoComplete="email" />
+        <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start" }}>
+          <Field form={form} name="phone" label="No Telepon" type="tel" autoComplete="tel" />
+          {phoneVerified ? null : (
+            <Button
+              type="button"
+              variant="outlined"
+              onClick={() => phoneBloc.add(PhoneVerifyEvent.request())}
+              sx={{ flexShrink: 0, height: 56 }}
+            >
+              Kirim OTP
+            </Button>
+          )}
+        </Box>
+        <Field form={form} name="address" label="Alamat" autoComplete="street-address" multiline />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={user === null}
+          sx={{ mt: 1, py: 1.25, borderRadius: 999, fontWeight: 600 }}
+        >
+          SIMPAN
+        </Button>
+      </SubmitForm>
+    </AccountPageFrame>
+  );
+}
