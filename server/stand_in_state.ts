@@ -34,6 +34,8 @@ export class StandInState {
   /** Every order, by customer: the seeded ones and those placed. */
   orders = new OrderStore();
   purchase: PurchaseSettings = { ...DEFAULT_PURCHASE_SETTINGS };
+  /** Finished orders "order/account" adds after the stored ones, for a long history. */
+  extraFinishedOrders = 0;
   /** The realtime database; every order has its node with "status". */
   database = new DatabaseTree();
 
@@ -96,6 +98,7 @@ export class StandInState {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.codes = new OneTimeCodes();
     this.purchase = { ...DEFAULT_PURCHASE_SETTINGS };
+    this.extraFinishedOrders = 0;
     this.database.dropStreams();
     this.orders = new OrderStore();
     this.database = new DatabaseTree();
@@ -112,6 +115,9 @@ export class StandInState {
     if (update.version !== undefined) this.version = structuredClone(update.version);
     if (update.remoteConfig !== undefined) this.remoteConfig = { ...update.remoteConfig };
     if (update.purchase !== undefined) this.purchase = { ...this.purchase, ...update.purchase };
+    if (update.extraFinishedOrders !== undefined) {
+      this.extraFinishedOrders = update.extraFinishedOrders;
+    }
   }
 
   /** Throws when the request is malformed, as the control route answers 400 then. */

@@ -1,8 +1,7 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Toolbar from "@mui/material/Toolbar";
-import { useEffect, useRef, useState, type TouchEvent } from "react";
+import { useEffect, useRef } from "react";
 import {
   GeolocationBloc,
   GeolocationEvent,
@@ -20,6 +19,7 @@ import {
   type VersionState,
 } from "../../version/application/version_bloc";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
+import { PullToRefresh } from "../../../widgets/pull_to_refresh";
 import { openAppVersion } from "../../version/presentation/app_version";
 import { MainBloc, MainEvent, type MainState } from "../application/main_bloc";
 import { ProductListBloc, ProductListEvent } from "../application/product_list_bloc";
@@ -37,9 +37,6 @@ import { homePopups } from "./home_popups_loader";
 import { ProductWidget } from "./product_widget";
 import { listenToReminderActions } from "./reminder_actions";
 import { SliderWidget } from "./slider_widget";
-
-const REFRESH_SPINNER_MS = 2000;
-const PULL_DISTANCE_PX = 70;
 
 function onMainLoaded(navigator: StackNavigator, state: MainState) {
   if (state.type !== "loaded") return;
@@ -131,34 +128,9 @@ function useHomeListeners(navigator: StackNavigator) {
   });
 }
 
-function usePullToRefresh() {
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
-  const refresh = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    getIt.get(MainBloc).add(MainEvent.request(true));
-    window.setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
-  };
-  return {
-    refreshing,
-    handlers: {
-      onTouchStart: (event: TouchEvent<HTMLElement>) => {
-        start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;
-      },
-      onTouchEnd: (event: TouchEvent<HTMLElement>) => {
-        const from = start.current;
-        start.current = null;
-        if (from !== null && event.changedTouches[0].clientY - from > PULL_DISTANCE_PX) refresh();
-      },
-    },
-  };
-}
-
 /** The signed-in customer's first screen: banners, shortcuts, products, cart bar, menu. */
 export function HomePage() {
   const navigator = useNavigator();
-  const { refreshing, handlers } = usePullToRefresh();
 
   useEffect(() => {
     void getIt
@@ -187,28 +159,22 @@ export function HomePage() {
         clip path, as overflow hidden would make a box that scrolling into view moves too.
       */}
       <Box sx={{ flex: 1, position: "relative", minHeight: 0, clipPath: "inset(0)" }}>
-        <Box
+        <PullToRefresh
           component="main"
-          {...handlers}
+          onRefresh={() => getIt.get(MainBloc).add(MainEvent.request(true))}
           sx={{
             height: "100%",
             overflowY: "scroll",
-            overscrollBehaviorY: "contain",
             scrollPaddingBottom: CART_BAR_CLEARANCE,
           }}
         >
-          {refreshing && (
-            <Box sx={{ display: "grid", placeItems: "center", py: 1 }}>
-              <CircularProgress size={24} color="inherit" aria-label="Memuat ulang" />
-            </Box>
-          )}
           <Box sx={{ pt: 1.5 }}>
             <SliderWidget />
           </Box>
           <FeatureWidget />
           <ProductWidget />
           <Box sx={{ height: CART_BAR_HEIGHT + 24 }} />
-        </Box>
+        </PullToRefresh>
         <CartsButtonWidget />
       </Box>
       <BottomWidget />

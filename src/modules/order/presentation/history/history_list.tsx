@@ -1,0 +1,75 @@
+import Box from "@mui/material/Box";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useRef } from "react";
+import type { OrderHistoryModel } from "../../domain/order_records";
+import { ItemWidget } from "./widgets/item";
+
+type ListProps = {
+  readonly orders: readonly OrderHistoryModel[];
+  readonly onTap: (order: OrderHistoryModel) => void;
+};
+
+/** From this many orders on, only the cards in and near the view are drawn. */
+export const WINDOWED_FROM = 60;
+const ESTIMATED_CARD_PX = 150;
+const GAP_PX = 12;
+
+function PlainList({ orders, onTap }: ListProps) {
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto" }}>
+      <Box component="ul" sx={{ listStyle: "none", m: 0, p: 2, display: "grid", gap: 1.5 }}>
+        {orders.map((order) => (
+          <li key={order.id}>
+            <ItemWidget order={order} onTap={onTap} />
+          </li>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function WindowedList({ orders, onTap }: ListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The window moves on every scroll and redraws this list itself; nothing here needs memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_CARD_PX,
+    gap: GAP_PX,
+    paddingStart: 16,
+    paddingEnd: 16,
+    overscan: 4,
+  });
+  return (
+    <Box ref={scroller} sx={{ height: "100%", overflowY: "auto", contain: "strict" }}>
+      <Box
+        component="ul"
+        sx={{ listStyle: "none", m: 0, p: 0, position: "relative" }}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            component="li"
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: "absolute", top: 0, left: 16, right: 16 }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <ItemWidget order={orders[row.index]} onTap={onTap} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The finished orders in the reply's order; a long history is drawn a window at a time. */
+export function HistoryList(props: ListProps) {
+  return props.orders.length < WINDOWED_FROM ? (
+    <PlainList {...props} />
+  ) : (
+    <WindowedList {...props} />
+  );
+}
