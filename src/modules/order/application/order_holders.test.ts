@@ -75,7 +75,9 @@ describe("OrderListBloc", () => {
     expect(again.map((state) => state.type)).toEqual(["loading", "hasData"]);
     expect(again[1]).toEqual(seen[1]);
     if (again[1].type !== "hasData") throw new Error("expected orders");
-    expect(again[1].datas.map((order) => order.id)).toEqual([24010, 24009, 24006, 24005, 24004, 24003]);
+    expect(again[1].datas.map((order) => order.id)).toEqual([
+      24010, 24009, 24006, 24005, 24004, 24003,
+    ]);
   });
 
   it("a customer without running orders is empty, not an error", async () => {
