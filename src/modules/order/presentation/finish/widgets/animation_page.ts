@@ -37,8 +37,9 @@ export const PLAYER = `<style>
 /** Closes the drawing. */
 export const REGISTRATION = "</svg>";
 
+// Every line break is followed by indentation, so that shortening joins the lines.
 const HEAD = `<!doctype html>
-<html>
+  <html>
   <head>
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no">
     <style>
@@ -50,7 +51,7 @@ const HEAD = `<!doctype html>
   <body>`;
 
 const TAIL = `</body>
-</html>`;
+  </html>`;
 
 /** Compacts markup and style text: runs of blanks go, then blanks around punctuation, then ";}". */
 export function shortenCode(text: string): string {
