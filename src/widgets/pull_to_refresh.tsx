@@ -12,6 +12,8 @@ type PullToRefreshProps = {
   readonly onRefresh: () => void;
   readonly children: ReactNode;
   readonly component?: "main" | "div";
+  /** When false, a pull does nothing; the indicator of an earlier pull still finishes. */
+  readonly enabled?: boolean;
   /** One style object, added to the scrolling area's own. */
   readonly sx?: Exclude<SxProps<Theme>, readonly unknown[]>;
 };
@@ -20,14 +22,20 @@ type PullToRefreshProps = {
  * A scrolling area that a finger drawn down from its top refreshes: one request, and the
  * indicator held for two seconds, during which further pulls ask nothing.
  */
-export function PullToRefresh({ onRefresh, children, component = "div", sx }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  component = "div",
+  enabled = true,
+  sx,
+}: PullToRefreshProps) {
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
   const hold = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
 
   const refresh = () => {
-    if (refreshing) return;
+    if (refreshing || !enabled) return;
     setRefreshing(true);
     onRefresh();
     hold.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useRef } from "react";
 import type { OrderHistoryModel } from "../../domain/order_records";
-import { ItemWidget } from "./widgets/item";
+import { ITEM_HEIGHT_PX, ItemWidget } from "./widgets/item";
 
 type ListProps = {
   readonly orders: readonly OrderHistoryModel[];
@@ -11,7 +11,6 @@ type ListProps = {
 
 /** From this many orders on, only the cards in and near the view are drawn. */
 export const WINDOWED_FROM = 60;
-const ESTIMATED_CARD_PX = 150;
 const GAP_PX = 12;
 
 function PlainList({ orders, onTap }: ListProps) {
@@ -35,14 +34,18 @@ function WindowedList({ orders, onTap }: ListProps) {
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_CARD_PX,
+    estimateSize: () => ITEM_HEIGHT_PX,
     gap: GAP_PX,
     paddingStart: 16,
     paddingEnd: 16,
-    overscan: 4,
+    overscan: 3,
   });
   return (
-    <Box ref={scroller} sx={{ height: "100%", overflowY: "auto", contain: "strict" }}>
+    <Box
+      ref={scroller}
+      data-testid="history-scroller"
+      sx={{ height: "100%", overflowY: "auto", contain: "strict" }}
+    >
       <Box
         component="ul"
         sx={{ listStyle: "none", m: 0, p: 0, position: "relative" }}
@@ -52,8 +55,6 @@ function WindowedList({ orders, onTap }: ListProps) {
           <Box
             component="li"
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
             sx={{ position: "absolute", top: 0, left: 16, right: 16 }}
             style={{ transform: `translateY(${row.start}px)` }}
           >

@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
 import { OrderDetailRoute } from "../../../../router/routes";
 import { getIt } from "../../../../services/get_it";
 import { OrderHistoryBloc, OrderHistoryEvent } from "../../application/history/order_history_bloc";
+import type { OrderHistoryModel } from "../../domain/order_records";
 import { EmptyNotice } from "../empty_notice";
 import { OrderAppBar } from "../order_app_bar";
 import { OrderFailure } from "../order_failure";
@@ -17,6 +18,10 @@ export function OrderHistoryPage() {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => getIt.get(OrderHistoryBloc));
   const state = useBloc(bloc);
+  const open = useCallback(
+    (order: OrderHistoryModel) => void navigator.push(OrderDetailRoute({ id: order.id })),
+    [navigator],
+  );
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
@@ -33,12 +38,7 @@ export function OrderHistoryPage() {
           </Box>
         );
       case "success":
-        return (
-          <HistoryList
-            orders={state.data}
-            onTap={(order) => void navigator.push(OrderDetailRoute({ id: order.id }))}
-          />
-        );
+        return <HistoryList orders={state.data} onTap={open} />;
       case "fail":
         return (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>

@@ -13,6 +13,7 @@ import {
   WebviewRoute,
 } from "../../../../router/routes";
 import { getIt } from "../../../../services/get_it";
+import { PullToRefresh } from "../../../../widgets/pull_to_refresh";
 import { OrderListBloc, OrderListEvent } from "../../application/list/order_list_bloc";
 import { orderDestination } from "../../domain/order_navigation";
 import type { OrderListItemModel } from "../../domain/order_records";
@@ -58,14 +59,10 @@ export function OrderListPage() {
         );
       case "hasData":
         return (
-          <ListWidget
-            orders={state.datas}
-            onRefresh={request}
-            onTap={(order) => goToTracking(navigator, order)}
-          />
+          <ListWidget orders={state.datas} onTap={(order) => goToTracking(navigator, order)} />
         );
       case "empty":
-        return <EmptyWidget onRefresh={request} />;
+        return <EmptyWidget />;
       case "error":
         return <ErrorWidget onRetry={request} />;
     }
@@ -85,9 +82,18 @@ export function OrderListPage() {
           </IconButton>
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      {/*
+        One pull-to-refresh for the list and the empty notice, so that its indicator stays its
+        two seconds while the body turns from one to the other; the error offers "Coba Lagi".
+      */}
+      <PullToRefresh
+        component="main"
+        enabled={state.type !== "error"}
+        onRefresh={request}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
         {body()}
-      </Box>
+      </PullToRefresh>
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
+import { memo } from "react";
 import pointIcon from "../../../../../assets/icons/point.svg";
 import { MISSING } from "../../../domain/order_amounts";
 import type { OrderHistoryModel } from "../../../domain/order_records";
@@ -16,8 +17,11 @@ function Chevron() {
   );
 }
 
+/** The height of a card: the address is cut after two lines. */
+export const ITEM_HEIGHT_PX = 150;
+
 /** One finished order with the points it earned; a tap opens its detail. */
-export function ItemWidget({
+export const ItemWidget = memo(function ItemWidget({
   order,
   onTap,
 }: {
@@ -25,7 +29,7 @@ export function ItemWidget({
   onTap: (order: OrderHistoryModel) => void;
 }) {
   return (
-    <Paper elevation={1} sx={{ borderRadius: 2, overflow: "hidden" }}>
+    <Paper elevation={1} sx={{ borderRadius: 2, overflow: "hidden", height: ITEM_HEIGHT_PX }}>
       <ButtonBase
         onClick={() => onTap(order)}
         sx={{ width: "100%", display: "block", textAlign: "start", p: 2 }}
@@ -62,4 +66,4 @@ export function ItemWidget({
       </ButtonBase>
     </Paper>
   );
-}
+});
