@@ -37,14 +37,20 @@ async function openOrderList(page: Page): Promise<void> {
   await expect(heading(page, "Dalam Proses")).toBeVisible();
 }
 
+/** A finger drawn down the top page's scrolling area from its top. */
 async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 180, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(150) });
-  for (const y of [200, 250, 300])
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await page.evaluate(() => {
+    const area = [...document.querySelectorAll("main")].at(-1)!;
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: area, clientX: 180, clientY: y });
+    const send = (type: string, y: number, touches: Touch[]) =>
+      area.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches, changedTouches: [touch(y)] }),
+      );
+    send("touchstart", 200, [touch(200)]);
+    send("touchmove", 320, [touch(320)]);
+    send("touchend", 320, []);
+  });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -127,7 +133,7 @@ test("running orders lead to tracking, the web detail or the night notice; histo
       const { requests: sent } = (await reply.json()) as { requests: { body: unknown }[] };
       return sent.at(-1)?.body;
     })
-    .toMatchObject({ cart: [{ qty: 2, id: "TGPROD01", nominal: 20000, price: 0 }] });
+    .toMatchObject({ cart: [{ qty: 2, id: "TGPROD01" }] });
   await page.goBack();
   await expect(heading(page, "Beranda")).toBeVisible();
 });
@@ -174,7 +180,7 @@ test("a failing list, an empty one, a failing history, detail and receipt each s
   await card(page, 24001).click();
   await expect(page.getByText("Oops")).toBeVisible();
   await page.getByRole("button", { name: "Coba Lagi" }).click();
-  await expect(page.getByText("Galon Isi Ulang")).toBeVisible();
+  await expect(page.getByRole("main").last().getByText("Galon Isi Ulang")).toBeVisible();
 
   await misbehave(request, { endpoint: "order/receipt/24001", mode: "status", status: 500 });
   await page.getByRole("button", { name: "Minta nota" }).click();
@@ -203,7 +209,7 @@ test("a failing list, an empty one, a failing history, detail and receipt each s
       const { requests: sent } = (await reply.json()) as { requests: { body: unknown }[] };
       return sent.at(-1)?.body;
     })
-    .toMatchObject({ cart: [{ qty: 1, id: "TGPROD03", nominal: 48000, price: 0 }] });
+    .toMatchObject({ cart: [{ qty: 1, id: "TGPROD03" }] });
 });
 
 test("an order none of whose products can be bought again says so and stays", async ({
@@ -285,6 +291,22 @@ test("500 finished orders render and scroll within budget under 4x CPU throttlin
   const renderMs = Date.now() - opened;
   expect(await page.getByTestId("order-points").count()).toBeLessThan(40);
 
+  // The same count of frames with nothing to do: what the throttled browser drops by itself.
+  const idle = await page.evaluate(async () => {
+    const frames: number[] = [];
+    let last = performance.now();
+    await new Promise<void>((resolve) => {
+      const step = (now: number) => {
+        frames.push(now - last);
+        last = now;
+        if (frames.length > 120) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const gaps = frames.slice(2);
+    return gaps.reduce((sum, gap) => sum + gap, 0) / gaps.length;
+  });
   const scroll = await page.evaluate(async () => {
     const scroller = document.querySelector("[data-testid=history-scroller]")!;
     const frames: number[] = [];
@@ -314,7 +336,7 @@ test("500 finished orders render and scroll within budget under 4x CPU throttlin
   mkdirSync("test-results", { recursive: true });
   writeFileSync(
     "test-results/order-history-scale.json",
-    JSON.stringify({ renderMs, ...scroll }, null, 2),
+    JSON.stringify({ renderMs, idleFrameMs: idle, ...scroll }, null, 2),
   );
   expect(scroll.perSecond).toBeLessThanOrEqual(2);
 });

@@ -46,22 +46,32 @@ function WindowedList({ orders, onTap }: ListProps) {
       data-testid="history-scroller"
       sx={{ height: "100%", overflowY: "auto", contain: "strict" }}
     >
-      <Box
-        component="ul"
-        sx={{ listStyle: "none", m: 0, p: 0, position: "relative" }}
-        style={{ height: virtualizer.getTotalSize() }}
+      {/* Plain styles: these elements move on every frame of a scroll. */}
+      <ul
+        style={{
+          listStyle: "none",
+          margin: 0,
+          padding: 0,
+          position: "relative",
+          height: virtualizer.getTotalSize(),
+        }}
       >
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            component="li"
+          <li
             key={row.key}
-            sx={{ position: "absolute", top: 0, left: 16, right: 16 }}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 16,
+              right: 16,
+              height: ITEM_HEIGHT_PX,
+              transform: `translateY(${row.start}px)`,
+            }}
           >
             <ItemWidget order={orders[row.index]} onTap={onTap} />
-          </Box>
+          </li>
         ))}
-      </Box>
+      </ul>
     </Box>
   );
 }
