@@ -14,9 +14,9 @@ const signedOut: readonly [string, string][] = [
 
 const signedIn: readonly [string, string][] = [
   ["/main/home", "Beranda"],
-  ["/main/order-list", "Pesanan Berjalan"],
+  ["/main/order-list", "Dalam Proses"],
   ["/main/inbox", "Inbox"],
-  ["/main/order-night", "Pesanan Malam"],
+  ["/main/order-night", "Detail Pesanan"],
   ["/main/profile", "Profil"],
   ["/main/account", "Profil Saya"],
   ["/main/address-list", "Alamat Tersimpan"],
@@ -39,7 +39,7 @@ const signedIn: readonly [string, string][] = [
   ["/main/webview?uri=/help/", "iframe"],
   ["/main/promo", "Voucher & Promo"],
   ["/main/remove-account", "Hapus akun Kelvaron"],
-  ["/main/order-history", "Riwayat Pesanan"],
+  ["/main/order-history", "Riwayat Pemesanan"],
 ];
 
 function collectErrors(page: Page): string[] {

@@ -12,7 +12,7 @@ test("a reload reopens the page in the address above home, and Back returns to h
   page,
 }) => {
   await page.goto("/main/order-list");
-  await expect(page.getByText("Layar OrderListPage segera hadir di sini.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Dalam Proses" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
   await expect(page).toHaveURL(/\/main\/home$/);

@@ -66,5 +66,5 @@ test("the orders entry shows a dot with running orders, none while the list fail
   await page.waitForTimeout(500);
   await expect(runningDot(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Pesanan" }).click();
-  await expect(page.getByRole("heading", { name: "Pesanan Berjalan" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Dalam Proses" })).toBeVisible();
 });

@@ -80,6 +80,8 @@ export const stateUpdateSchema = z.strictObject({
     })
     .partial()
     .optional(),
+  /** So many more finished orders in every customer's history. */
+  extraFinishedOrders: z.int().min(0).max(5000).optional(),
 });
 
 export type StateUpdate = z.infer<typeof stateUpdateSchema>;

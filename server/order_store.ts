@@ -28,6 +28,11 @@ export type StoredOrder = {
   orderAtNight: boolean;
   /** "dd MMMM yyyy HH:mm" as the service shows it. */
   createdAt?: string;
+  /** The list's "navigate" and status label where they differ from what the status gives. */
+  navigate?: string;
+  label?: { title: string; color: string };
+  /** Products of the order that the service no longer prices: their detail lines carry none. */
+  unpriced?: string[];
   /** Points the finished order earned; absent for none. */
   point?: number;
   courier?: OrderCourier;

@@ -37,6 +37,8 @@ export class StandInState {
   /** Every order, by customer: the seeded ones and those placed. */
   orders = new OrderStore();
   purchase: PurchaseSettings = { ...DEFAULT_PURCHASE_SETTINGS };
+  /** Finished orders "order/account" adds after the stored ones, for a long history. */
+  extraFinishedOrders = 0;
   /** The realtime database; every order has its node with "status". */
   database = new DatabaseTree();
   /** The due bill "instansi/bill/reminder" answers with, by customer id. */
@@ -106,6 +108,7 @@ export class StandInState {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.codes = new OneTimeCodes();
     this.purchase = { ...DEFAULT_PURCHASE_SETTINGS };
+    this.extraFinishedOrders = 0;
     this.database.dropStreams();
     this.orders = new OrderStore();
     this.database = new DatabaseTree();
@@ -128,6 +131,9 @@ export class StandInState {
     if (update.purchase !== undefined) this.purchase = { ...this.purchase, ...update.purchase };
     if (update.mgm !== undefined) this.mgmBalance = update.mgm.balance;
     if (update.inbox !== undefined) this.updateInbox(update.inbox);
+    if (update.extraFinishedOrders !== undefined) {
+      this.extraFinishedOrders = update.extraFinishedOrders;
+    }
   }
 
   private updateInbox(update: NonNullable<StateUpdate["inbox"]>): void {

@@ -33,6 +33,7 @@ function coords(text: string): { lat: number; lng: number } {
 }
 
 function navigate(order: StoredOrder): string {
+  if (order.navigate !== undefined) return order.navigate;
   if (order.status === 5) return "detail";
   return order.orderAtNight && order.status === 1 ? "" : "tracking";
 }
@@ -44,7 +45,7 @@ function listItem(order: StoredOrder) {
     tgl_order: (order.createdAt ?? "").split(" ").slice(0, 3).join(" "),
     total: total(order),
     address: order.address.place ?? "",
-    state: LABELS[order.status],
+    state: order.label ?? LABELS[order.status],
     navigate: navigate(order),
     items: order.lines.map((line) => ({ id: line.id, quantity: line.qty })),
   };
@@ -66,7 +67,7 @@ function detail(order: StoredOrder) {
     const product = CATALOGUE.find((candidate) => candidate.id === line.id);
     return {
       id: line.id,
-      price: line.prc,
+      price: order.unpriced?.includes(line.id) ? null : line.prc,
       promo: product?.promo ?? null,
       name: product?.name ?? line.id,
       nominal: line.nominal,
@@ -124,6 +125,16 @@ function detail(order: StoredOrder) {
   };
 }
 
+/** A long history: copies of the customer's oldest finished order, every third without points. */
+function extraFinished(count: number, model: StoredOrder | undefined) {
+  if (model === undefined) return [];
+  return Array.from({ length: count }, (_, index) => ({
+    ...historyItem(model),
+    id: 90000 + index,
+    point: index % 3 === 0 ? null : { reward: (index % 50) + 1 },
+  }));
+}
+
 type Owned = { customer: Customer; order: StoredOrder } | { refusal: Response };
 
 /** The order named by the path's last segment, when it is the asking customer's. */
@@ -153,7 +164,11 @@ export const orderHandlers: EndpointHandlers = {
     const customer = requireCustomer(ctx);
     if (!customer) return invalidSession();
     const finished = ctx.state.orders.list(customer.id).filter((order) => !isRunning(order));
-    return jsonResponse({ success: true, details: finished.map(historyItem) });
+    const details = [
+      ...finished.map(historyItem),
+      ...extraFinished(ctx.state.extraFinishedOrders, finished.at(-1)),
+    ];
+    return jsonResponse({ success: true, details });
   },
 
   "detail/*": (ctx) => {

@@ -25,10 +25,24 @@ beforeEach(async () => {
   await $initGetIt(getIt);
 });
 
-// The scanner and voucher pages' own tests cover them; here they only have to stand.
+// The scanner, voucher and order pages' own tests cover them; here they only have to stand.
 vi.mock("../modules/qr/presentation/qr_page", () => ({ QrPage: () => <main>QrPage</main> }));
 vi.mock("../modules/rewards/presentation/promo/page/promo_page", () => ({
   PromoPage: () => <main>PromoPage</main>,
+}));
+vi.mock("../modules/order/presentation/order_list/order_list_page", () => ({
+  OrderListPage: () => <main>OrderListPage</main>,
+}));
+vi.mock("../modules/order/presentation/finish/finish_page", () => ({
+  FinishPage: () => <main>FinishPage</main>,
+}));
+vi.mock("../modules/order/presentation/detail/order_detail_page", () => ({
+  OrderDetailPage: ({ id }: { id: number }) => (
+    <main>
+      <p>OrderDetailPage</p>
+      <p>{`order ${id}`}</p>
+    </main>
+  ),
 }));
 
 // The phone page's own tests cover its form; here only what the route hands it matters.
@@ -288,7 +302,7 @@ describe("opening by record", () => {
 
   it.each<[RouteRecord, string, string | undefined]>([
     [TrackingRoute({ idOrder: 5 }), "TrackingPage", "TrackingRouteArgs{key: null, idOrder: 5}"],
-    [OrderDetailRoute({ id: 7 }), "OrderDetailPage", "OrderDetailRouteArgs{key: null, id: 7}"],
+    [OrderDetailRoute({ id: 7 }), "OrderDetailPage", "order 7"],
     [QrRoute(), "QrPage", undefined],
     [OrderListRoute(), "OrderListPage", undefined],
     [PromoRoute(), "PromoPage", undefined],

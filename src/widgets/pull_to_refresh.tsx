@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useRef, useState, type TouchEvent } from "react";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { useRef, useState, type ReactNode, type TouchEvent } from "react";
 
 const PULL_DISTANCE_PX = 70;
 
@@ -45,6 +46,48 @@ export function PullIndicator() {
   return (
     <Box sx={{ display: "grid", placeItems: "center", py: 1 }}>
       <CircularProgress size={24} color="inherit" aria-label="Memuat ulang" />
+    </Box>
+  );
+}
+
+/** The indicator stays this long after a pull of a list page, however soon the answer comes. */
+export const REFRESH_HOLD_MS = 2000;
+
+type PullToRefreshProps = {
+  /** Asked once per pull; the indicator does not wait for it. */
+  readonly onRefresh: () => void;
+  readonly children: ReactNode;
+  readonly component?: "main" | "div";
+  /** When false, a pull does nothing; the indicator of an earlier pull still finishes. */
+  readonly enabled?: boolean;
+  /** One style object, added to the scrolling area's own. */
+  readonly sx?: Exclude<SxProps<Theme>, readonly unknown[]>;
+};
+
+/**
+ * A scrolling area that a finger drawn down from its top refreshes: one request, and the
+ * indicator held for two seconds, during which further pulls ask nothing.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  component = "div",
+  enabled = true,
+  sx,
+}: PullToRefreshProps) {
+  const { refreshing, handlers } = usePullToRefresh({
+    onRefresh,
+    holdMs: REFRESH_HOLD_MS,
+    enabled,
+  });
+  return (
+    <Box
+      component={component}
+      {...handlers}
+      sx={[{ overflowY: "auto", overscrollBehaviorY: "contain" }, sx ?? false]}
+    >
+      {refreshing && <PullIndicator />}
+      {children}
     </Box>
   );
 }

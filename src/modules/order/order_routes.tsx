@@ -1,6 +1,23 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
 import type { OrderDetail } from "./domain/order_records";
-import { argsRoute, placeholder, plainRoute } from "../../router/route_definition";
+import { argsRoute, modulePages, placeholder, plainRoute } from "../../router/route_definition";
+
+const page = modulePages(() => import("./order_module").then((face) => face.orderModule));
+
+const OrderListPage = page(
+  () => import("./presentation/order_list/order_list_page"),
+  "OrderListPage",
+);
+const OrderHistoryPage = page(
+  () => import("./presentation/history/order_history_page"),
+  "OrderHistoryPage",
+);
+const OrderDetailPage = page(
+  () => import("./presentation/detail/order_detail_page"),
+  "OrderDetailPage",
+);
+const OrderNighPage = page(() => import("./presentation/night/order_nigh_page"), "OrderNighPage");
+const FinishPage = page(() => import("./presentation/finish/finish_page"), "FinishPage");
 
 export const TrackingRouteArgs = argsRecordType(
   "TrackingRouteArgs",
@@ -33,17 +50,9 @@ export const TrackingRoute = argsRoute(
   placeholder("TrackingPage", "Lacak Pesanan"),
 );
 
-export const OrderListRoute = plainRoute(
-  "OrderListRoute",
-  "order-list",
-  placeholder("OrderListPage", "Pesanan Berjalan"),
-);
+export const OrderListRoute = plainRoute("OrderListRoute", "order-list", () => <OrderListPage />);
 
-export const OrderNighRoute = plainRoute(
-  "OrderNighRoute",
-  "order-night",
-  placeholder("OrderNighPage", "Pesanan Malam"),
-);
+export const OrderNighRoute = plainRoute("OrderNighRoute", "order-night", () => <OrderNighPage />);
 
 export const ChatRoute = argsRoute(
   "ChatRoute",
@@ -60,21 +69,15 @@ export const OrderRatingRoute = argsRoute(
 );
 
 /** Reached only by its path, "/main/order-finish". */
-export const FinishRoute = plainRoute(
-  "FinishRoute",
-  "order-finish",
-  placeholder("FinishPage", "Pesanan Berhasil"),
-);
+export const FinishRoute = plainRoute("FinishRoute", "order-finish", () => <FinishPage />);
 
-export const OrderHistoryRoute = plainRoute(
-  "OrderHistoryRoute",
-  "order-history",
-  placeholder("OrderHistoryPage", "Riwayat Pesanan"),
-);
+export const OrderHistoryRoute = plainRoute("OrderHistoryRoute", "order-history", () => (
+  <OrderHistoryPage />
+));
 
 export const OrderDetailRoute = argsRoute(
   "OrderDetailRoute",
   "order-detail",
   OrderDetailRouteArgs,
-  placeholder("OrderDetailPage", "Detail Pesanan"),
+  ({ id }) => <OrderDetailPage id={id} />,
 );

@@ -23,7 +23,16 @@ function database(token: string | null = standIn.state.issueIdToken(EMAIL_CUSTOM
 describe("the realtime database over REST", () => {
   it("reads a node once: the customer's orders with their status", async () => {
     const orders = (await database().get(OWN)) as Record<string, { status: unknown }>;
-    expect(Object.keys(orders)).toEqual(["24001", "24002", "24003", "24004", "24005", "24006"]);
+    expect(Object.keys(orders)).toEqual([
+      "24001",
+      "24002",
+      "24003",
+      "24004",
+      "24005",
+      "24006",
+      "24009",
+      "24010",
+    ]);
     expect(orders["24005"]).toEqual({ status: 4 });
     expect(await database().get(`${OWN}/99999`)).toBeNull();
   });

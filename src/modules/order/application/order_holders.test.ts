@@ -75,7 +75,9 @@ describe("OrderListBloc", () => {
     expect(again.map((state) => state.type)).toEqual(["loading", "hasData"]);
     expect(again[1]).toEqual(seen[1]);
     if (again[1].type !== "hasData") throw new Error("expected orders");
-    expect(again[1].datas.map((order) => order.id)).toEqual([24006, 24005, 24004, 24003]);
+    expect(again[1].datas.map((order) => order.id)).toEqual([
+      24010, 24009, 24006, 24005, 24004, 24003,
+    ]);
   });
 
   it("a customer without running orders is empty, not an error", async () => {
@@ -96,7 +98,7 @@ describe("OrderListBloc", () => {
 describe("OrderHistoryBloc", () => {
   it.each<[string, MisbehaviourRequest | null, OrderHistoryState["type"][]]>([
     ["finished orders", null, ["success"]],
-    ["a failure", fail("order/account"), ["fail"]],
+    ["a failure", fail("order/account"), ["error"]],
     ["success false", reply("order/account", { success: false }), ["fail"]],
     ["success without details", reply("order/account", { success: true }), []],
   ])("%s", async (_case, misbehaviour, states) => {

@@ -3,11 +3,15 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
 import { ProductModel } from "../model/product_model";
 
-const assets = import.meta.glob<string>("../../../assets/product/*.svg", {
-  eager: true,
-  query: "?url",
-  import: "default",
-});
+// The orders' small sketches sit beside the pictures but are no product pictures.
+const assets = import.meta.glob<string>(
+  ["../../../assets/product/*.svg", "!../../../assets/product/sketch*.svg"],
+  {
+    eager: true,
+    query: "?url",
+    import: "default",
+  },
+);
 
 /** The app's own picture of a product, named after its id; undefined for an unknown id. */
 export function productAsset(id: string): string | undefined {

@@ -13,10 +13,13 @@ export const OrderHistoryEvent = {
 export type OrderHistoryState =
   | { readonly type: "loading" }
   | { readonly type: "fail" }
+  | { readonly type: "error" }
   | { readonly type: "success"; readonly data: readonly OrderHistoryModel[] };
 export const OrderHistoryState = {
   loading: (): OrderHistoryState => ({ type: "loading" }),
   fail: (): OrderHistoryState => ({ type: "fail" }),
+  /** The history could not be had at all, as opposed to the service saying there is none. */
+  error: (): OrderHistoryState => ({ type: "error" }),
   success: (data: readonly OrderHistoryModel[]): OrderHistoryState => ({ type: "success", data }),
   text: (state: OrderHistoryState) =>
     state.type === "success"
@@ -32,7 +35,8 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState>
 
   protected async onEvent(_event: OrderHistoryEvent): Promise<void> {
     const result = await this.repository.history();
-    if (result.isLeft || !result.value.success) return this.emit(OrderHistoryState.fail());
+    if (result.isLeft) return this.emit(OrderHistoryState.error());
+    if (!result.value.success) return this.emit(OrderHistoryState.fail());
     const { details } = result.value;
     if (details === null) return missingDetails("order/account");
     this.emit(OrderHistoryState.success(details));

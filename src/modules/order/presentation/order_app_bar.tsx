@@ -1,0 +1,44 @@
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../core/router/router_hooks";
+import { BackIcon } from "../../../widgets/icons";
+
+/** The order pages' app bar: back, the title (read out only, when it is not shown), the action. */
+export function OrderAppBar({
+  title,
+  hiddenTitle = false,
+  action,
+}: {
+  title: string;
+  hiddenTitle?: boolean;
+  action?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
+      <Toolbar sx={{ minHeight: 56, gap: 1 }}>
+        {navigator.canPop() && (
+          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
+            <BackIcon />
+          </IconButton>
+        )}
+        <Typography component="h1" sx={hiddenTitle ? visuallyHidden : { flex: 1 }}>
+          {title}
+        </Typography>
+        {action}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
