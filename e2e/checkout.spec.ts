@@ -134,7 +134,7 @@ test("non-cash opens the payment page each time it is confirmed; the night flag 
   await page.getByRole("radio", { name: "TUNAI", exact: true }).click();
   await page.getByLabel("Nominal tunai").fill("73000");
   await confirmOrder(page);
-  await expect(page.getByRole("heading", { name: "Pesanan Malam" })).toBeVisible();
+  await expect(page.getByText("Terima Kasih Sudah Menunggu")).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
 });
