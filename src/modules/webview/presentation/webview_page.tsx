@@ -23,7 +23,7 @@ import { AuthBloc } from "../../auth/application/auth_bloc";
 import type { AuthState } from "../../auth/application/auth_event";
 import { PurchaseFormBloc } from "../../purchase/application/purchase_form_bloc";
 import { bridgeHttp } from "./bridge_http";
-import { opensOutside } from "./url_override";
+import { opensOutside } from "../../../utils/wallet_links";
 import { STATION_URI, webviewAddress } from "./webview_address";
 import { WebviewCacheDate } from "./webview_cache_date";
 import { webviewHandlers } from "./webview_handlers";

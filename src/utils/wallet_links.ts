@@ -1,4 +1,4 @@
-/** The e-wallet hosts whose links leave the web view (settings). */
+/** The e-wallet hosts whose links leave a web page for the wallet app (settings). Shared by every page that frames a web payment. */
 export type OverrideHosts = {
   readonly gopayShortLinkHost: string;
   readonly shopeePayWebHost: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { opensOutside } from "./url_override";
+import { opensOutside } from "./wallet_links";
 
 const hosts = {
   gopayShortLinkHost: "gojek.link",
