@@ -1,6 +1,7 @@
 import { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
+import { createStandInGateway, GATEWAY_PATH } from "./gateway";
 import { createHostedWebApp } from "./hosted_web_app";
 import type { StandInState } from "./stand_in_state";
 
@@ -54,8 +55,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
   const host = options.host ?? "127.0.0.1";
   const urlHost = host.includes(":") ? `[${host}]` : host;
   const { app, state } = createApp({ distDir: options.distDir });
-  const webFetch = (port: number): Fetch =>
-    createHostedWebApp({ appOrigins: loopbackOrigins(host, port) }).fetch;
+  const gateway = createStandInGateway(state);
+  // The payment gateway shares the web app's origin: another origin than the app's.
+  const webFetch = (port: number): Fetch => {
+    const web = createHostedWebApp({ appOrigins: loopbackOrigins(host, port) });
+    return (request) =>
+      new URL(request.url).pathname.startsWith(GATEWAY_PATH)
+        ? gateway.fetch(request)
+        : web.fetch(request);
+  };
 
   const wanted = options.port ?? 0;
   let main: Listening;

@@ -225,7 +225,7 @@ describe("a subscription's life at the stand-in", () => {
   );
 
   it.each<[string, string, Json]>([
-    ["an unknown type", "subscribe/payment/zuzorov", signUpForm],
+    ["an unknown type", "subscribe/payment/gopay", signUpForm],
     ["a form without carts", "subscribe/payment/cod", { ...signUpForm, carts: [] }],
     ["a form without dates", "subscribe/payment/cod", { ...signUpForm, details: {} }],
     ["a form without recipient", "subscribe/payment/cod", { ...signUpForm, info: {} }],

@@ -123,7 +123,8 @@ export function checkoutReply(form: Json, address: DefaultAddress | null, nowMs:
 /** The e-wallet's own payment page, outside the app. */
 const LINKAJA_PAGE = "https://linkaja.example.co.id/pay";
 
-const PURCHASE_TYPES = ["cod", "midtrans", "ovo", "linkaja"];
+// Salary deduction is settled like cash: the plan runs at once.
+const PURCHASE_TYPES = ["cod", "midtrans", "ovo", "linkaja", "zuzorov"];
 
 /** The four delivery days of the form's "details.schedule.dates", or null. */
 function deliveryDays(schedule: Json): string[] | null {
@@ -166,7 +167,7 @@ export function purchase(
   const token = `snap-${id.toLowerCase()}-${firstId}`;
   const subscription: StoredSubscription = {
     id,
-    status: type === "cod" ? "active" : "unpaid",
+    status: type === "cod" || type === "zuzorov" ? "active" : "unpaid",
     paid: false,
     payment: type,
     recipient: name,

@@ -43,6 +43,13 @@ export function nextSubscriptionId(state: StandInState): string {
   return `SUBS${year.slice(2)}${month}${next}`;
 }
 
+/** The subscription a gateway token pays, whoever's it is. */
+export function subscriptionIdForToken(state: StandInState, token: string): string | null {
+  return (
+    allSubscriptions(state).find((s) => s.midtrans !== null && s.midtrans === token)?.id ?? null
+  );
+}
+
 /** The test-only stand-in for the gateway or e-wallet telling the service that a plan is paid. */
 export function markPaid(state: StandInState, id: string): boolean {
   const subscription = allSubscriptions(state).find((s) => s.id === id);

@@ -48,6 +48,12 @@ export const settings = {
   shopeePayWebHost: setting("VITE_SHOPEEPAY_WEB_HOST", "wsa.wallet.airpay.co.id"),
   /** Subdomains count too: the wallet's pages move between them. */
   shopeePayMainDomain: setting("VITE_SHOPEEPAY_MAIN_DOMAIN", "shopee.co.id"),
+  /**
+   * The payment gateway's browser script and its public client key, which the local payment page
+   * loads; the gateway's server key belongs to the service only.
+   */
+  gatewayScriptUrl: setting("VITE_GATEWAY_SCRIPT_URL", `${defaultWebOrigin()}/gateway/snap.js`),
+  gatewayClientKey: setting("VITE_GATEWAY_CLIENT_KEY", "stand-in-client-key"),
   /** How long a downloaded document counts as fresh in the file caches (one day by default). */
   fileCacheFreshMs: Number(setting("VITE_FILE_CACHE_FRESH_HOURS", "24")) * 3_600_000,
   storeLinkAndroid: setting(

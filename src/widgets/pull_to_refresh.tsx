@@ -20,15 +20,23 @@ type PullOptions = {
 export function usePullToRefresh({ onRefresh, holdMs, enabled = true }: PullOptions) {
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
+  // Read at the call, not from the last render: a timer may refresh before the page redraws.
+  const holding = useRef(false);
   const refresh = () => {
-    if (refreshing || !enabled) return;
+    if (holding.current || !enabled) return;
     onRefresh();
     if (holdMs <= 0) return;
+    holding.current = true;
     setRefreshing(true);
-    window.setTimeout(() => setRefreshing(false), holdMs);
+    window.setTimeout(() => {
+      holding.current = false;
+      setRefreshing(false);
+    }, holdMs);
   };
   return {
     refreshing,
+    /** What a pull does, for a page that refreshes by itself too (a timer, say). */
+    refresh,
     handlers: {
       onTouchStart: (event: TouchEvent<HTMLElement>) => {
         start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;

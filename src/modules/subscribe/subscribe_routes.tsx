@@ -1,12 +1,32 @@
 import { argsRecordType, type ArgsOf, type ValueMap } from "../../core/router/args_record";
 import {
   argsRoute,
+  modulePages,
   optionalArgsRoute,
   placeholder,
   plainRoute,
   treeRoute,
 } from "../../router/route_definition";
 import { subscribeWelcomePlaceholder } from "./presentation/subscribe_welcome_placeholder";
+
+const page = modulePages(() => import("./subscribe_module").then((face) => face.subscribeModule));
+
+const SubscribeCheckoutPage = page(
+  () => import("./presentation/checkout/subscribe_checkout_page"),
+  "SubscribeCheckoutPage",
+);
+const SubscribePaymentPage = page(
+  () => import("./presentation/payment/subscribe_payment_page"),
+  "SubscribePaymentPage",
+);
+const SubscribePaymentMidtransPage = page(
+  () => import("./presentation/gateway/subscribe_payment_midtrans_page"),
+  "SubscribePaymentMidtransPage",
+);
+const SubscribeWaitingPage = page(
+  () => import("./presentation/waiting/subscribe_waiting_page"),
+  "SubscribeWaitingPage",
+);
 
 export const SubscribeWelcomeRouteArgs = argsRecordType(
   "SubscribeWelcomeRouteArgs",
@@ -70,17 +90,13 @@ export const SubscribePengirimanRoute = plainRoute(
   placeholder("SubscribePengirimanPage", "Jadwal Pengiriman"),
 );
 
-export const SubscribeCheckoutRoute = plainRoute(
-  "SubscribeCheckoutRoute",
-  "checkout",
-  placeholder("SubscribeCheckoutPage", "Ringkasan Langganan"),
-);
+export const SubscribeCheckoutRoute = plainRoute("SubscribeCheckoutRoute", "checkout", () => (
+  <SubscribeCheckoutPage />
+));
 
-export const SubscribePaymentRoute = plainRoute(
-  "SubscribePaymentRoute",
-  "payment",
-  placeholder("SubscribePaymentPage", "Metode Pembayaran"),
-);
+export const SubscribePaymentRoute = plainRoute("SubscribePaymentRoute", "payment", () => (
+  <SubscribePaymentPage />
+));
 
 /** Reached only by its path, "/main/subscribe/finish". */
 export const SubscribeFinishRoute = plainRoute(
@@ -93,14 +109,14 @@ export const SubscribePaymentMidtransRoute = argsRoute(
   "SubscribePaymentMidtransRoute",
   "payment-midtrans",
   SubscribePaymentMidtransRouteArgs,
-  placeholder("SubscribePaymentMidtransPage", "Pembayaran"),
+  ({ token }) => <SubscribePaymentMidtransPage token={token} />,
 );
 
 export const SubscribeWaitingRoute = argsRoute(
   "SubscribeWaitingRoute",
   "waiting",
   SubscribeWaitingRouteArgs,
-  placeholder("SubscribeWaitingPage", "Menunggu Pembayaran"),
+  ({ id }) => <SubscribeWaitingPage id={id} />,
 );
 
 export const SubscribeDetailRoute = argsRoute(

@@ -1,0 +1,372 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import {
+  SUBSCRIBE_VOUCHERS,
+  UNPAID_MIDTRANS_TOKEN,
+  UNPAID_SUBSCRIPTION_ID,
+} from "../server/fixtures/subscriptions";
+import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
+import { resetStandIn, seedSession } from "./support";
+
+// The wizard's first steps fill the forms the summary prices; here the service's priced answer
+// stands in for them, and the summary, payment, gateway and waiting pages are the real ones.
+const SHOTS = process.env.SUBSCRIBE_PAYMENT_SHOTS;
+
+const line = (id: string, name: string, nominal: number, quantity: number) => ({
+  id,
+  price: nominal,
+  promo: nominal,
+  name,
+  nominal,
+  display: "",
+  description: "Galon 19 liter",
+  unit: "galon",
+  quantity,
+  subtotal: nominal * quantity,
+});
+const REFILL = line("REFILL19", "Isi Ulang 19L", 20000, 4);
+const GALON = line("GALON19", "Galon Baru 19L", 20000, 1);
+const PRICED = {
+  recipient: { name: "Siti Rahmawati", phone: "081224567890" },
+  address: { name: "Jl. Siliwangi No. 12, Cirebon", geometry: { lat: -6.72, lng: 108.55 } },
+  schedule: [
+    { day: "Senin, 6 Januari", products: [{ ...REFILL, quantity: 1 }, GALON] },
+    { day: "Senin, 13 Januari", products: [{ ...REFILL, quantity: 1 }] },
+    { day: "Senin, 20 Januari", products: [{ ...REFILL, quantity: 1 }] },
+    { day: "Senin, 27 Januari", products: [{ ...REFILL, quantity: 1 }] },
+  ],
+  details: [REFILL, GALON],
+  total: 100000,
+  first: "2025-01-06",
+  last: "2025-02-05",
+};
+const ACCEPTED = {
+  success: true,
+  id: SUBSCRIBE_VOUCHERS.accepted.code,
+  description: "Potongan Rp10.000 untuk langganan pertama",
+  value: "10000",
+};
+const REFUSED = { success: false, message: "Kode voucher tidak berlaku untuk langganan ini" };
+
+type Body = Record<string, unknown>;
+
+async function misbehave(request: APIRequestContext, data: Body) {
+  const reply = await request.post("/__control/misbehave", { data });
+  expect(reply.ok()).toBe(true);
+}
+
+const priced = (request: APIRequestContext, extra: Body = {}) =>
+  misbehave(request, {
+    endpoint: "subscribe/new/checkout",
+    mode: "reply",
+    body: { ...PRICED, ...extra },
+  });
+
+async function sent(request: APIRequestContext, path: string): Promise<Body[]> {
+  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { requests: { body: Body }[] }).requests.map((r) => r.body);
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+});
+
+/** The summary, then the methods of the payment page, confirmed on the sheet with "Cek Kembali". */
+async function toPayment(page: Page, request: APIRequestContext) {
+  await priced(request);
+  await page.goto("/main/subscribe/checkout");
+  await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText("Rp100.000");
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await page.getByRole("button", { name: "Cek Kembali" }).click();
+}
+
+test("cash: the voucher's totals and its removal, a refused one, the cash check, and the purchase", async ({
+  page,
+  request,
+}) => {
+  await priced(request, { voucher: ACCEPTED });
+  await priced(request);
+  await priced(request, { voucher: REFUSED });
+  await priced(request);
+  await page.goto("/main/subscribe/checkout");
+  await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
+  await expect(page.getByLabel("Jumlah", { exact: true })).toHaveText("Rp100.000");
+  await expect(page.getByLabel("Potongan", { exact: true })).toHaveText("Rp10.000");
+  await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText("Rp90.000");
+  await expect(page.getByText(`#${SUBSCRIBE_VOUCHERS.accepted.code}`)).toBeVisible();
+  await expect(page.getByRole("group", { name: "Pengiriman Ke 1" })).toContainText(
+    "x1 Isi Ulang 19L",
+  );
+  await shot(page, "summary");
+
+  await page.getByRole("button", { name: "Hapus voucher" }).click();
+  await expect(page.getByText("Cek ketersediaan voucher & Promo")).toBeVisible();
+  await expect(page.getByLabel("Jumlah", { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText("Rp100.000");
+  const afterRemoval = await sent(request, "subscribe/new/checkout");
+  expect(afterRemoval).toHaveLength(2);
+  expect(afterRemoval[1].code).toBeNull();
+
+  // Back from the address list prices again: this time the service refuses the voucher.
+  await page.getByRole("button", { name: "Ubah" }).click();
+  await expect(page.getByRole("heading", { name: "Alamat Tersimpan" })).toBeVisible();
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(page.getByRole("alert")).toHaveText(REFUSED.message);
+  await expect(page.getByRole("button", { name: "Lanjut" })).toBeDisabled();
+  await page.getByRole("button", { name: "Hapus voucher" }).click();
+  await expect(page.getByRole("button", { name: "Lanjut" })).toBeEnabled();
+  await page.getByRole("button", { name: "Lanjut" }).click();
+
+  await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
+  await page.getByRole("radio", { name: "Pembayaran di tempat (COD)" }).check();
+  const cash = page.getByRole("textbox", { name: "Nominal tunai" });
+  await cash.fill("50000");
+  await expect(cash).toHaveValue("50.000");
+  await shot(page, "methods");
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await page.getByRole("button", { name: "Bayar", exact: true }).last().click();
+  const alert = page.getByRole("dialog", { name: "Kelvaron" });
+  await expect(alert).toContainText("Nominal harus lebih dari total pembayaran");
+  await alert.getByRole("button", { name: "OK" }).click();
+  await cash.fill("99999");
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await expect(alert).toContainText("Nominal harus lebih dari total pembayaran");
+  await alert.getByRole("button", { name: "OK" }).click();
+  expect(await sent(request, "subscribe/payment/cod")).toEqual([]);
+
+  // The first attempt meets a network failure; "Coba Lagi" sends it again with the same cash.
+  await misbehave(request, { endpoint: "subscribe/payment/cod", mode: "status", status: 503 });
+  await misbehave(request, {
+    endpoint: "subscribe/payment/cod",
+    mode: "reply",
+    body: { success: true, id: "SUBS2501101", message: "Langganan berhasil dibuat" },
+  });
+  await cash.fill("100000");
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await expect(alert).toContainText("Terjadi kesalahan pada jaringan");
+  await alert.getByRole("button", { name: "Coba Lagi" }).click();
+  const success = page.getByRole("dialog", { name: "Berhasil Berlangganan" });
+  await expect(success).toBeVisible();
+  await shot(page, "success");
+  const bodies = await sent(request, "subscribe/payment/cod");
+  expect(bodies).toHaveLength(2);
+  for (const body of bodies) {
+    expect(body.info).toMatchObject({ payment: 1, cash: "100000" });
+    expect(body).not.toHaveProperty("ovo_phone");
+  }
+  await success.getByRole("button", { name: "Selesai" }).click();
+  await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
+});
+
+test("gateway: the token reaches the gateway; back, the gateway's own page, pending, then paid", async ({
+  page,
+  request,
+}) => {
+  await misbehave(request, {
+    endpoint: "subscribe/payment/midtrans",
+    mode: "reply",
+    times: 2,
+    body: { success: true, id: UNPAID_SUBSCRIPTION_ID, midtrans: { token: UNPAID_MIDTRANS_TOKEN } },
+  });
+  await toPayment(page, request);
+  await page.getByRole("radio", { name: /Transfer Bank/ }).check();
+  await page.getByRole("button", { name: "Bayar" }).click();
+
+  const frame = page.frameLocator('iframe[title="Pembayaran"]');
+  const gateway = frame.locator("main.gateway");
+  await expect(gateway).toHaveAttribute("data-token", UNPAID_MIDTRANS_TOKEN);
+  await expect(page.getByRole("progressbar", { name: "Memuat pembayaran" })).toHaveCount(0);
+  await shot(page, "gateway");
+
+  // Back without an outcome: "Batalkan" stays on the payment page.
+  await page.getByRole("button", { name: "Kembali" }).click();
+  const notFinished = page.getByRole("dialog", { name: "Kelvaron" });
+  await expect(notFinished).toContainText("Anda belum menyelesaikan pembayaran.");
+  await notFinished.getByRole("button", { name: "Batalkan" }).click();
+  await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
+
+  // Again: "Lanjutkan Pembayaran" opens the same payment.
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await expect(gateway).toHaveAttribute("data-token", UNPAID_MIDTRANS_TOKEN);
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await notFinished.getByRole("button", { name: "Lanjutkan Pembayaran" }).click();
+  await expect(gateway).toHaveAttribute("data-token", UNPAID_MIDTRANS_TOKEN);
+
+  // The frame moves to the gateway's own page, which tries to end the payment itself.
+  await frame.getByRole("link", { name: "Halaman gateway" }).click();
+  await expect(frame.getByRole("heading", { name: "Halaman gateway" })).toBeVisible();
+  const foreign = page.frames().find((f) => f.url().endsWith("/gateway/page.html"));
+  expect(foreign).toBeDefined();
+  await frame.getByRole("button", { name: "Kirim callback" }).click();
+  await page.waitForTimeout(700);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/subscribe\/payment-midtrans/);
+  const received = JSON.stringify(
+    await foreign?.evaluate(() => (window as unknown as { received: unknown[] }).received),
+  );
+  expect(received).not.toContain(UNPAID_MIDTRANS_TOKEN);
+
+  // Back to the payment page, and on to the gateway again: pending leads to the detail.
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(notFinished).toContainText("Anda belum menyelesaikan pembayaran.");
+  await notFinished.getByRole("button", { name: "Lanjutkan Pembayaran" }).click();
+  await frame.getByRole("button", { name: "Bayar nanti" }).click();
+  const pending = page.getByRole("dialog", { name: "Menunggu pembayaran" });
+  await expect(pending).toBeVisible();
+  await pending.getByRole("button", { name: "Selesaikan Pembayaran" }).click();
+  await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
+  await expect(page.getByText(UNPAID_SUBSCRIPTION_ID)).toBeVisible();
+});
+
+test("gateway success: the stand-in marks it paid and the customer is subscribed", async ({
+  page,
+  request,
+  context,
+}) => {
+  await misbehave(request, {
+    endpoint: "subscribe/payment/midtrans",
+    mode: "reply",
+    body: { success: true, id: UNPAID_SUBSCRIPTION_ID, midtrans: { token: UNPAID_MIDTRANS_TOKEN } },
+  });
+  await toPayment(page, request);
+  await page.getByRole("radio", { name: /Transfer Bank/ }).check();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  const frame = page.frameLocator('iframe[title="Pembayaran"]');
+  // The e-wallet's link goes to the opener, not into the frame.
+  await context.route("https://gojek.link/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>GoPay</h1>" }),
+  );
+  const wallet = page.waitForEvent("popup");
+  await frame.getByRole("link", { name: "Bayar dengan GoPay" }).click();
+  expect((await wallet).url()).toBe("https://gojek.link/gopay/stand-in");
+  await expect(frame.locator("main.gateway")).toBeVisible();
+
+  await frame.getByRole("button", { name: "Bayar sekarang" }).click();
+  const success = page.getByRole("dialog", { name: "Berhasil Berlangganan" });
+  await expect(success).toBeVisible();
+  const detail = await request.post(`/delivery/app/v4/api/subscription/${UNPAID_SUBSCRIPTION_ID}`, {
+    headers: { Authorization: `Bearer ${EMAIL_CUSTOMER.user.token}` },
+    data: {},
+  });
+  expect(((await detail.json()) as { details: { paid: boolean } }).details.paid).toBe(true);
+  await success.getByRole("button", { name: "Selesai" }).click();
+  await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
+});
+
+test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page, paid at the next tick", async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.route("https://linkaja.example.co.id/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>LinkAja</h1>" }),
+  );
+  await page.clock.install();
+  await misbehave(request, {
+    endpoint: "subscribe/payment/linkaja",
+    mode: "reply",
+    body: {
+      success: true,
+      id: UNPAID_SUBSCRIPTION_ID,
+      linkaja: { url: "https://linkaja.example.co.id/pay?ref=LA1" },
+    },
+  });
+  await toPayment(page, request);
+
+  await page.getByRole("radio", { name: "OVO" }).check();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await page.getByRole("textbox", { name: "Nomor HP" }).fill("08123456789");
+  await shot(page, "ovo_sheet");
+  await page.getByRole("button", { name: "Tutup" }).click();
+  await expect(page.getByRole("textbox", { name: "Nomor HP" })).toHaveCount(0);
+  expect(await sent(request, "subscribe/payment/ovo")).toEqual([]);
+
+  await page.getByRole("radio", { name: "LinkAja" }).check();
+  const opened = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Bayar" }).click();
+  expect((await opened).url()).toBe("https://linkaja.example.co.id/pay?ref=LA1");
+  const notice = page.getByRole("dialog", { name: "Kelvaron" });
+  await expect(notice).toContainText("Pembayaran telah dibuat");
+  await notice.getByRole("button", { name: "OK" }).click();
+
+  await expect(page).toHaveURL(/\/main\/subscribe\/waiting$/);
+  await expect(page.getByText(`#${UNPAID_SUBSCRIPTION_ID}`)).toBeVisible();
+  await expect(page.getByText("Menunggu pembayaran diterima oleh kami")).toBeVisible();
+  await shot(page, "waiting");
+  const path = `subscription/${UNPAID_SUBSCRIPTION_ID}`;
+  const before = (await sent(request, path)).length;
+  await page.clock.runFor(10_000);
+  await expect.poll(async () => (await sent(request, path)).length).toBe(before + 1);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await request.post("/__control/subscription-paid", { data: { id: UNPAID_SUBSCRIPTION_ID } });
+  await page.clock.runFor(10_000);
+  await expect.poll(async () => (await sent(request, path)).length).toBe(before + 2);
+  const success = page.getByRole("dialog", { name: "Berhasil Berlangganan" });
+  await expect(success).toBeVisible();
+  await success.getByRole("button", { name: "Selesai" }).click();
+  await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
+  await expect(page.getByText(UNPAID_SUBSCRIPTION_ID)).toBeVisible();
+  // Paid: no more timed reads.
+  const paidReads = (await sent(request, path)).length;
+  await page.clock.runFor(30_000);
+  expect((await sent(request, path)).length).toBe(paidReads);
+});
+
+test("failures: methods and summary offer a retry; a failing waiting read alerts and leaves", async ({
+  page,
+  request,
+  context,
+}) => {
+  await misbehave(request, { endpoint: "subscribe/new/checkout", mode: "status", status: 500 });
+  await priced(request);
+  await page.goto("/main/subscribe/checkout");
+  const summary = page.getByRole("region", { name: "Alamat Pengiriman" });
+  await expect(summary.getByRole("alert")).toContainText("Terjadi kesalahan pada jaringan");
+  await expect(page.getByRole("button", { name: "Lanjut" })).toBeDisabled();
+  await summary.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText("Rp100.000");
+
+  await misbehave(request, { endpoint: "subscribe/new/payment", mode: "status", status: 500 });
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page.getByRole("alert")).toContainText("Terjadi kesalahan pada jaringan");
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByRole("radio", { name: "Pembayaran di tempat (COD)" })).toBeVisible();
+
+  // The waiting page's first read fails: its alert leads back to the welcome page beneath.
+  await context.route("https://linkaja.example.co.id/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>LinkAja</h1>" }),
+  );
+  await misbehave(request, {
+    endpoint: "subscribe/payment/linkaja",
+    mode: "reply",
+    body: {
+      success: true,
+      id: UNPAID_SUBSCRIPTION_ID,
+      linkaja: { url: "https://linkaja.example.co.id/pay?ref=LA1" },
+    },
+  });
+  await misbehave(request, {
+    endpoint: `subscription/${UNPAID_SUBSCRIPTION_ID}`,
+    mode: "status",
+    status: 500,
+  });
+  await page.getByRole("radio", { name: "LinkAja" }).check();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await page.getByRole("button", { name: "Cek Kembali" }).click();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  const notice = page.getByRole("dialog", { name: "Kelvaron" });
+  await expect(notice).toContainText("Pembayaran telah dibuat");
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(notice).toContainText("Terjadi kesalahan pada jaringan");
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
+});
