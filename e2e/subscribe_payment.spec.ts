@@ -166,7 +166,7 @@ test("cash: the voucher's totals and its removal, a refused one, the cash check,
   await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
 });
 
-test("gateway: the token reaches the gateway; back, the gateway's own page, pending, then paid", async ({
+test("gateway: the token reaches the gateway; back, Batalkan or Lanjutkan, the gateway's own page, pending", async ({
   page,
   request,
 }) => {
@@ -206,6 +206,7 @@ test("gateway: the token reaches the gateway; back, the gateway's own page, pend
   const foreign = page.frames().find((f) => f.url().endsWith("/gateway/page.html"));
   expect(foreign).toBeDefined();
   await frame.getByRole("button", { name: "Kirim callback" }).click();
+  // Nothing may follow the foreign page's calls: give them time to arrive before looking.
   await page.waitForTimeout(700);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page).toHaveURL(/\/main\/subscribe\/payment-midtrans/);
@@ -369,4 +370,36 @@ test("failures: methods and summary offer a retry; a failing waiting read alerts
   await expect(notice).toContainText("Terjadi kesalahan pada jaringan");
   await notice.getByRole("button", { name: "OK" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
+});
+
+test("gateway script: one that cannot load ends in the error dialog; one that never loads keeps the layer", async ({
+  page,
+  request,
+  context,
+}) => {
+  await misbehave(request, {
+    endpoint: "subscribe/payment/midtrans",
+    mode: "reply",
+    times: 2,
+    body: { success: true, id: UNPAID_SUBSCRIPTION_ID, midtrans: { token: UNPAID_MIDTRANS_TOKEN } },
+  });
+  await context.route("**/gateway/snap.js", (route) => route.abort());
+  await toPayment(page, request);
+  await page.getByRole("radio", { name: /Transfer Bank/ }).check();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  const failed = page.getByRole("dialog", { name: "Kelvaron" });
+  await expect(failed).toContainText("Pembayaran tidak dapat dilakukan. Silahkan coba lagi.");
+  await failed.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
+
+  await context.unroute("**/gateway/snap.js");
+  await context.route("**/gateway/snap.js", () => new Promise<void>(() => undefined));
+  await page.getByRole("button", { name: "Bayar" }).click();
+  const layer = page.getByRole("progressbar", { name: "Memuat pembayaran" });
+  await expect(layer).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(layer).toBeVisible();
+  await expect(page.frameLocator('iframe[title="Pembayaran"]').locator("main.gateway")).toHaveCount(
+    0,
+  );
 });

@@ -49,10 +49,14 @@ export function SubscribeWaitingPage({ id }: { id: string }) {
         <Button
           fullWidth
           variant="contained"
-          color="error"
           disabled={cancelling}
           onClick={() => void cancelTransaction()}
-          sx={{ borderRadius: 100, py: 1.25 }}
+          sx={{
+            borderRadius: 100,
+            py: 1.25,
+            bgcolor: "#c62828",
+            "&:hover": { bgcolor: "#b71c1c" },
+          }}
         >
           {cancelling ? (
             <CircularProgress size={22} color="inherit" aria-label="Membatalkan" />
