@@ -65,7 +65,8 @@ function uploadNpwp(ctx: EndpointContext, customer: Customer): Response {
     const info = /^[A-Za-z0-9+/]+={0,2}$/.test(photo) ? jpegInfo(bytes) : null;
     if (info === null) return refused(NPWP_TEXTS.badPhoto);
     const version = ctx.state.npwpPhotos.push({ customerId: customer.id, ...info });
-    ctx.state.npwpImages.set(customer.id, bytes);
+    // A copy: a small Buffer shares its memory with others of the pool.
+    ctx.state.npwpImages.set(customer.id, new Uint8Array(bytes));
     photoPath = `${NPWP_PHOTO_PATH}${customer.id}.jpg?v=${version}`;
   }
   ctx.state.npwp.set(customer.id, { npwp, photo: photoPath });
