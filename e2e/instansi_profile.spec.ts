@@ -79,8 +79,6 @@ test("the institution's profile shows its record, opens every row and saves with
     await expect(field(page, label)).toHaveValue(value);
   }
   await expect(page.getByRole("button", { name: "Hapus Akun" })).toHaveCount(0);
-  await page.evaluate(() => document.querySelector("main")?.scrollTo(0, 0));
-  await shot(page, "instansi-profile");
 
   for (const [row, heading] of [
     ["Alamat Pengiriman", "Alamat Tersimpan"],
@@ -108,6 +106,15 @@ test("the institution's profile shows its record, opens every row and saves with
     await expect(field(page, "Nama")).toBeVisible();
   }
 
+  await expect(page.getByRole("status").filter({ hasText: "Tagihan sudah tersedia" })).toHaveCount(
+    0,
+    { timeout: 10_000 },
+  );
+  const main = page.getByRole("main");
+  await main.evaluate((element) => element.scrollTo(0, 0));
+  await shot(page, "instansi-profile");
+  await main.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await shot(page, "instansi-profile-menu");
   await page.getByRole("button", { name: "Beri Kami Nilai" }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))

@@ -75,6 +75,7 @@ export function ProfileAccountWidget({ form }: { readonly form: InstansiProfileF
   const profileBloc = getIt.get(ProfileBloc);
   const profile = useBloc(profileBloc);
   const [pictureUrl, showPicture] = useImagePreview();
+  // Once, at set-up; the listener below takes every later state.
   useState(() => fillProfileForm(form, profileBloc.state.data));
   useBlocListener(profileBloc, (state) => fillProfileForm(form, state.data));
   useEffect(() => {
