@@ -6,7 +6,7 @@ import {
   type Customer,
 } from "../server/fixtures/customers";
 import { INSTANSI_NPWP, NPWP_TEXTS } from "../server/fixtures/instansi";
-import { resetStandIn, seedSession } from "./support";
+import { resetStandIn, seedSession, seriousA11yFindings } from "./support";
 
 const SHOTS = process.env.E2E_SHOTS;
 const NETWORK = "Terjadi kesalahan pada jaringan";
@@ -115,6 +115,7 @@ test("the institution's profile shows its record, opens every row and saves with
   await shot(page, "instansi-profile");
   await main.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await shot(page, "instansi-profile-menu");
+  expect(await seriousA11yFindings(page)).toEqual([]);
   await page.getByRole("button", { name: "Beri Kami Nilai" }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
@@ -237,6 +238,7 @@ test("the stored record, the mask, a compressed photo from the album and the suc
     INSTANSI_NPWP.photo,
   );
   await shot(page, "npwp-filled");
+  expect(await seriousA11yFindings(page)).toEqual([]);
 
   await npwpField(page).fill("");
   await npwpField(page).pressSequentially("ab12");
@@ -260,6 +262,7 @@ test("the stored record, the mask, a compressed photo from the album and the suc
   await simpan(page).click();
   await expect(page.getByRole("heading", { name: "Berhasil Upload NPWP" })).toBeVisible();
   await shot(page, "npwp-success");
+  expect(await seriousA11yFindings(page)).toEqual([]);
   const photos = (await (await request.get("/__control/npwp-photos")).json()) as {
     photos: { width: number; height: number; exif: boolean }[];
   };
