@@ -17,6 +17,7 @@ import { mountProviderChoosers } from "./sign_in/provider_chooser";
 import { StandInState } from "./stand_in_state";
 import { mountWebApp } from "./web_app";
 import { mountDocuments } from "./documents";
+import { mountNpwpPhotos } from "./npwp_photos";
 
 const IMAGES_DIR = fileURLToPath(new URL("./public/images/", import.meta.url));
 
@@ -66,6 +67,7 @@ export function createApp(options: CreateAppOptions = {}): { app: Hono; state: S
     }),
   );
   mountDocuments(app);
+  mountNpwpPhotos(app, state);
   mountProviderChoosers(app);
   mountWebApp(app, options.distDir);
 

@@ -153,6 +153,7 @@ export function controlRoutes(state: StandInState): Hono {
   });
 
   control.get("/requests", (c) => c.json({ requests: state.requests(c.req.query("path")) }));
+  control.get("/npwp-photos", (c) => c.json({ photos: state.npwpPhotos }));
   control.get("/analytics", (c) => c.json({ events: state.analyticsEvents() }));
   control.get("/crashes", (c) => c.json({ reports: state.crashReports() }));
   // The codes the stand-in "sent": what a customer would read on the phone.

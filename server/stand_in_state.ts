@@ -17,6 +17,8 @@ import { OneTimeCodes } from "./sign_in/one_time_codes";
 
 type JsonObject = Record<string, unknown>;
 
+export type NpwpPhoto = { customerId: number; width: number; height: number; exif: boolean };
+
 type QueuedMisbehaviour = { misbehaviour: Misbehaviour; left: number };
 
 /** Opaque, URL-safe, 40 characters. */
@@ -45,6 +47,10 @@ export class StandInState {
   billReminders = freshBillReminders();
   /** The stored tax number and card photo, by customer id. */
   npwp = freshNpwp();
+  /** Every card photo uploaded, in order: its JPEG size and whether it carried EXIF. */
+  npwpPhotos: NpwpPhoto[] = [];
+  /** The last card photo uploaded, by customer id. */
+  npwpImages = new Map<number, Uint8Array>();
   mgmBalance = MGM_START_BALANCE;
   /** Inbox messages by customer id, newest first. */
   inboxes: Map<number, InboxMessage[]> = freshInboxes();
@@ -115,6 +121,8 @@ export class StandInState {
     this.seedOrders();
     this.billReminders = freshBillReminders();
     this.npwp = freshNpwp();
+    this.npwpPhotos = [];
+    this.npwpImages = new Map();
     this.mgmBalance = MGM_START_BALANCE;
     this.inboxes = freshInboxes();
     this.recorded = [];

@@ -84,8 +84,8 @@ const TABLE = `
 64 InstansiBillListBloc - lazy
 65 InstansiContractListBloc - lazy
 66 InstansiDocumentListBloc - lazy
-67 InstansiNpwpBloc - factory later
-68 InstansiNpwpUploadBloc - factory later
+67 InstansiNpwpBloc - factory
+68 InstansiNpwpUploadBloc - factory
 69 MainBloc - singleton
 70 MgmMemberListBloc - lazy
 71 MgmPoinListBloc - lazy

@@ -3,10 +3,12 @@ import type { Customer } from "../fixtures/customers";
 import { INSTITUTION_CUSTOMER } from "../fixtures/customers";
 import {
   INSTANSI_BILLS,
-  INSTANSI_NPWP,
   instansiContracts,
   instansiDocuments,
+  NPWP_PHOTO_PATH,
+  NPWP_TEXTS,
 } from "../fixtures/instansi";
+import { jpegInfo } from "../jpeg_info";
 import { jsonResponse } from "../json_response";
 import { invalidSession, requireCustomer } from "./require_customer";
 
@@ -37,19 +39,36 @@ export const instansiHandlers: EndpointHandlers = {
     const bill = ctx.state.billReminders.get(customer.id);
     return jsonResponse(bill ? { success: true, data: bill } : { success: true });
   }),
-  "instansi/npwp": signedIn((ctx, customer) =>
-    jsonResponse({ success: true, ...(ctx.state.npwp.get(customer.id) ?? {}) }),
-  ),
-  "instansi/npwp/upload": signedIn((ctx, customer) => {
-    const { npwp, photo } = ctx.body;
-    if (typeof npwp !== "string" || npwp.trim() === "") {
-      return jsonResponse({ success: false, message: "NPWP wajib diisi" });
-    }
-    const stored = ctx.state.npwp.get(customer.id) ?? { ...INSTANSI_NPWP, npwp: "", photo: "" };
-    ctx.state.npwp.set(customer.id, {
-      npwp,
-      photo: typeof photo === "string" && photo !== "" ? INSTANSI_NPWP.photo : stored.photo,
-    });
-    return jsonResponse({ success: true, message: "NPWP berhasil disimpan" });
+  "instansi/npwp": signedIn((ctx, customer) => {
+    const stored = ctx.state.npwp.get(customer.id);
+    return jsonResponse(stored ? { success: true, ...stored } : { success: false });
   }),
+  "instansi/npwp/upload": signedIn(uploadNpwp),
 };
+
+const NPWP_DIGITS = 15;
+
+/**
+ * The number must have its fifteen digits; a photo, when one comes, must be a JPEG, whose size
+ * and EXIF the stand-in keeps for the tests. Without a photo the stored one stays.
+ */
+function uploadNpwp(ctx: EndpointContext, customer: Customer): Response {
+  const { npwp, photo } = ctx.body;
+  const refused = (message: string) => jsonResponse({ success: false, message });
+  if (typeof npwp !== "string" || npwp.replace(/\D/g, "").length !== NPWP_DIGITS) {
+    return refused(NPWP_TEXTS.badNumber);
+  }
+  const stored = ctx.state.npwp.get(customer.id);
+  let photoPath = stored?.photo ?? "";
+  if (typeof photo === "string") {
+    const bytes = Buffer.from(photo, "base64");
+    const info = /^[A-Za-z0-9+/]+={0,2}$/.test(photo) ? jpegInfo(bytes) : null;
+    if (info === null) return refused(NPWP_TEXTS.badPhoto);
+    const version = ctx.state.npwpPhotos.push({ customerId: customer.id, ...info });
+    // A copy: a small Buffer shares its memory with others of the pool.
+    ctx.state.npwpImages.set(customer.id, new Uint8Array(bytes));
+    photoPath = `${NPWP_PHOTO_PATH}${customer.id}.jpg?v=${version}`;
+  }
+  ctx.state.npwp.set(customer.id, { npwp, photo: photoPath });
+  return jsonResponse({ success: true, message: NPWP_TEXTS.saved });
+}

@@ -19,6 +19,8 @@ import { StandInRemoteConfig } from "../platform/firebase/stand_in_remote_config
 import type { GoogleSignIn } from "../platform/google_sign_in/types";
 import type { ImagePicker } from "../platform/image_picker/types";
 import { LazyImagePicker } from "../platform/image_picker/lazy_image_picker";
+import type { ImageCompressor } from "../platform/image_compression/types";
+import { LazyImageCompressor } from "../platform/image_compression/lazy_image_compressor";
 import type { InstallReferrer } from "../platform/install_referrer/types";
 import { BrowserInstallReferrer } from "../platform/install_referrer/browser_install_referrer";
 import { PopupGoogleSignIn } from "../platform/google_sign_in/popup_google_sign_in";
@@ -66,6 +68,7 @@ export type PlatformServices = {
   geocoding: GeocodingService;
   installReferrer: InstallReferrer;
   imagePicker: ImagePicker;
+  imageCompressor: ImageCompressor;
   smsRetriever: SmsRetriever;
   codeScanner: CodeScanner;
   createDeviceInfo: () => DeviceInfoService;
@@ -99,6 +102,7 @@ function browserPlatform(): PlatformServices {
     geocoding: new MapsGeocodingClient(),
     installReferrer: new BrowserInstallReferrer(),
     imagePicker: new LazyImagePicker(),
+    imageCompressor: new LazyImageCompressor(),
     smsRetriever: new WebOtpSmsRetriever(),
     codeScanner: new LazyCodeScanner(),
     createDeviceInfo: () => new BrowserDeviceInfo(),

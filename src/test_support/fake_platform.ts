@@ -10,6 +10,7 @@ import { FakeRemoteConfig } from "../platform/firebase/fake_remote_config";
 import { FakeRealtimeDatabase } from "../platform/realtime_database/fake_realtime_database";
 import { FakeGoogleSignIn } from "../platform/google_sign_in/fake_google_sign_in";
 import { FakeImagePicker } from "../platform/image_picker/fake_image_picker";
+import { FakeImageCompressor } from "../platform/image_compression/fake_image_compressor";
 import { FakeInstallReferrer } from "../platform/install_referrer/fake_install_referrer";
 import { FakeLocalNotifications } from "../platform/local_notifications/fake_local_notifications";
 import { FakeLocationService } from "../platform/location/fake_location_service";
@@ -46,6 +47,7 @@ export function provideFakePlatform(userAgent = ANDROID_UA) {
     geocoding: new FakeGeocodingService(),
     installReferrer: new FakeInstallReferrer(),
     imagePicker: new FakeImagePicker(),
+    imageCompressor: new FakeImageCompressor(),
     smsRetriever: new FakeSmsRetriever(),
     codeScanner: new FakeCodeScanner(),
     connectivity: new FakeConnectivityWatcher(),

@@ -1,5 +1,5 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import { argsRoute, modulePages, placeholder, plainRoute } from "../../router/route_definition";
+import { argsRoute, modulePages, plainRoute } from "../../router/route_definition";
 
 const page = modulePages(() => import("./instansi_module").then((face) => face.instansiModule));
 
@@ -14,6 +14,18 @@ const InstansiContractPage = page(
 const InstansiDocumentPage = page(
   () => import("./presentation/lists/instansi_document_page"),
   "InstansiDocumentPage",
+);
+const InstansiProfilePage = page(
+  () => import("./presentation/profile/instansi_profile_page"),
+  "InstansiProfilePage",
+);
+const InstansiNpwpPage = page(
+  () => import("./presentation/npwp/instansi_npwp_page"),
+  "InstansiNpwpPage",
+);
+const InstansiNpwpSuccessPage = page(
+  () => import("./presentation/npwp/instansi_npwp_success_page"),
+  "InstansiNpwpSuccessPage",
 );
 // The viewer needs none of the module's rows.
 const InstansiPdfPage = modulePages()(() => import("./presentation/pdf/page"), "InstansiPdfPage");
@@ -34,11 +46,9 @@ export const InstansiContractRoute = plainRoute(
   () => <InstansiContractPage />,
 );
 
-export const InstansiProfileRoute = plainRoute(
-  "InstansiProfileRoute",
-  "instansi-profile",
-  placeholder("InstansiProfilePage", "Profil Instansi"),
-);
+export const InstansiProfileRoute = plainRoute("InstansiProfileRoute", "instansi-profile", () => (
+  <InstansiProfilePage />
+));
 
 export const InstansiPdfRoute = argsRoute(
   "InstansiPdfRoute",
@@ -53,16 +63,14 @@ export const InstansiDocumentRoute = plainRoute(
   () => <InstansiDocumentPage />,
 );
 
-export const InstansiNpwpRoute = plainRoute(
-  "InstansiNpwpRoute",
-  "instansi-npwp",
-  placeholder("InstansiNpwpPage", "NPWP Instansi"),
-);
+export const InstansiNpwpRoute = plainRoute("InstansiNpwpRoute", "instansi-npwp", () => (
+  <InstansiNpwpPage />
+));
 
 // The only page that rises as a full-screen dialog.
 export const InstansiNpwpSuccessRoute = plainRoute(
   "InstansiNpwpSuccessRoute",
   "instansi-npwp-success",
-  placeholder("InstansiNpwpSuccessPage", "NPWP Berhasil Dikirim"),
+  () => <InstansiNpwpSuccessPage />,
   { pageKind: "fullscreenDialog" },
 );

@@ -14,7 +14,6 @@ import type { ImageSource } from "../../../platform/image_picker/types";
 import { useImagePreview } from "../../../platform/image_picker/use_image_preview";
 import { WebviewRoute } from "../../../router/routes";
 import { getBox, getIt, Tokens } from "../../../services/get_it";
-import { MyDialog } from "../../../widgets/my_dialog";
 import { SubmitForm } from "../../../widgets/submit_form";
 import { authUserModelSchema, type AuthUserModel } from "../../auth/domain/auth_user_model";
 import {
@@ -29,11 +28,11 @@ import { PhoneVerifyEvent } from "../application/phone_verify/phone_verify_event
 import { ProfileBloc } from "../application/profile/profile_bloc";
 import { ProfileChangeBloc } from "../application/profile_change/profile_change_bloc";
 import { ProfileChangeEvent } from "../application/profile_change/profile_change_event";
-import { appleProof, googleProof, type SignInProof } from "../application/sign_in_proof";
 import { AccountPageFrame } from "./account_page_frame";
 import { askPassword } from "./password_prompt";
 import { openPictureSheet } from "./picture_sheet";
 import { CameraIcon } from "./profile_icons";
+import { socialProof } from "./social_proof";
 import { useOutcomeDialogs } from "./use_outcome_dialogs";
 
 /** The hosted page that takes the phone's one-time code; the number goes in as one value. */
@@ -53,14 +52,7 @@ async function proofFor(
     if (password === null) return null;
     return password === "" ? {} : { authkey: password };
   }
-  if (type !== "google" && type !== "apple") return null;
-  const platform = getIt.get(Tokens.platform);
-  const answer: SignInProof =
-    type === "google"
-      ? await googleProof(platform.googleSignIn)
-      : await appleProof(platform.appleSignIn);
-  if (answer.type === "failed") void MyDialog.showAlert(navigator, answer.message);
-  return answer.type === "proof" ? answer.fields : null;
+  return type === "google" || type === "apple" ? socialProof(type, navigator) : null;
 }
 
 type FieldProps = {

@@ -30,6 +30,7 @@ import { ProfileEmailVerifyBloc } from "../application/email_verify/profile_emai
 import { ProfileEmailVerifyEvent } from "../application/email_verify/profile_email_verify_event";
 import { ProfileBloc } from "../application/profile/profile_bloc";
 import type { ProfileState } from "../application/profile/profile_state";
+import { LegalNotice } from "./legal_notice";
 import { ListItemWidget, type ListItemProps } from "./list_item_widget";
 import { logoutBtn, openProfile, openRateApp, referralBtn } from "./profile_actions";
 import {
@@ -45,11 +46,6 @@ import {
   StarOutlineIcon,
   StarsIcon,
 } from "./profile_icons";
-
-export const LEGAL_NOTICE = [
-  "Kelvaron adalah layanan antar air minum isi ulang.",
-  "© 2025 Kelvaron. Hak cipta dilindungi undang-undang.",
-] as const;
 
 type Row = Omit<ListItemProps, "onTap"> & { readonly onTap: () => unknown };
 type Section = { readonly title: string; readonly rows: readonly Row[] };
@@ -243,13 +239,7 @@ export function ProfilePage() {
             Keluar Akun
           </Button>
         </Box>
-        <Box sx={{ mt: 2, px: 2, textAlign: "center" }}>
-          {LEGAL_NOTICE.map((line) => (
-            <Typography key={line} sx={{ fontSize: 11, color: "text.secondary" }}>
-              {line}
-            </Typography>
-          ))}
-        </Box>
+        <LegalNotice />
       </Box>
     </Box>
   );
