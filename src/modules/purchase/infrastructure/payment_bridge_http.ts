@@ -1,7 +1,7 @@
 import type { Box } from "../../../platform/boxes/types";
+import { checkedApiPath } from "../../../services/api_path";
 import type { HttpClient } from "../../../services/http_client";
 import { postAndRead } from "../../../services/service_request";
-import { checkedApiPath } from "../../webview/presentation/bridge_http";
 
 export type PaymentBridgeHttpDeps = {
   readonly client: HttpClient;
