@@ -121,13 +121,16 @@ test("non-cash opens the payment page each time it is confirmed; the night flag 
   await request.post("/__control/state", { data: { purchase: { orderAtNight: true } } });
   await openCheckout(page);
   await page.getByRole("radio", { name: "NONTUNAI" }).click();
+  const paymentPage = page
+    .frameLocator('iframe[title="Halaman pembayaran"]')
+    .getByRole("heading", { name: "Pembayaran" });
   await confirmOrder(page);
-  await expect(page.getByRole("heading", { name: "Pembayaran" })).toBeVisible();
+  await expect(paymentPage).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
   await page.getByRole("button", { name: "Pesan Sekarang" }).click();
   await page.getByRole("button", { name: "Bayar" }).click();
-  await expect(page.getByRole("heading", { name: "Pembayaran" })).toBeVisible();
+  await expect(paymentPage).toBeVisible();
   expect(await sent(request, "purchase")).toHaveLength(0);
 
   await page.goBack();

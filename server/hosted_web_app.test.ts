@@ -22,6 +22,7 @@ describe("hosted web app", () => {
   it.each([
     ["bridge.js", /^text\/javascript/],
     ["app.js", /^text\/javascript/],
+    ["payment.js", /^text\/javascript/],
     ["app.css", /^text\/css/],
   ])("serves %s", async (name, type) => {
     const response = await web.request(`${WEB_BASE_PATH}${name}`);

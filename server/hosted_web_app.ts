@@ -9,6 +9,7 @@ const WEB_DIR = new URL("./web/", import.meta.url);
 const ASSETS: Readonly<Record<string, string>> = {
   "bridge.js": "text/javascript; charset=UTF-8",
   "app.js": "text/javascript; charset=UTF-8",
+  "payment.js": "text/javascript; charset=UTF-8",
   "app.css": "text/css; charset=UTF-8",
 };
 

@@ -206,7 +206,21 @@ describe("purchase and payment/kredit", () => {
     expect(placedOrders(state, INSTITUTION_CUSTOMER.id)).toHaveLength(1);
   });
 
+  it("stores a paid web order as non-cash without cash", async () => {
+    const { post, state } = setup();
+    expect(await post("payment/web", order({ payment: 0, cash: 0 }))).toEqual({
+      success: true,
+      id: FIRST_PLACED_ORDER_ID,
+      order_at_night: false,
+      message: "Pesanan berhasil dibuat",
+    });
+    expect(placedOrders(state, EMAIL_CUSTOMER.id)).toEqual([
+      expect.objectContaining({ id: FIRST_PLACED_ORDER_ID, payment: 0, cash: 0, status: 1 }),
+    ]);
+  });
+
   it.each<[string, string, Record<string, unknown>, string, Customer?]>([
+    ["cash on payment/web", "payment/web", {}, "Metode pembayaran tidak sesuai"],
     [
       "a missing phone key",
       "purchase",
@@ -272,13 +286,16 @@ describe("purchase and payment/kredit", () => {
     expect(placedOrders(state, (customer ?? EMAIL_CUSTOMER).id)).toEqual([]);
   });
 
-  it.each(["checkout", "purchase", "payment/kredit"])("%s needs a known session", async (path) => {
-    const { post } = setup();
-    expect(await post(path, order(), null)).toEqual({
-      success: false,
-      message: "Sesi tidak valid",
-    });
-  });
+  it.each(["checkout", "purchase", "payment/kredit", "payment/web"])(
+    "%s needs a known session",
+    async (path) => {
+      const { post } = setup();
+      expect(await post(path, order(), null)).toEqual({
+        success: false,
+        message: "Sesi tidak valid",
+      });
+    },
+  );
 });
 
 describe("OrderStore", () => {

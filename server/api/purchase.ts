@@ -141,7 +141,10 @@ function checkout(ctx: EndpointContext): Response {
   return jsonResponse(reply);
 }
 
-/** "purchase" takes cash and non-cash orders, "payment/kredit" credit orders only. */
+/**
+ * "purchase" takes cash and non-cash orders, "payment/kredit" credit orders only, and
+ * "payment/web" the non-cash orders that the hosted payment page places once paid.
+ */
 function placeOrder(ctx: EndpointContext, accepts: readonly OrderPayment[]): Response {
   const customer = requireCustomer(ctx);
   if (!customer) return invalidSession();
@@ -194,4 +197,5 @@ export const purchaseHandlers: EndpointHandlers = {
   checkout,
   purchase: (ctx) => placeOrder(ctx, [0, 1]),
   "payment/kredit": (ctx) => placeOrder(ctx, [2]),
+  "payment/web": (ctx) => placeOrder(ctx, [0]),
 };

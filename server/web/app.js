@@ -246,6 +246,7 @@
     router.currentRoute = { url: url, path: path };
     // The route lives in the address without a history entry: the app's back steps this router.
     history.replaceState(null, "", "#!" + url);
+    if (window.paymentPages && window.paymentPages(path, view)) return;
     var page = pageFor(path);
     var header = el("header", page.station ? { class: "station" } : {}, [
       el("h1", {}, [page.title]),

@@ -91,6 +91,13 @@
     location.replace(href);
   }
 
+  // Only the stores the app names; a name never walks the page's globals.
+  function webStore(name) {
+    if (name === "store") return window.store;
+    if (name === "f7.store") return window.f7 && window.f7.store;
+    return undefined;
+  }
+
   function mainRouter() {
     return window.f7 && window.f7.views && window.f7.views.main && window.f7.views.main.router;
   }
@@ -144,9 +151,11 @@
         if (answer) answer(data);
         return;
       }
-      case "dispatch":
-        if (window.f7) window.f7.store.dispatch(data.action, data.payload);
+      case "dispatch": {
+        var store = webStore(data.store);
+        if (store) store.dispatch(data.action, data.payload);
         return;
+      }
       case "httpFailed": {
         var router = mainRouter();
         if (router && router.currentRoute.url === "/otp/") router.back();

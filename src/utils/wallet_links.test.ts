@@ -33,6 +33,13 @@ describe("opensOutside", () => {
     "javascript://gojek.link/%0aalert(1)",
     "https://kelvaron.example/help",
     "not a url",
+    "https://contoh.test/?a=/gopay/partner/",
+    "https://contoh.test/bayar#/shopeepay/",
+    "javascript:location='market://details?id=x'",
+    "intent://details?id=x#Intent;scheme=market;end",
+    "intent:market://details?id=x",
+    "file:///sdcard/market://x",
+    "data:text/html,gojek://gopay",
   ])("loads %s in the web view", (href) => {
     expect(opensOutside(href, hosts)).toBe(false);
   });

@@ -2,7 +2,10 @@ import type { FeatureModule } from "../../core/registry";
 import { orderModule } from "../order/order_module";
 import { purchaseModule } from "./purchase_module";
 
-/** The checkout screen: the purchase rows, and the running orders it refreshes after an order. */
+/**
+ * The checkout and payment screens: the purchase rows, and the running orders they refresh after
+ * an order.
+ */
 export const checkoutModule: FeatureModule = {
   name: "checkout",
   uses: [purchaseModule, orderModule],

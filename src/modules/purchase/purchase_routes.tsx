@@ -1,10 +1,11 @@
 import { argsRecordType, type ArgsOf, type ValueMap } from "../../core/router/args_record";
-import { argsRoute, modulePages, placeholder } from "../../router/route_definition";
+import { argsRoute, modulePages } from "../../router/route_definition";
 import type { CartModel } from "./domain/cart_model";
 
 const page = modulePages(() => import("./checkout_module").then((face) => face.checkoutModule));
 
 const CheckoutPage = page(() => import("./presentation/checkout_page"), "CheckoutPage");
+const PaymentPage = page(() => import("./presentation/payment/payment_page"), "PaymentPage");
 
 export const CheckoutRouteArgs = argsRecordType(
   "CheckoutRouteArgs",
@@ -25,9 +26,6 @@ export const CheckoutRoute = argsRoute(
   ({ carts }) => <CheckoutPage carts={carts} />,
 );
 
-export const PaymentRoute = argsRoute(
-  "PaymentRoute",
-  "payment",
-  PaymentRouteArgs,
-  placeholder("PaymentPage", "Pembayaran"),
-);
+export const PaymentRoute = argsRoute("PaymentRoute", "payment", PaymentRouteArgs, ({ form }) => (
+  <PaymentPage form={form} />
+));

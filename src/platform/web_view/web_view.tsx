@@ -22,6 +22,11 @@ export type WebViewProps = {
   readonly onCreated: (controller: WebViewController) => void;
   /** After every finished load of a document in the frame. */
   readonly onLoad: (controller: WebViewController) => void;
+  /**
+   * Whether the page's console goes to the app's log, which only a development build does. A page
+   * whose console may carry payment or personal data turns it off for every build.
+   */
+  readonly forwardConsole?: boolean;
   readonly style?: CSSProperties;
 };
 
@@ -66,7 +71,7 @@ export function WebView(props: WebViewProps) {
       handlers: () => latest.current.handlers,
       onNavigate: (href) => latest.current.onNavigate(href),
       // The page's console is for developers; a release build keeps it out of the app's log.
-      onConsole: import.meta.env.DEV ? writeConsole : undefined,
+      onConsole: (latest.current.forwardConsole ?? import.meta.env.DEV) ? writeConsole : undefined,
     });
     const detach = bridge.current.attach(window);
     latest.current.onCreated(bridge.current);

@@ -8,6 +8,7 @@ let stranger: HTMLIFrameElement;
 let replies: unknown[];
 let goBack: ReturnType<typeof vi.fn<(args: readonly unknown[]) => void>>;
 let detach: () => void;
+let bridge: WebViewBridge;
 
 function send(data: Record<string, unknown>, origin = WEB_ORIGIN, source = frame.contentWindow) {
   window.dispatchEvent(
@@ -31,7 +32,7 @@ beforeEach(() => {
     },
   );
   goBack = vi.fn<(args: readonly unknown[]) => void>();
-  const bridge = new WebViewBridge({
+  bridge = new WebViewBridge({
     webOrigin: WEB_ORIGIN,
     frame: () => frame,
     handlers: () => ({
@@ -80,6 +81,20 @@ describe("WebViewBridge", () => {
         { type: "result", id: 4 },
       ].map((message) => ({
         message: { channel: BRIDGE_CHANNEL, v: BRIDGE_VERSION, ...message },
+        targetOrigin: WEB_ORIGIN,
+      })),
+    );
+  });
+
+  it("hands a dispatch to the named store with its payload as given, to the web origin", () => {
+    bridge.dispatch("store", "setCheckoutForm", `{"note":"'\\"}`);
+    bridge.dispatch("f7.store", "setUser", { name: "Siti" });
+    expect(replies).toEqual(
+      [
+        { store: "store", action: "setCheckoutForm", payload: `{"note":"'\\"}` },
+        { store: "f7.store", action: "setUser", payload: { name: "Siti" } },
+      ].map((dispatch) => ({
+        message: { channel: BRIDGE_CHANNEL, v: BRIDGE_VERSION, type: "dispatch", ...dispatch },
         targetOrigin: WEB_ORIGIN,
       })),
     );

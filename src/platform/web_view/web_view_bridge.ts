@@ -6,7 +6,7 @@
  * - page → app: `call` {id, handler, args} answered by `result` {id, result?} or `error` {id};
  *   `navigate` {id, href} answered by `result` {id, result: boolean} (true: opened outside, the
  *   page cancels); `console` {level, args}; `result` {id, result} answering the app's questions.
- * - app → page: `dispatch` {action, payload}; `httpFailed`; `historyBack` {id}.
+ * - app → page: `dispatch` {store, action, payload}; `httpFailed`; `historyBack` {id}.
  *
  * A message counts only when it comes from the frame's own window and from the web origin; any
  * other gets no answer and has no effect. The app posts only to the web origin, so the browser
@@ -20,10 +20,13 @@ export const BRIDGE_VERSION = 1;
 export type BridgeHandler = (args: readonly unknown[]) => unknown;
 export type BridgeHandlers = Readonly<Record<string, BridgeHandler>>;
 
+/** The web app's stores the page's end knows: `window.store` and `window.f7.store`. */
+export type WebStore = "store" | "f7.store";
+
 /** What the app may ask of the page in its frame. */
 export type WebViewController = {
-  /** Hands a payload to the web app's store under the action's name. */
-  dispatch(action: string, payload: Readonly<Record<string, string>>): void;
+  /** Hands the payload, as given, to the named store of the web app under the action's name. */
+  dispatch(store: WebStore, action: string, payload: unknown): void;
   /** After a failed "http" call: the web app steps back on "/otp/", elsewhere asks to close. */
   httpFailed(): void;
   /** Steps the page's own history back; false when it has none (or no page of ours answers). */
@@ -106,8 +109,8 @@ export class WebViewBridge implements WebViewController {
     };
   }
 
-  dispatch(action: string, payload: Readonly<Record<string, string>>): void {
-    this.post({ type: "dispatch", action, payload });
+  dispatch(store: WebStore, action: string, payload: unknown): void {
+    this.post({ type: "dispatch", store, action, payload });
   }
 
   httpFailed(): void {

@@ -71,7 +71,7 @@ async function loadFinished(page: OpenPage, controller: WebViewController): Prom
     const user = page.authBox.get("user");
     // Entries without a session record: no hand-over, and the day's load does not count.
     if (!isRecord(user)) return;
-    controller.dispatch("setUser", {
+    controller.dispatch("f7.store", "setUser", {
       name: valueText(user.name),
       refcode: valueText(user.refcode),
       phone: valueText(user.phone),

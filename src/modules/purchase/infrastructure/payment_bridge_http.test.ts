@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { MisbehaviourRequest } from "../../../../server/control";
+import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
+import { misbehaviourSchema } from "../../../../server/control";
+import { API_BASE_PATH } from "../../../../server/paths";
+import { startStandIn, type RunningStandIn } from "../../../../server/start";
+import { BaseConfig } from "../../../config/base_config";
+import { MemoryBoxStore } from "../../../platform/boxes/memory_box_store";
+import type { Box } from "../../../platform/boxes/types";
+import { createHttpClient, type HttpClient } from "../../../services/http_client";
+import { paymentBridgeHttp } from "./payment_bridge_http";
+
+const ORDER = {
+  cart: [{ id: "TGPROD01", prc: 20000, nominal: 18000, qty: 2 }],
+  info: {
+    note: "Pagar 'hijau' \\ kiri",
+    cash: 0,
+    place: "Jl. Siliwangi No. 12, Kejaksan, Kota Cirebon",
+    name: "Siti Rahmawati",
+    phone: "081224567890",
+    payment: 0,
+    coords: "-6.7203114, 108.5566902",
+    waktu_permintaan: "now",
+  },
+  orderAtNight: false,
+};
+
+describe("paymentBridgeHttp", () => {
+  let standIn: RunningStandIn;
+  let authBox: Box;
+  let client: HttpClient;
+  let baseConfig: BaseConfig;
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.close());
+
+  beforeEach(async () => {
+    standIn.state.reset();
+    const boxes = new MemoryBoxStore();
+    authBox = await boxes.openBox("auth");
+    await authBox.put("user", { ...EMAIL_CUSTOMER.user });
+    baseConfig = new BaseConfig(`${standIn.url}${API_BASE_PATH}`);
+    client = createHttpClient({
+      baseConfig,
+      authBox,
+      locationBox: await boxes.openBox("location"),
+      osName: () => "android",
+      osVersion: () => Promise.resolve("13"),
+      pushToken: () => Promise.resolve(null),
+    });
+  });
+
+  const call = (args: unknown[]) =>
+    paymentBridgeHttp({ client, authBox, baseUrl: () => baseConfig.url }, args);
+
+  it("places the order with the stored customer's bearer token and answers the reply", async () => {
+    const reply = await call(["payment/web", ORDER]);
+    expect(reply).toMatchObject({ success: true, id: expect.any(Number) as number });
+    const [sent] = standIn.state.requests("payment/web");
+    expect(sent.headers.authorization).toBe(`Bearer ${EMAIL_CUSTOMER.user.token}`);
+    expect(sent.body).toMatchObject(ORDER);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown[]]>([
+    ["no stored customer", () => authBox.clear(), ["payment/web", ORDER]],
+    ["an absolute address", () => Promise.resolve(), ["https://evil.example/steal", ORDER]],
+    ["a step out of the API", () => Promise.resolve(), ["../web/x", ORDER]],
+    ["a path from the root", () => Promise.resolve(), ["/__control/reset", ORDER]],
+    ["a path that is no text", () => Promise.resolve(), [7, ORDER]],
+    ["a body that is text", () => Promise.resolve(), ["payment/web", JSON.stringify(ORDER)]],
+    ["a list body", () => Promise.resolve(), ["payment/web", [ORDER]]],
+    ["no body", () => Promise.resolve(), ["payment/web"]],
+  ])("fails on %s before anything is sent", async (_case, arrange, args) => {
+    await arrange();
+    await expect(call(args)).rejects.toThrow();
+    expect(standIn.state.requests()).toEqual([]);
+  });
+
+  it.each<MisbehaviourRequest>([
+    { endpoint: "payment/web", mode: "status", status: 500 },
+    { endpoint: "payment/web", mode: "undecodable" },
+    { endpoint: "payment/web", mode: "notJson" },
+    { endpoint: "payment/web", mode: "reply", body: [1, 2] },
+    { endpoint: "payment/web", mode: "code401text" },
+  ])("fails on a reply that goes wrong: %j", async (misbehaviour) => {
+    standIn.state.misbehave(misbehaviourSchema.parse(misbehaviour));
+    await expect(call(["payment/web", ORDER])).rejects.toThrow();
+    expect(standIn.state.requests("payment/web")).toHaveLength(1);
+  });
+});
