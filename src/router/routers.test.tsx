@@ -339,7 +339,7 @@ describe("opening by record", () => {
       const router = openApp(tree());
       act(() => void childOf(router.root, 0).navigator.push(record));
       // Finding it is the proof: the home page below may close it again on its own notices.
-      await screen.findByText(received, {}, { timeout: 5000 });
+      await screen.findByText(received);
     },
   );
 });

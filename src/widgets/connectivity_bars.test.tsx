@@ -22,7 +22,7 @@ describe("the connectivity bars at start", () => {
 
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event("online")));
-    expect(await screen.findByText("Terhubung", {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText("Terhubung")).toBeInTheDocument();
   });
 
   it("show nothing when the app starts online", async () => {

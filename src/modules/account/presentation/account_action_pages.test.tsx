@@ -175,7 +175,7 @@ describe("the referral screen", () => {
     const closedAt = Date.now();
     await waitFor(() => expect(field("Kode Referral")).toBeInTheDocument());
     expect(field("Kode Referral")).toHaveValue("TYPED");
-    await waitFor(() => expect(field("Kode Referral")).toHaveValue(expected), { timeout: 1500 });
+    await waitFor(() => expect(field("Kode Referral")).toHaveValue(expected));
     if (scanned !== null) expect(Date.now() - closedAt).toBeGreaterThanOrEqual(450);
   });
 });

@@ -91,7 +91,7 @@ describe("AddressMapPage", () => {
   ])("answers %s in the permission dialog with the hint to search", async (_case, answer) => {
     platform.location.status = "denied";
     await open();
-    const dialog = await screen.findByRole("dialog", {}, { timeout: 2_000 });
+    const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("Kelvaron");
     expect(dialog).toHaveTextContent("Ijinkan aplikasi mengakses lokasi Anda");
     await answer();
@@ -115,7 +115,7 @@ describe("AddressMapPage", () => {
     expect(input).toHaveAttribute("placeholder", "Cari alamat tujuan...");
     await userEvent.type(input, "Kejaksan");
     const list = await screen.findByRole("list", { name: "Saran alamat" });
-    const row = await within(list).findByRole("button", {}, { timeout: 2_000 });
+    const row = await within(list).findByRole("button");
     expect(row).toHaveTextContent("Alun-Alun KejaksanJl. Kartini");
 
     await userEvent.click(row);

@@ -79,7 +79,7 @@ async function open({ replies = [REPLY], promo }: OpenOptions = {}) {
       routers.renderPage(record)
     );
   render(<RouterView router={router} renderPage={renderPage} pageKind={routers.pageKind} />);
-  await screen.findByRole("button", { name: "Pesan Sekarang" }, { timeout: 3000 });
+  await screen.findByRole("button", { name: "Pesan Sekarang" });
   return { checkout, purchase, fakes, form: getIt.get(PurchaseFormBloc) };
 }
 

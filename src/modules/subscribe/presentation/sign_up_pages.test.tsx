@@ -293,9 +293,7 @@ describe("SubscribePaymentPage", () => {
     await pay();
     await userEvent.click(await screen.findByRole("button", { name: "Cek Kembali" }));
     await vi.waitFor(() => expect(screen.getByRole("button", { name: "Bayar" })).toBeDisabled());
-    expect(
-      await screen.findByRole("radio", { name: "OVO" }, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole("radio", { name: "OVO" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Bayar" })).toBeEnabled();
     await pay();
     await alertSays("Pilih metode pembayaran terlebih dahulu");
