@@ -25,14 +25,16 @@ export type TrackingMapView = {
 /**
  * What the tracking map shows of an order: the delivery point, the courier and the road between
  * them. Each id holds one marker or line; a newer one with the same id replaces it. Route requests
- * are numbered and an answer older than the latest request is dropped, so a slow reply never puts
- * an old road over a newer one.
+ * are numbered and an answer older than the one shown is dropped, so a slow reply never puts an
+ * old road over a newer one.
  */
 export class TrackingMap {
   #markers = new Map<string, MapMarker>();
   #lines = new Map<string, MapPolyline>();
   #view: TrackingMapView = { markers: [], lines: [] };
   #routeRequests = 0;
+  /** The number of the request whose answer the line shows. */
+  #routeShown = 0;
   #closed = false;
   readonly #listeners = new Set<() => void>();
 
@@ -74,8 +76,9 @@ export class TrackingMap {
   private async askRoute(origin: LatLng, destination: LatLng): Promise<void> {
     const number = ++this.#routeRequests;
     const points = await this.directions.route(origin, destination);
-    // A failed transport keeps the drawn road; an older answer than the latest is stale.
-    if (points === null || number !== this.#routeRequests || this.#closed) return;
+    // A failed transport keeps the drawn road; an answer older than the one shown is stale.
+    if (points === null || number < this.#routeShown || this.#closed) return;
+    this.#routeShown = number;
     this.#lines.set(ROUTE_LINE, {
       id: ROUTE_LINE,
       points,
