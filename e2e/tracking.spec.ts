@@ -167,3 +167,72 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
   await page.clock.fastForward(REFRESH_MS);
   await expect(page.getByRole("heading", { name: "Beri Penilaian" })).toHaveCount(1);
 });
+
+async function misbehave(request: APIRequestContext, data: Record<string, unknown>) {
+  expect((await request.post("/__control/misbehave", { data })).ok()).toBe(true);
+}
+
+/** The e-mail customer's order on its way, opened from her running orders. */
+const ON_THE_WAY = 24005;
+
+async function openRunningOrder(page: Page): Promise<void> {
+  await page.goto("/");
+  await seedSession(page);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await page
+    .getByRole("button")
+    .filter({ has: page.getByText("Pesanan", { exact: true }) })
+    .click();
+  await page
+    .getByRole("button")
+    .filter({ hasText: new RegExp(`^${ON_THE_WAY}`) })
+    .click();
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeAttached();
+}
+
+test("failures: a failed refresh keeps the map and offers Coba Lagi; no road clears the line, no answer keeps it", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openRunningOrder(page);
+  await expect(page.getByRole("button", { name: "TELEPON" })).toBeVisible();
+  await expect(routeLine(page)).toHaveCount(1);
+  const drawn = await routeLine(page).getAttribute("d");
+
+  await misbehave(request, { endpoint: `detail/${ON_THE_WAY}`, mode: "status", status: 500 });
+  await page.clock.fastForward(REFRESH_MS);
+  await expect(page.getByText("Sedang memuat data...")).toBeVisible();
+  await expect(marker(page, "Kurir")).toBeVisible();
+  await expect(marker(page, "Tujuan")).toBeVisible();
+  await expect(routeLine(page)).toHaveAttribute("d", drawn ?? "");
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByRole("button", { name: "TELEPON" })).toBeVisible();
+
+  // The directions service answers without a road for the next move: the line goes.
+  await misbehave(request, {
+    endpoint: "maps/api/directions/json",
+    mode: "reply",
+    body: { status: "ZERO_RESULTS", routes: [] },
+  });
+  await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7120", lng: "108.5520" });
+  await page.clock.fastForward(REFRESH_MS);
+  await expect(marker(page, "Kurir")).toBeVisible();
+  await expect.poll(() => directionsCalls(request)).toBe(2);
+  await expect(routeLine(page)).toHaveAttribute("d", /^$|M0 0/);
+
+  // A road again, then a move whose road request fails: the last road stays.
+  await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7138", lng: "108.5440" });
+  await page.clock.fastForward(REFRESH_MS);
+  await expect(routeLine(page)).not.toHaveAttribute("d", /^$|M0 0/);
+  await page.route("**/maps/api/directions/json**", (route) => route.abort());
+  await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7100", lng: "108.5500" });
+  await page.clock.fastForward(REFRESH_MS);
+  await expect
+    .poll(async () => (await recorded(request)).filter((p) => p === `detail/${ON_THE_WAY}`).length)
+    .toBe(6);
+  await page.clock.fastForward(1_000);
+  // The camera follows the courier, so the drawn path moves on the screen; it is still a road.
+  await expect(routeLine(page)).not.toHaveAttribute("d", /^$|M0 0/);
+});

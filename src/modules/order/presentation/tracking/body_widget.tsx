@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { dequal } from "dequal";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import destinationIconUrl from "../../../../assets/icons/destination.svg";
@@ -96,9 +97,13 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
   useEffect(() => {
     latest.current = { navigator, exit };
   });
+  const shown = useRef<OrderDetail | null>(null);
   useEffect(() => {
     if (state.type !== "hasData") return;
     const order = state.data;
+    // The same order again after a failed load moves nothing and asks for no road.
+    if (dequal(order, shown.current)) return;
+    shown.current = order;
     if (order.state === DELIVERED) {
       if (!latest.current.exit.take()) return;
       toRating(order);
