@@ -28,6 +28,16 @@ async function trackedOrder(request: APIRequestContext): Promise<number> {
   return id;
 }
 
+const detailCalls = async (request: APIRequestContext, id: number) =>
+  (await recorded(request)).filter((p) => p === `detail/${id}`).length;
+
+/** One refresh: the clock moves on until the page has asked for the order again. */
+async function tick(page: Page, request: APIRequestContext, id: number): Promise<void> {
+  const before = await detailCalls(request, id);
+  await page.clock.fastForward(REFRESH_MS);
+  await expect.poll(() => detailCalls(request, id)).toBeGreaterThan(before);
+}
+
 const directionsCalls = async (request: APIRequestContext) =>
   (await recorded(request)).filter((p) => p.startsWith("maps/api/directions/json")).length;
 
@@ -102,7 +112,7 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
   expect(await directionsCalls(request)).toBe(0);
 
   await moveCourier(request, id, 3);
-  await page.clock.fastForward(REFRESH_MS);
+  await tick(page, request, id);
   await expect(page.getByRole("button", { name: "TELEPON" })).toBeVisible();
   await expect(page.getByRole("button", { name: "CHAT" })).toBeVisible();
   await expect(marker(page, "Kurir")).toBeVisible();
@@ -116,7 +126,7 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
     { lat: "-6.7138", lng: "108.5440" },
   ]) {
     await moveCourier(request, id, 4, courier);
-    await page.clock.fastForward(REFRESH_MS);
+    await tick(page, request, id);
     await expect(routeLine(page)).not.toHaveAttribute("d", lastLine ?? "");
     await expect(marker(page, "Kurir")).not.toHaveAttribute("style", lastMarker ?? "");
     lastLine = await routeLine(page).getAttribute("d");
@@ -125,10 +135,8 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
   expect(await directionsCalls(request)).toBe(3);
 
   // An unchanged order asks for no road.
-  await page.clock.fastForward(REFRESH_MS);
-  await expect
-    .poll(async () => (await recorded(request)).filter((p) => p === `detail/${id}`).length)
-    .toBe(5);
+  await tick(page, request, id);
+  await page.clock.fastForward(1_000);
   expect(await directionsCalls(request)).toBe(3);
 
   // The camera has fitted both points above the collapsed panel's edge or under it.
@@ -163,8 +171,7 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
 
   await moveCourier(request, id, 5);
   await expect(page.getByRole("heading", { name: "Beri Penilaian" })).toBeVisible();
-  await page.clock.fastForward(REFRESH_MS);
-  await page.clock.fastForward(REFRESH_MS);
+  await page.clock.fastForward(REFRESH_MS * 2);
   await expect(page.getByRole("heading", { name: "Beri Penilaian" })).toHaveCount(1);
 });
 
@@ -202,7 +209,7 @@ test("failures: a failed refresh keeps the map and offers Coba Lagi; no road cle
   const drawn = await routeLine(page).getAttribute("d");
 
   await misbehave(request, { endpoint: `detail/${ON_THE_WAY}`, mode: "status", status: 500 });
-  await page.clock.fastForward(REFRESH_MS);
+  await tick(page, request, ON_THE_WAY);
   await expect(page.getByText("Sedang memuat data...")).toBeVisible();
   await expect(marker(page, "Kurir")).toBeVisible();
   await expect(marker(page, "Tujuan")).toBeVisible();
@@ -217,22 +224,28 @@ test("failures: a failed refresh keeps the map and offers Coba Lagi; no road cle
     body: { status: "ZERO_RESULTS", routes: [] },
   });
   await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7120", lng: "108.5520" });
-  await page.clock.fastForward(REFRESH_MS);
+  await tick(page, request, ON_THE_WAY);
   await expect(marker(page, "Kurir")).toBeVisible();
   await expect.poll(() => directionsCalls(request)).toBe(2);
   await expect(routeLine(page)).toHaveAttribute("d", /^$|M0 0/);
 
   // A road again, then a move whose road request fails: the last road stays.
   await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7138", lng: "108.5440" });
-  await page.clock.fastForward(REFRESH_MS);
+  await tick(page, request, ON_THE_WAY);
   await expect(routeLine(page)).not.toHaveAttribute("d", /^$|M0 0/);
   await page.route("**/maps/api/directions/json**", (route) => route.abort());
   await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7100", lng: "108.5500" });
-  await page.clock.fastForward(REFRESH_MS);
-  await expect
-    .poll(async () => (await recorded(request)).filter((p) => p === `detail/${ON_THE_WAY}`).length)
-    .toBe(6);
+  await tick(page, request, ON_THE_WAY);
+  await expect(marker(page, "Kurir")).toBeVisible();
   await page.clock.fastForward(1_000);
   // The camera follows the courier, so the drawn path moves on the screen; it is still a road.
   await expect(routeLine(page)).not.toHaveAttribute("d", /^$|M0 0/);
+
+  // Closed, the page asks no more.
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toHaveCount(0);
+  const asked = await detailCalls(request, ON_THE_WAY);
+  await page.clock.fastForward(REFRESH_MS * 2);
+  await page.clock.fastForward(1_000);
+  expect(await detailCalls(request, ON_THE_WAY)).toBe(asked);
 });
