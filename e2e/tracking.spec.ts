@@ -151,7 +151,10 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
   await page.getByRole("button", { name: "Buka panel" }).click();
   await expect(page.getByRole("button", { name: "Tutup panel" })).toBeVisible();
   await expect(page.getByText("Pesanan Anda")).toBeVisible();
-  await page.clock.fastForward(500);
+  // Open is the whole screen's height, once the slide has ended.
+  await expect
+    .poll(async () => (await page.getByRole("region", { name: "Panel pesanan" }).boundingBox())?.y)
+    .toBe(0);
   await page.screenshot({ path: "test-results/tracking-open.png" });
 
   await page.getByRole("button", { name: "Tampilkan Kode QR" }).click();
