@@ -1,6 +1,7 @@
 import type { EndpointGroup, EndpointHandlers } from "./endpoint";
 import type { MapsPlace } from "./fixtures/maps_places";
 import { MAPS_PLACE_RADIUS_KM, MAPS_PLACES, placeDescription } from "./fixtures/maps_places";
+import { standInRoute } from "./directions";
 import { jsonResponse } from "./json_response";
 
 const EARTH_RADIUS_KM = 6371;
@@ -104,6 +105,24 @@ export const mapsHandlers: EndpointHandlers = {
       });
     }
     return reverseGeocode(position);
+  },
+
+  "maps/api/directions/json": ({ query }) => {
+    if (!query.get("key")) return jsonResponse({ ...DENIED, routes: [] });
+    const origin = parseLatLng(query.get("origin"));
+    const destination = parseLatLng(query.get("destination"));
+    if (!origin || !destination) {
+      return jsonResponse({
+        error_message: "Invalid request. Missing the 'origin' or 'destination' parameter.",
+        routes: [],
+        status: "INVALID_REQUEST",
+      });
+    }
+    return jsonResponse({
+      geocoded_waypoints: [],
+      routes: [{ overview_polyline: { points: standInRoute(origin, destination) }, summary: "" }],
+      status: "OK",
+    });
   },
 
   "maps/api/place/autocomplete/json": ({ query }) => {

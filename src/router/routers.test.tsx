@@ -36,6 +36,14 @@ vi.mock("../modules/order/presentation/order_list/order_list_page", () => ({
 vi.mock("../modules/order/presentation/finish/finish_page", () => ({
   FinishPage: () => <main>FinishPage</main>,
 }));
+vi.mock("../modules/order/presentation/tracking/tracking_page", () => ({
+  TrackingPage: ({ idOrder }: { idOrder: number }) => (
+    <main>
+      <p>TrackingPage</p>
+      <p>{`tracking ${idOrder}`}</p>
+    </main>
+  ),
+}));
 vi.mock("../modules/order/presentation/detail/order_detail_page", () => ({
   OrderDetailPage: ({ id }: { id: number }) => (
     <main>
@@ -301,7 +309,7 @@ describe("opening by record", () => {
   );
 
   it.each<[RouteRecord, string, string | undefined]>([
-    [TrackingRoute({ idOrder: 5 }), "TrackingPage", "TrackingRouteArgs{key: null, idOrder: 5}"],
+    [TrackingRoute({ idOrder: 5 }), "TrackingPage", "tracking 5"],
     [OrderDetailRoute({ id: 7 }), "OrderDetailPage", "order 7"],
     [QrRoute(), "QrPage", undefined],
     [OrderListRoute(), "OrderListPage", undefined],

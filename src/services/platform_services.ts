@@ -30,6 +30,10 @@ import type { LocationService } from "../platform/location/types";
 import { BrowserLocationService } from "../platform/location/browser_location_service";
 import type { GeocodingService } from "../platform/maps/types";
 import { MapsGeocodingClient } from "../platform/maps/maps_geocoding_client";
+import type { DirectionsService } from "../platform/maps/directions_types";
+import { MapsDirectionsClient } from "../platform/maps/maps_directions_client";
+import type { ScreenBrightness } from "../platform/screen_brightness/types";
+import { BrowserScreenBrightness } from "../platform/screen_brightness/browser_screen_brightness";
 import type { PersistedStateStore } from "../platform/persisted_state/types";
 import { LocalStoragePersistedStateStore } from "../platform/persisted_state/local_storage_persisted_state_store";
 import type { SmsRetriever } from "../platform/sms_retriever/types";
@@ -66,6 +70,8 @@ export type PlatformServices = {
   contactPicker: ContactPicker;
   location: LocationService;
   geocoding: GeocodingService;
+  directions: DirectionsService;
+  screenBrightness: ScreenBrightness;
   installReferrer: InstallReferrer;
   imagePicker: ImagePicker;
   imageCompressor: ImageCompressor;
@@ -100,6 +106,8 @@ function browserPlatform(): PlatformServices {
     contactPicker: new BrowserContactPicker(),
     location: new BrowserLocationService(),
     geocoding: new MapsGeocodingClient(),
+    directions: new MapsDirectionsClient(),
+    screenBrightness: new BrowserScreenBrightness(),
     installReferrer: new BrowserInstallReferrer(),
     imagePicker: new LazyImagePicker(),
     imageCompressor: new LazyImageCompressor(),

@@ -15,6 +15,8 @@ import { FakeInstallReferrer } from "../platform/install_referrer/fake_install_r
 import { FakeLocalNotifications } from "../platform/local_notifications/fake_local_notifications";
 import { FakeLocationService } from "../platform/location/fake_location_service";
 import { FakeGeocodingService } from "../platform/maps/fake_geocoding_service";
+import { FakeDirectionsService } from "../platform/maps/fake_directions_service";
+import { FakeScreenBrightness } from "../platform/screen_brightness/fake_screen_brightness";
 import { FakeSmsRetriever } from "../platform/sms_retriever/fake_sms_retriever";
 import { MemoryPersistedStateStore } from "../platform/persisted_state/memory_persisted_state_store";
 import { FakeUrlLauncher } from "../platform/url_launcher/fake_url_launcher";
@@ -45,6 +47,8 @@ export function provideFakePlatform(userAgent = ANDROID_UA) {
     contactPicker: new FakeContactPicker(),
     location: new FakeLocationService(),
     geocoding: new FakeGeocodingService(),
+    directions: new FakeDirectionsService(),
+    screenBrightness: new FakeScreenBrightness(),
     installReferrer: new FakeInstallReferrer(),
     imagePicker: new FakeImagePicker(),
     imageCompressor: new FakeImageCompressor(),

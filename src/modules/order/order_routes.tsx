@@ -18,6 +18,7 @@ const OrderDetailPage = page(
 );
 const OrderNighPage = page(() => import("./presentation/night/order_nigh_page"), "OrderNighPage");
 const FinishPage = page(() => import("./presentation/finish/finish_page"), "FinishPage");
+const TrackingPage = page(() => import("./presentation/tracking/tracking_page"), "TrackingPage");
 
 export const TrackingRouteArgs = argsRecordType(
   "TrackingRouteArgs",
@@ -47,7 +48,7 @@ export const TrackingRoute = argsRoute(
   "TrackingRoute",
   "tracking",
   TrackingRouteArgs,
-  placeholder("TrackingPage", "Lacak Pesanan"),
+  ({ idOrder }) => <TrackingPage idOrder={idOrder} />,
 );
 
 export const OrderListRoute = plainRoute("OrderListRoute", "order-list", () => <OrderListPage />);

@@ -1,14 +1,19 @@
 import { useEffect, useState } from "react";
-import type { CameraPosition, LatLng, MapController, MapViewProps } from "./types";
+import type { CameraPosition, LatLng, LatLngBounds, MapController, MapViewProps } from "./types";
 
 /** The map a screen under test drew last; the test moves its camera as a customer would. */
 export class FakeMap {
   camera: CameraPosition;
   readonly moves: CameraPosition[] = [];
+  readonly fits: { bounds: LatLngBounds; padding: number }[] = [];
   readonly controller: MapController = {
     animateCamera: (camera) => {
       this.moves.push(camera);
       this.drag(camera.target);
+      return Promise.resolve();
+    },
+    animateToBounds: (bounds, padding) => {
+      this.fits.push({ bounds, padding });
       return Promise.resolve();
     },
   };
@@ -45,7 +50,7 @@ export function FakeMapView(props: MapViewProps) {
   return (
     <div data-testid="map">
       {(props.markers ?? []).map((marker) => (
-        <span key={marker.id} role="img" aria-label={marker.title ?? marker.id} />
+        <span key={marker.id} role="img" aria-label={marker.label ?? marker.title ?? marker.id} />
       ))}
     </div>
   );

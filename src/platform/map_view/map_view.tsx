@@ -16,7 +16,7 @@ import {
   ZoomControl,
 } from "react-leaflet";
 import { settings } from "../../config/settings";
-import type { CameraPosition, MapController, MapMarker, MapViewProps } from "./types";
+import type { CameraPosition, LatLngBounds, MapController, MapMarker, MapViewProps } from "./types";
 
 /** Above the street-level zooms the screens ask for (19); tile layers stop at 18 by default. */
 export const MAX_ZOOM = 21;
@@ -59,6 +59,26 @@ function animateCamera(map: L.Map, { target, zoom }: CameraPosition): Promise<vo
   });
 }
 
+function animateToBounds(map: L.Map, bounds: LatLngBounds, padding: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      map.off("moveend", done);
+      map.off("unload", done);
+      resolve();
+    };
+    map.on("moveend", done);
+    map.on("unload", done);
+    const { southwest, northeast } = bounds;
+    map.flyToBounds(
+      [
+        [southwest.lat, southwest.lng],
+        [northeast.lat, northeast.lng],
+      ],
+      { padding: [padding, padding], maxZoom: MAX_ZOOM, duration: CAMERA_ANIMATION_S },
+    );
+  });
+}
+
 type CameraEventsProps = Pick<MapViewProps, "onCreated" | "onCameraMove" | "onCameraIdle">;
 
 function CameraEvents({ onCreated, onCameraMove, onCameraIdle }: CameraEventsProps) {
@@ -78,7 +98,10 @@ function CameraEvents({ onCreated, onCameraMove, onCameraIdle }: CameraEventsPro
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    const controller: MapController = { animateCamera: (camera) => animateCamera(map, camera) };
+    const controller: MapController = {
+      animateCamera: (camera) => animateCamera(map, camera),
+      animateToBounds: (bounds, padding) => animateToBounds(map, bounds, padding),
+    };
     latest.current.onCreated?.(controller);
     // The first view was set before anyone listened; a camera rest after loading is still owed.
     latest.current.onCameraIdle?.();
@@ -144,7 +167,7 @@ export function MapView({
             key={marker.id}
             position={[marker.position.lat, marker.position.lng]}
             icon={icons.get(marker.id) ?? DEFAULT_ICON}
-            alt={marker.title ?? ""}
+            alt={marker.label ?? marker.title ?? ""}
           >
             {marker.title !== undefined && <Popup>{marker.title}</Popup>}
           </Marker>

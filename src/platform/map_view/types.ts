@@ -3,6 +3,9 @@ export type LatLng = { readonly lat: number; readonly lng: number };
 
 export type CameraPosition = { readonly target: LatLng; readonly zoom: number };
 
+/** South-west and north-east corners; one point gives the same corner twice. */
+export type LatLngBounds = { readonly southwest: LatLng; readonly northeast: LatLng };
+
 /** An image drawn at this size in CSS pixels, its bottom centre on the marker's position. */
 export type MarkerIcon = { readonly url: string; readonly width: number; readonly height: number };
 
@@ -13,6 +16,8 @@ export type MapMarker = {
   readonly icon?: MarkerIcon;
   /** Shown in a bubble when the marker is tapped. */
   readonly title?: string;
+  /** Names the marker to assistive technology without a bubble. */
+  readonly label?: string;
 };
 
 export type MapPolyline = {
@@ -26,6 +31,8 @@ export type MapPolyline = {
 export type MapController = {
   /** Resolves when the camera has come to rest there (or the map has gone). */
   animateCamera(camera: CameraPosition): Promise<void>;
+  /** Moves the camera so that `bounds` fill the map less `padding` CSS pixels on every side. */
+  animateToBounds(bounds: LatLngBounds, padding: number): Promise<void>;
 };
 
 export type MapViewProps = {

@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { settings } from "../../config/settings";
+import { decimalText } from "./decimal_text";
 import type {
   AddressGeocodeReply,
   AutocompleteReply,
@@ -49,7 +50,7 @@ const AUTOCOMPLETE_TIMEOUT_MS = 1_500;
 
 /** The shortest text that reads back as the number, whole numbers with one decimal zero ("108.0"). */
 export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return decimalText(value);
 }
 
 /** "lat,lng" with the latitude clamped to [-90, 90] and the longitude wrapped into [-180, 180). */

@@ -65,6 +65,7 @@ function picker() {
         drag(camera.target);
         return Promise.resolve();
       },
+      animateToBounds: () => Promise.resolve(),
     }),
   );
   return { bloc, moves, drag };

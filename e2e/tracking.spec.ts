@@ -1,0 +1,254 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import jsQR from "jsqr";
+import { resetStandIn, seedSession } from "./support";
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const REFRESH_MS = 29_000;
+
+type Recorded = { path: string };
+
+async function recorded(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get("/__control/requests");
+  return ((await reply.json()) as { requests: Recorded[] }).requests.map((r) => r.path);
+}
+
+/** The order the tracking page asks about: its first detail request names it. */
+async function trackedOrder(request: APIRequestContext): Promise<number> {
+  let id = 0;
+  await expect
+    .poll(async () => {
+      const path = (await recorded(request)).find((p) => /^detail\/[0-9]+$/.test(p));
+      id = path === undefined ? 0 : Number(path.split("/")[1]);
+      return id;
+    })
+    .toBeGreaterThan(0);
+  return id;
+}
+
+const detailCalls = async (request: APIRequestContext, id: number) =>
+  (await recorded(request)).filter((p) => p === `detail/${id}`).length;
+
+/** One refresh: the clock moves on until the page has asked for the order again. */
+async function tick(page: Page, request: APIRequestContext, id: number): Promise<void> {
+  const before = await detailCalls(request, id);
+  await page.clock.fastForward(REFRESH_MS);
+  await expect.poll(() => detailCalls(request, id)).toBeGreaterThan(before);
+}
+
+const directionsCalls = async (request: APIRequestContext) =>
+  (await recorded(request)).filter((p) => p.startsWith("maps/api/directions/json")).length;
+
+async function moveCourier(
+  request: APIRequestContext,
+  id: number,
+  status: number,
+  courier?: { lat: string; lng: string },
+): Promise<void> {
+  const reply = await request.post(`/__control/orders/${id}/status`, {
+    data: courier ? { status, courier } : { status },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+const marker = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[alt="${name}"]`);
+const routeLine = (page: Page) => page.locator(".leaflet-overlay-pane path");
+
+/** A cash order through checkout, which opens tracking. */
+async function placeCashOrder(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await page
+    .getByRole("article", { name: "Galon Isi Ulang" })
+    .getByRole("button", { name: "Beli Galon Isi Ulang" })
+    .click();
+  await page.getByRole("button", { name: "Keranjang" }).click();
+  await page.getByRole("button", { name: "LANJUT" }).click();
+  await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
+  await page.getByLabel("Nominal tunai").fill("50000");
+  await page.getByRole("button", { name: "Pesan Sekarang" }).click();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeAttached();
+}
+
+/** Reads the QR symbol as drawn on the screen: a picture of it, read back through a canvas. */
+async function readQr(page: Page): Promise<string | null> {
+  const svg = page.getByRole("img", { name: "Kode QR pengiriman" });
+  await expect(svg).toBeVisible();
+  const png = (await svg.screenshot({ animations: "disabled" })).toString("base64");
+  const { width, height, data } = await page.evaluate(async (base64) => {
+    const image = new Image();
+    await new Promise((resolve, reject) => {
+      image.onload = resolve;
+      image.onerror = reject;
+      image.src = `data:image/png;base64,${base64}`;
+    });
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height);
+    return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) };
+  }, png);
+  return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null;
+}
+
+test("a cash order is tracked live: courier, road, moves, the delivery code, the call, then rating once", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await placeCashOrder(page);
+  await expect(page.getByText("Tunggu sebentar, ya...")).toBeVisible();
+  const id = await trackedOrder(request);
+  await expect(marker(page, "Tujuan")).toBeVisible();
+  await expect(marker(page, "Kurir")).toHaveCount(0);
+  expect(await directionsCalls(request)).toBe(0);
+
+  await moveCourier(request, id, 3);
+  await tick(page, request, id);
+  await expect(page.getByRole("button", { name: "TELEPON" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "CHAT" })).toBeVisible();
+  await expect(marker(page, "Kurir")).toBeVisible();
+  await expect(routeLine(page)).toHaveCount(1);
+  await expect.poll(() => directionsCalls(request)).toBe(1);
+
+  let lastLine = await routeLine(page).getAttribute("d");
+  let lastMarker = await marker(page, "Kurir").getAttribute("style");
+  for (const courier of [
+    { lat: "-6.7120", lng: "108.5520" },
+    { lat: "-6.7138", lng: "108.5440" },
+  ]) {
+    await moveCourier(request, id, 4, courier);
+    await tick(page, request, id);
+    await expect(routeLine(page)).not.toHaveAttribute("d", lastLine ?? "");
+    await expect(marker(page, "Kurir")).not.toHaveAttribute("style", lastMarker ?? "");
+    lastLine = await routeLine(page).getAttribute("d");
+    lastMarker = await marker(page, "Kurir").getAttribute("style");
+  }
+  expect(await directionsCalls(request)).toBe(3);
+
+  // An unchanged order asks for no road.
+  await tick(page, request, id);
+  await page.clock.fastForward(1_000);
+  expect(await directionsCalls(request)).toBe(3);
+
+  // The camera has fitted both points above the collapsed panel's edge or under it.
+  await expect
+    .poll(async () => {
+      const box = await marker(page, "Kurir").boundingBox();
+      const viewport = page.viewportSize()!;
+      return box !== null && box.x >= 0 && box.x + box.width <= viewport.width && box.y >= 0;
+    })
+    .toBe(true);
+  await page.screenshot({ path: "test-results/tracking-collapsed.png" });
+  await page.getByRole("button", { name: "Buka panel" }).click();
+  await expect(page.getByRole("button", { name: "Tutup panel" })).toBeVisible();
+  await expect(page.getByText("Pesanan Anda")).toBeVisible();
+  // Open is the whole screen's height, once the slide has ended.
+  await expect
+    .poll(async () => (await page.getByRole("region", { name: "Panel pesanan" }).boundingBox())?.y)
+    .toBe(0);
+  await page.screenshot({ path: "test-results/tracking-open.png" });
+
+  await page.getByRole("button", { name: "Tampilkan Kode QR" }).click();
+  const order = (await (await request.get(`/__control/orders?id=${id}`)).json()) as {
+    order: { qrCode?: string };
+  };
+  expect(await readQr(page)).toBe(order.order.qrCode ?? `KV-${id}`);
+  await page.screenshot({ path: "test-results/tracking-qr.png" });
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole("img", { name: "Kode QR pengiriman" })).toBeHidden();
+
+  // The system's dialler takes the address; the browser shows it as a request it cannot make.
+  const dialled = page.waitForRequest((r) => r.url().startsWith("tel:"));
+  await page.getByRole("button", { name: "TELEPON" }).click();
+  expect((await dialled).url()).toBe("tel:+6281234500031");
+  await expect(page.getByRole("button", { name: "TELEPON" })).toBeVisible();
+
+  await moveCourier(request, id, 5);
+  await expect(page.getByRole("heading", { name: "Beri Penilaian" })).toBeVisible();
+  await page.clock.fastForward(REFRESH_MS * 2);
+  await expect(page.getByRole("heading", { name: "Beri Penilaian" })).toHaveCount(1);
+});
+
+async function misbehave(request: APIRequestContext, data: Record<string, unknown>) {
+  expect((await request.post("/__control/misbehave", { data })).ok()).toBe(true);
+}
+
+/** The e-mail customer's order on its way, opened from her running orders. */
+const ON_THE_WAY = 24005;
+
+async function openRunningOrder(page: Page): Promise<void> {
+  await page.goto("/");
+  await seedSession(page);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await page
+    .getByRole("button")
+    .filter({ has: page.getByText("Pesanan", { exact: true }) })
+    .click();
+  await page
+    .getByRole("button")
+    .filter({ hasText: new RegExp(`^${ON_THE_WAY}`) })
+    .click();
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeAttached();
+}
+
+test("failures: a failed refresh keeps the map and offers Coba Lagi; no road clears the line, no answer keeps it", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openRunningOrder(page);
+  await expect(page.getByRole("button", { name: "TELEPON" })).toBeVisible();
+  await expect(routeLine(page)).toHaveCount(1);
+  const drawn = await routeLine(page).getAttribute("d");
+
+  await misbehave(request, { endpoint: `detail/${ON_THE_WAY}`, mode: "status", status: 500 });
+  await tick(page, request, ON_THE_WAY);
+  await expect(page.getByText("Sedang memuat data...")).toBeVisible();
+  await expect(marker(page, "Kurir")).toBeVisible();
+  await expect(marker(page, "Tujuan")).toBeVisible();
+  await expect(routeLine(page)).toHaveAttribute("d", drawn ?? "");
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByRole("button", { name: "TELEPON" })).toBeVisible();
+
+  // The directions service answers without a road for the next move: the line goes.
+  await misbehave(request, {
+    endpoint: "maps/api/directions/json",
+    mode: "reply",
+    body: { status: "ZERO_RESULTS", routes: [] },
+  });
+  await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7120", lng: "108.5520" });
+  await tick(page, request, ON_THE_WAY);
+  await expect(marker(page, "Kurir")).toBeVisible();
+  await expect.poll(() => directionsCalls(request)).toBe(2);
+  await expect(routeLine(page)).toHaveAttribute("d", /^$|M0 0/);
+
+  // A road again, then a move whose road request fails: the last road stays.
+  await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7138", lng: "108.5440" });
+  await tick(page, request, ON_THE_WAY);
+  await expect(routeLine(page)).not.toHaveAttribute("d", /^$|M0 0/);
+  await page.route("**/maps/api/directions/json**", (route) => route.abort());
+  await moveCourier(request, ON_THE_WAY, 4, { lat: "-6.7100", lng: "108.5500" });
+  await tick(page, request, ON_THE_WAY);
+  await expect(marker(page, "Kurir")).toBeVisible();
+  await page.clock.fastForward(1_000);
+  // The camera follows the courier, so the drawn path moves on the screen; it is still a road.
+  await expect(routeLine(page)).not.toHaveAttribute("d", /^$|M0 0/);
+
+  // Closed, the page asks no more.
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toHaveCount(0);
+  const asked = await detailCalls(request, ON_THE_WAY);
+  await page.clock.fastForward(REFRESH_MS * 2);
+  await page.clock.fastForward(1_000);
+  expect(await detailCalls(request, ON_THE_WAY)).toBe(asked);
+});
