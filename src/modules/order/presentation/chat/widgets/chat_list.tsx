@@ -8,7 +8,18 @@ type ListProps = { readonly messages: readonly ShownMessage[] };
 
 /** From this many messages on, only the bubbles in and near the view are drawn. */
 export const WINDOWED_FROM = 80;
-const ESTIMATED_ROW_PX = 64;
+// A bubble's height from its text's length: close guesses keep the list from jumping while the
+// rows above the view are measured on the way up.
+const ROW_PX = 44;
+const LINE_PX = 20;
+const CHARS_PER_LINE = 30;
+
+function estimatedHeight(text: string): number {
+  const lines = text
+    .split("\n")
+    .reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / CHARS_PER_LINE)), 0);
+  return ROW_PX + lines * LINE_PX;
+}
 /** Closer than this to the newest message, a new one scrolls into view. */
 const NEAR_END_PX = 120;
 
@@ -35,6 +46,9 @@ function PlainList({ messages }: ListProps) {
   );
 }
 
+// Plain styles: this list redraws on every frame of a scroll.
+const SCROLLER_STYLE = { height: "100%", overflowY: "auto", contain: "strict" } as const;
+
 function WindowedList({ messages }: ListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const nearEnd = useRef(true);
@@ -46,7 +60,7 @@ function WindowedList({ messages }: ListProps) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize: (index) => estimatedHeight(at(index).text),
     getItemKey: (index) => at(index).key,
     paddingStart: 8,
     paddingEnd: 8,
@@ -58,18 +72,20 @@ function WindowedList({ messages }: ListProps) {
   }, [count, virtualizer]);
 
   return (
-    <Box
+    <div
       ref={scroller}
-      role="list"
-      aria-label="Pesan"
       data-testid="chat-scroller"
       onScroll={(event) => {
         const box = event.currentTarget;
         nearEnd.current = box.scrollHeight - box.scrollTop - box.clientHeight < NEAR_END_PX;
       }}
-      sx={{ height: "100%", overflowY: "auto", contain: "strict" }}
+      style={SCROLLER_STYLE}
     >
-      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+      <div
+        role="list"
+        aria-label="Pesan"
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((row) => (
           <div
             role="listitem"
@@ -88,7 +104,7 @@ function WindowedList({ messages }: ListProps) {
           </div>
         ))}
       </div>
-    </Box>
+    </div>
   );
 }
 
