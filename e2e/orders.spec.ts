@@ -22,7 +22,7 @@ test("a delivered order opens the rating page once, and not again back on home",
   await page.getByRole("button", { name: "Masuk", exact: true }).click();
 
   await expect(ratingHeading(page)).toBeVisible();
-  await expect(page.getByText(/OrderRatingRouteArgs.*id: 24003/)).toBeVisible();
+  await expect(page.getByText("#24003", { exact: true })).toBeVisible();
   await page.goBack();
   await expect(homeHeading(page)).toBeVisible();
   // Home asked again on its return; the order was handed out already.

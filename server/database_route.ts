@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { bearerToken } from "./api/require_customer";
 import { jsonResponse } from "./json_response";
+import { isChatPath, mayPushChat } from "./chat_rule";
 import { mayRead, mayWrite, type DatabaseChange } from "./realtime_database";
 import type { StandInState } from "./stand_in_state";
 
@@ -108,6 +109,9 @@ export function databaseRoute(state: StandInState): (c: Context) => Promise<Resp
         value = await request.json();
       } catch {
         return jsonResponse({ error: "Invalid data" }, 400);
+      }
+      if (isChatPath(path) && (!mayPushChat(path, uid, value) || state.database.takeRefusal())) {
+        return jsonResponse(DENIED, 401);
       }
       return jsonResponse({ name: state.database.push(path, value) });
     }

@@ -18,6 +18,8 @@ export class DatabaseTree {
   #root: unknown = null;
   #counter = 0;
   readonly #listeners = new Set<Listener>();
+  /** Chat writes still to refuse although the rule allows them. */
+  #refusals = 0;
   /** Closes every open stream, as a dropped connection would. */
   readonly #streams = new Set<() => void>();
 
@@ -35,6 +37,28 @@ export class DatabaseTree {
     const key = pushKey(Date.now(), this.#counter++);
     this.set(`${path}/${key}`, value);
     return key;
+  }
+
+  /** Adds many children under new keys in one write, as a long-running conversation would be. */
+  pushAll(path: string, values: readonly unknown[]): void {
+    const node = this.get(path);
+    const children: Record<string, unknown> =
+      typeof node === "object" && node !== null ? { ...(node as Record<string, unknown>) } : {};
+    const now = Date.now();
+    for (const value of values) children[pushKey(now, this.#counter++)] = value;
+    this.set(path, children);
+  }
+
+  /** Refuses the next `times` chat writes, as a database that turned them down would. */
+  refuseChatWrites(times: number): void {
+    this.#refusals = times;
+  }
+
+  /** True when this write is one of those to refuse. */
+  takeRefusal(): boolean {
+    if (this.#refusals === 0) return false;
+    this.#refusals -= 1;
+    return true;
   }
 
   children(path: string): [string, unknown][] {

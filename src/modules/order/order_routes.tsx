@@ -17,6 +17,11 @@ const OrderDetailPage = page(
   "OrderDetailPage",
 );
 const OrderNighPage = page(() => import("./presentation/night/order_nigh_page"), "OrderNighPage");
+const ChatPage = page(() => import("./presentation/chat/chat_page"), "ChatPage");
+const OrderRatingPage = page(
+  () => import("./presentation/rating/order_rating_page"),
+  "OrderRatingPage",
+);
 const FinishPage = page(() => import("./presentation/finish/finish_page"), "FinishPage");
 const TrackingPage = page(() => import("./presentation/tracking/tracking_page"), "TrackingPage");
 
@@ -55,18 +60,15 @@ export const OrderListRoute = plainRoute("OrderListRoute", "order-list", () => <
 
 export const OrderNighRoute = plainRoute("OrderNighRoute", "order-night", () => <OrderNighPage />);
 
-export const ChatRoute = argsRoute(
-  "ChatRoute",
-  "chat",
-  ChatRouteArgs,
-  placeholder("ChatPage", "Chat Kurir"),
-);
+export const ChatRoute = argsRoute("ChatRoute", "chat", ChatRouteArgs, ({ idOrder }) => (
+  <ChatPage idOrder={idOrder} />
+));
 
 export const OrderRatingRoute = argsRoute(
   "OrderRatingRoute",
   "order-rating",
   OrderRatingRouteArgs,
-  placeholder("OrderRatingPage", "Beri Penilaian"),
+  ({ order }) => <OrderRatingPage order={order} />,
 );
 
 /** Reached only by its path, "/main/order-finish". */

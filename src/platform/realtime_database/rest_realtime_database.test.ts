@@ -61,9 +61,10 @@ describe("the realtime database over REST", () => {
     expect(standIn.state.database.dropStreams()).toBe(1);
     const third = standIn.state.database.push(chat, { sender: "KUR-031", text: "Di depan" });
     await vi.waitFor(() => expect(added.map(([key]) => key)).toEqual([first, second, third]));
-    const fourth = await database().push(chat, { sender: EMAIL_CUSTOMER.uid, text: "Baik" });
+    const own = { sender: EMAIL_CUSTOMER.uid, text: "Baik", time: "2024-03-05 14:07:09" };
+    const fourth = await database().push(chat, own);
     await vi.waitFor(() => expect(added).toHaveLength(4));
-    expect(added[3]).toEqual([fourth, { sender: EMAIL_CUSTOMER.uid, text: "Baik" }]);
+    expect(added[3]).toEqual([fourth, own]);
     expect([first, second, third, fourth]).toEqual([first, second, third, fourth].sort());
     handle.close();
   });

@@ -1,0 +1,130 @@
+/**
+ * The chat page with 2,000 stored messages under 4x CPU throttling: how long until the newest
+ * message is on screen, then the main thread's frames and dropped frames per second (from
+ * animation frames) while the wheel scrolls from the newest message to the oldest. Builds the
+ * page on its own (scripts/chat_scale/), since the tracking page is the only way to it in the app.
+ */
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import react from "@vitejs/plugin-react";
+import { chromium } from "@playwright/test";
+import { build } from "vite";
+import { seedSession } from "../e2e/support";
+import { startStandIn } from "../server/start";
+import { CHROME_PATH } from "./signed_in_home";
+
+const MESSAGES = 2000;
+const ORDER = 24005;
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+
+function frameFigures(stamps: number[]) {
+  const seconds = (stamps[stamps.length - 1] - stamps[0]) / 1000;
+  let missed = 0;
+  for (let i = 1; i < stamps.length; i += 1) {
+    missed += Math.max(0, Math.round((stamps[i] - stamps[i - 1]) / FRAME_MS) - 1);
+  }
+  return { seconds, fps: (stamps.length - 1) / seconds, dropped: missed / seconds };
+}
+
+// Strings, not functions: the script runner's helpers do not exist in the page.
+// One step of 100 px up per frame, as a fast fling would go, until the oldest message.
+const SCROLL_TO_OLDEST = `new Promise((resolve) => {
+  const scroller = document.querySelector('[data-testid="chat-scroller"]');
+  const stamps = [];
+  const step = (now) => {
+    stamps.push(now);
+    scroller.scrollTop -= 100;
+    if (scroller.scrollTop <= 0 || stamps.length > 5000) resolve(stamps);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+// The mean gap of frames with nothing to do: what the throttled browser manages by itself.
+const IDLE_FRAMES = `new Promise((resolve) => {
+  const stamps = [];
+  const step = (now) => {
+    stamps.push(now);
+    if (stamps.length > 120) resolve((stamps.at(-1) - stamps[2]) / (stamps.length - 3));
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+const HEADING_SHOWN = `[...document.querySelectorAll("h1")].some((h) => h.textContent.startsWith("Obrolan")) && performance.now()`;
+const NEWEST_SHOWN = `(() => {
+  const scroller = document.querySelector('[data-testid="chat-scroller"]');
+  if (!scroller) return false;
+  const box = scroller.getBoundingClientRect();
+  return [...scroller.querySelectorAll('[role="listitem"]')].some((item) => {
+    const rect = item.getBoundingClientRect();
+    return item.textContent.includes("Pesan ke-${MESSAGES}") && rect.bottom <= box.bottom + 1 && rect.top >= box.top;
+  }) && performance.now();
+})()`;
+
+async function main(): Promise<void> {
+  const outDir = await mkdtemp(join(tmpdir(), "chat-scale-"));
+  await mkdir("test-results", { recursive: true });
+  await build({
+    configFile: false,
+    logLevel: "warn",
+    plugins: [react()],
+    root: process.cwd(),
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      rollupOptions: { input: "scripts/chat_scale/index.html" },
+    },
+  });
+  const standIn = await startStandIn({ distDir: outDir });
+  const browser = await chromium.launch({ executablePath: CHROME_PATH, args: ["--disable-gpu"] });
+  try {
+    await fetch(`${standIn.url}/__control/orders/${ORDER}/chat/history`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ count: MESSAGES }),
+    });
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    await page.goto(`${standIn.url}/`);
+    await seedSession(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+
+    await page.goto(`${standIn.url}/scripts/chat_scale/index.html?idOrder=${ORDER}`);
+    const headingAt = (await (
+      await page.waitForFunction(HEADING_SHOWN, null, { polling: "raf", timeout: 30_000 })
+    ).jsonValue()) as number;
+    const newestAt = (await (
+      await page.waitForFunction(NEWEST_SHOWN, null, { polling: "raf", timeout: 30_000 })
+    ).jsonValue()) as number;
+    const heading = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
+    );
+    const drawn = await page.locator('[data-testid="chat-scroller"] [role="listitem"]').count();
+
+    await page.screenshot({ path: "test-results/chat-page.png" });
+    const idleFrameMs = await page.evaluate<number>(IDLE_FRAMES);
+    const frames = frameFigures(await page.evaluate<number[]>(SCROLL_TO_OLDEST));
+    await page.getByText("Pesan ke-1:", { exact: false }).first().waitFor();
+    console.log(`chat page, ${MESSAGES} stored messages, CPU ${CPU_SLOWDOWN}x slower:`);
+    console.log(`  first paint ${heading.toFixed(0)} ms after navigation`);
+    console.log(`  idle frame gap ${idleFrameMs.toFixed(1)} ms`);
+    console.log(`  page heading ${headingAt.toFixed(0)} ms after navigation`);
+    console.log(
+      `  newest message on screen ${newestAt.toFixed(0)} ms after navigation, ` +
+        `${(newestAt - headingAt).toFixed(0)} ms after the heading`,
+    );
+    console.log(`  bubbles drawn at the start: ${drawn}`);
+    console.log(
+      `  scroll newest to oldest: ${frames.seconds.toFixed(1)} s, ` +
+        `${frames.fps.toFixed(1)} frames/s, ${frames.dropped.toFixed(2)} dropped frames/s`,
+    );
+  } finally {
+    await browser.close();
+    await standIn.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+void main();
