@@ -155,13 +155,19 @@ test("the e-mail customer's road from home through screening and products to the
     code: null,
   });
 
+  // Back from "Ubah" asks once more.
+  await address.getByRole("button", { name: "Ubah" }).click();
+  await expect(page.getByRole("heading", { name: "Alamat Tersimpan" })).toBeVisible();
+  await page.goBack();
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(2);
+
   await lanjut.click();
   await expect(page.getByRole("heading", { name: "Ringkasan Langganan" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("button", { name: "Waktu pengiriman: 09:15" })).toBeVisible();
   const days = expectedDays();
-  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(2);
-  expect((await bodies(request, CHECKOUT))[1]).toEqual({
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(3);
+  expect((await bodies(request, CHECKOUT))[2]).toEqual({
     cart: { REFILL19: 2, GALON19: 2 },
     time: "09:15",
     dates: days.map((day) => `${day}T00:00:00.000`),
@@ -171,7 +177,7 @@ test("the e-mail customer's road from home through screening and products to the
   expect(addMonth(days[0]) >= days[1]).toBe(true);
   // Redraws ask for nothing.
   await page.waitForTimeout(300);
-  expect(await bodies(request, CHECKOUT)).toHaveLength(2);
+  expect(await bodies(request, CHECKOUT)).toHaveLength(3);
 });
 
 test("the phone customer, who has no subscription, sees the introduction", async ({ page }) => {
