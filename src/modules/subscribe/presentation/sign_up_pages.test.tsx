@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../core/result";
@@ -109,17 +109,17 @@ describe("the product page", () => {
 
     await user.click(screen.getByRole("button", { name: "Tambah Produk A" }));
     expect(screen.getByLabelText("Jumlah Produk A")).toHaveTextContent("3");
-    for (let i = 0; i < 5; i++)
-      await user.click(screen.getByRole("button", { name: "Tambah Produk B" }));
+    const tap = (name: string, times: number) => {
+      for (let i = 0; i < times; i++) fireEvent.click(screen.getByRole("button", { name }));
+    };
+    tap("Tambah Produk B", 5);
     expect(screen.getByLabelText("Jumlah Produk B")).toHaveTextContent("5");
     expect(amounts()).toEqual(["Rp55.000", "Rp103.000"]);
     const firstDelivery = screen.getByRole("list", { name: "Pengiriman ke 1" });
     expect(within(firstDelivery).getAllByRole("listitem")).toHaveLength(2);
 
-    for (let i = 0; i < 4; i++)
-      await user.click(screen.getByRole("button", { name: "Kurangi Produk A" }));
-    for (let i = 0; i < 6; i++)
-      await user.click(screen.getByRole("button", { name: "Kurangi Produk B" }));
+    tap("Kurangi Produk A", 4);
+    tap("Kurangi Produk B", 6);
     expect(screen.getByLabelText("Jumlah Produk A")).toHaveTextContent("0");
     expect(screen.getByLabelText("Jumlah Produk B")).toHaveTextContent("0");
     expect(amounts()).toEqual(["Rp0", "Rp0"]);
