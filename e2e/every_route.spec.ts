@@ -40,6 +40,8 @@ const signedIn: readonly [string, string][] = [
   ["/main/promo", "Voucher & Promo"],
   ["/main/remove-account", "Hapus akun Kelvaron"],
   ["/main/order-history", "Riwayat Pemesanan"],
+  ["/main/subscribe/screening", "Berlangganan"],
+  ["/main/subscribe/pengiriman", "Berlangganan"],
 ];
 
 function collectErrors(page: Page): string[] {

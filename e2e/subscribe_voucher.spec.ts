@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { SUBSCRIBE_VOUCHERS } from "../server/fixtures/subscriptions";
+import { codeOfFirstCheckout } from "./subscribe_walk";
 import { resetStandIn, seedSession } from "./support";
 
 const SHOTS = process.env.SUBSCRIBE_VOUCHER_SHOTS;
@@ -49,8 +50,9 @@ test("a promotion's subscription voucher shows its message and waits in the chec
 
   await page.getByRole("button", { name: "Berlangganan" }).click();
   await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
-  await expect(page.getByText(`Kode voucher langganan: ${CODE}`)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Berlangganan Lagi" })).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/welcome_code.png`, animations: "disabled" });
+  expect(await codeOfFirstCheckout(page, request)).toBe(CODE);
   // The order form was not touched: its voucher is the shop's, not the subscription's.
   const checkoutCalls = await request.get(
     `/__control/requests?path=${encodeURIComponent("checkout")}`,

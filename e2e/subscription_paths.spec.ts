@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { CATALOGUE } from "../server/fixtures/products";
+import { codeOfFirstCheckout } from "./subscribe_walk";
 import { resetStandIn, seedSession } from "./support";
 
 const WELCOME = "/main/subscribe/welcome?code=ABC";
@@ -13,7 +14,6 @@ test.beforeEach(async ({ page, request }) => {
 
 async function welcomeShown(page: Page) {
   await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
-  await expect(page.getByText("Kode: ABC")).toBeVisible();
   await expect(page).toHaveURL(/\/main\/subscribe\/welcome\?code=ABC$/);
 }
 
@@ -37,6 +37,12 @@ test("a banner's link from the home screen opens the subscription welcome page w
   await page.reload();
   await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
   await page.getByRole("img", { name: "Banner 1" }).first().click();
+  await welcomeShown(page);
+  // The link's code waits in the sign-up's checkout form.
+  expect(await codeOfFirstCheckout(page, request)).toBe("ABC");
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
   await welcomeShown(page);
 
   // Back from the tree's only page closes the whole tree.

@@ -11,6 +11,7 @@ import { routeTable } from "./route_table";
 import { Routers } from "./routers";
 import { provideHydratedStorage } from "../core/hydrated_bloc";
 import { $initGetIt } from "../inject";
+import { GeolocationBloc } from "../application/geolocation/geolocation_bloc";
 import { getIt } from "../services/get_it";
 import { provideFakePlatform } from "../test_support/fake_platform";
 
@@ -25,6 +26,15 @@ beforeEach(async () => {
   await $initGetIt(getIt);
 });
 
+// The welcome page's own tests cover it; here it stands with the code it was given.
+vi.mock("../modules/subscribe/presentation/welcome/subscribe_welcome_page", () => ({
+  SubscribeWelcomePage: ({ code }: { code: string | null }) => (
+    <main>
+      <p>SubscribeWelcomePage</p>
+      <p>{`code ${code ?? "none"}`}</p>
+    </main>
+  ),
+}));
 // The scanner, voucher and order pages' own tests cover them; here they only have to stand.
 vi.mock("../modules/qr/presentation/qr_page", () => ({ QrPage: () => <main>QrPage</main> }));
 vi.mock("../modules/rewards/presentation/promo/page/promo_page", () => ({
@@ -219,7 +229,7 @@ describe("opening by path", () => {
       {
         opens: "SubscribeWelcomePage",
         address: "/main/subscribe/welcome?code=ABC",
-        received: "SubscribeWelcomeRouteArgs{key: null, renewForm: null, code: ***}",
+        received: "code ABC",
       },
     ],
     [
@@ -299,6 +309,10 @@ describe("opening by record", () => {
     async (_, tree, base) => {
       const router = openApp(tree());
       const navigator = childOf(router.root, 0).navigator;
+      // Home closes the pages above it when the location permission comes: push after that.
+      if (base === "/main") {
+        await waitFor(() => expect(getIt.get(GeolocationBloc).state.type).toBe("hasLocation"));
+      }
       act(() => void navigator.push(QrRoute()));
       expect(router.topPagePath()).toBe(`${base}/qr`);
       await shownPage("QrPage");

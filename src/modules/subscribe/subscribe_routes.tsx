@@ -7,7 +7,25 @@ import {
   plainRoute,
   treeRoute,
 } from "../../router/route_definition";
-import { subscribeWelcomePlaceholder } from "./presentation/subscribe_welcome_placeholder";
+
+const page = modulePages(() => import("./subscribe_module").then((face) => face.subscribeModule));
+
+const SubscribeWelcomePage = page(
+  () => import("./presentation/welcome/subscribe_welcome_page"),
+  "SubscribeWelcomePage",
+);
+const SubscribeScreeningPage = page(
+  () => import("./presentation/screening/subscribe_screening_page"),
+  "SubscribeScreeningPage",
+);
+const SubscribeProdukPage = page(
+  () => import("./presentation/produk/subscribe_produk_page"),
+  "SubscribeProdukPage",
+);
+const SubscribePengirimanPage = page(
+  () => import("./presentation/pengiriman/subscribe_pengiriman_page"),
+  "SubscribePengirimanPage",
+);
 
 const page = modulePages(() => import("./subscribe_module").then((face) => face.subscribeModule));
 
@@ -67,28 +85,24 @@ export const SubscribeWelcomeRoute = optionalArgsRoute(
   "SubscribeWelcomeRoute",
   "welcome",
   SubscribeWelcomeRouteArgs,
-  subscribeWelcomePlaceholder,
+  ({ renewForm, code }) => <SubscribeWelcomePage renewForm={renewForm} code={code} />,
   ["code"],
 );
 
-export const SubscribeScreeningRoute = plainRoute(
-  "SubscribeScreeningRoute",
-  "screening",
-  placeholder("SubscribeScreeningPage", "Kebutuhan Anda"),
-);
+export const SubscribeScreeningRoute = plainRoute("SubscribeScreeningRoute", "screening", () => (
+  <SubscribeScreeningPage />
+));
 
 export const SubscribeProdukRoute = argsRoute(
   "SubscribeProdukRoute",
   "produk",
   SubscribeProdukRouteArgs,
-  placeholder("SubscribeProdukPage", "Pilih Produk"),
+  ({ form }) => <SubscribeProdukPage form={form} />,
 );
 
-export const SubscribePengirimanRoute = plainRoute(
-  "SubscribePengirimanRoute",
-  "pengiriman",
-  placeholder("SubscribePengirimanPage", "Jadwal Pengiriman"),
-);
+export const SubscribePengirimanRoute = plainRoute("SubscribePengirimanRoute", "pengiriman", () => (
+  <SubscribePengirimanPage />
+));
 
 export const SubscribeCheckoutRoute = plainRoute("SubscribeCheckoutRoute", "checkout", () => (
   <SubscribeCheckoutPage />

@@ -18,6 +18,7 @@ export type CarouselState = {
 
 export type CarouselAction =
   | { type: "step"; direction: 1 | -1; duration: number }
+  | { type: "goTo"; index: number; duration: number }
   | { type: "drag"; offset: number }
   | { type: "release"; duration: number }
   | { type: "settled" }
@@ -41,6 +42,18 @@ export function carouselReducer(state: CarouselState, action: CarouselAction): C
         drag: null,
         duration: action.duration,
       };
+    case "goTo": {
+      const index = wrap(action.index, state.count);
+      if (state.count < 2 || index === state.index) return state;
+      return {
+        ...state,
+        index,
+        leaving: state.index,
+        direction: index > state.index ? 1 : -1,
+        drag: null,
+        duration: action.duration,
+      };
+    }
     case "drag":
       return { ...state, leaving: null, drag: action.offset, duration: 0 };
     case "release":

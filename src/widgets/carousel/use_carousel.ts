@@ -114,5 +114,8 @@ export function useCarousel({ count, autoplayMs, slideMs }: CarouselOptions) {
     };
   };
 
-  return { handlers, slideStyle };
+  /** Slides to one slide, as a dot under the carousel does. */
+  const goTo = (index: number) => dispatch({ type: "goTo", index, duration: slideMs });
+
+  return { handlers, slideStyle, index: state.index, goTo };
 }

@@ -1,0 +1,238 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { ADDRESS_FIXTURES } from "../server/fixtures/addresses";
+import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../server/fixtures/customers";
+import { addDays, addMonth, isSunday, weekday, wibToday } from "../server/wib_date";
+import { resetStandIn, seedSession } from "./support";
+
+const SHOTS = process.env.SUBSCRIBE_SIGN_UP_SHOTS;
+const CHECKOUT = "subscribe/new/checkout";
+const HOME_ADDRESS = ADDRESS_FIXTURES[EMAIL_CUSTOMER.id].find((a) => a.default === 1);
+
+test.use({ timezoneId: "Asia/Jakarta" });
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  // The page's clock stands still at the stand-in's present, so both count the same days.
+  await page.clock.setFixedTime(new Date());
+});
+
+async function bodies(request: APIRequestContext, path: string): Promise<unknown[]> {
+  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  const { requests } = (await reply.json()) as { requests: { body: Record<string, unknown> }[] };
+  // The device record every request carries is not what these walks look at.
+  return requests.map(({ body: { device: _device, ...rest } }) => rest);
+}
+
+const failOnce = (request: APIRequestContext, endpoint: string) =>
+  request.post("/__control/misbehave", { data: { endpoint, mode: "status", status: 500 } });
+
+async function openWelcome(page: Page, customer = EMAIL_CUSTOMER) {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page, customer);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await page.getByRole("button", { name: "Berlangganan", exact: true }).click();
+}
+
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
+};
+
+/** Sudah, 2, Ya, Ya, the first brand, 1: the screening's longest road. */
+async function answerScreening(page: Page) {
+  await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
+  const group = (question: string) => page.getByRole("group", { name: question });
+  await group("Apakah anda sudah memiliki produk Kelvaron ?").getByLabel("Sudah").check();
+  await page.getByLabel("Jumlah galon Kelvaron").selectOption("2");
+  await group("Apakah anda ingin menambah gallon baru Kelvaron ?").getByLabel("Ya").check();
+  await group("Apakah anda mau menukar gallon merk lain ?").getByLabel("Ya").check();
+  const brand = page.getByLabel("Merk galon");
+  await expect(brand.locator("option", { hasText: "Tirta Sejati" })).toHaveCount(1);
+  await brand.selectOption("tirta-sejati");
+  await page.getByLabel("Jumlah galon merk lain").selectOption("1");
+}
+
+async function chooseTime(page: Page, hour: string, minute: string) {
+  await page.getByRole("button", { name: /^Waktu pengiriman:/ }).click();
+  const sheet = page.getByRole("presentation").filter({ hasText: "Pilih Waktu Pengiriman" });
+  await sheet.getByRole("listbox", { name: "Jam" }).getByRole("option", { name: hour }).click();
+  await sheet.getByRole("listbox", { name: "Menit" }).getByRole("option", { name: minute }).click();
+  await expect(
+    sheet.getByRole("listbox", { name: "Menit" }).getByRole("option", { name: minute }),
+  ).toHaveAttribute("aria-selected", "true");
+  await sheet.getByRole("button", { name: "Simpan" }).click();
+  await expect(
+    page.getByRole("button", { name: `Waktu pengiriman: ${hour}:${minute}` }),
+  ).toBeVisible();
+}
+
+/** Each calendar opens on its first choosable day; "Pilih" takes it. */
+async function chooseFirstDays(page: Page, shotName?: string) {
+  for (const n of [1, 2, 3, 4]) {
+    await page.getByRole("button", { name: new RegExp(`^Pengiriman Ke ${n}:`) }).click();
+    const calendar = page.getByRole("dialog", { name: "Pilih tanggal" });
+    await expect(calendar).toBeVisible();
+    if (n === 2 && shotName) await shot(page, shotName);
+    await calendar.getByRole("button", { name: "Pilih", exact: true }).click();
+    await expect(calendar).toBeHidden();
+  }
+}
+
+/** The four days the calendars offer first, from the stand-in's window: no Sundays. */
+function expectedDays(): string[] {
+  const next = (day: string) => weekday(addDays(day, 1));
+  const first = weekday(addDays(wibToday(Date.now()), 1));
+  const days = [first];
+  while (days.length < 4) days.push(next(days[days.length - 1]));
+  return days;
+}
+
+test("the e-mail customer's road from home through screening and products to the summary", async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  const cards = page.getByRole("list", { name: "Langganan anda" }).getByRole("listitem");
+  await expect(cards).toHaveCount(3);
+  const dots = page.getByTestId("status-dot");
+  await expect(dots.and(page.locator('[data-color="#d32f2f"]'))).toHaveCount(1);
+  await expect(dots.and(page.locator('[data-color="#2e7d32"]'))).toHaveCount(2);
+  await shot(page, "welcome_cards");
+
+  // A card's detail and back reads the list again.
+  expect(await bodies(request, "schedule")).toHaveLength(1);
+  await page.getByRole("button", { name: "Langganan SUBS2403011" }).click();
+  await expect(page.getByRole("heading", { name: "Detail Langganan" })).toBeVisible();
+  await page.goBack();
+  await expect(cards).toHaveCount(3);
+  await expect.poll(async () => (await bodies(request, "schedule")).length).toBe(2);
+
+  await page.getByRole("button", { name: "Berlangganan Lagi" }).click();
+  await answerScreening(page);
+  await shot(page, "screening");
+  await page.getByRole("button", { name: "Lanjut" }).click();
+
+  // The stand-in's offer for exactly these answers.
+  await expect(page.getByText("Pilih Produk")).toBeVisible({ timeout: 10_000 });
+  expect(await bodies(request, "subscribe/new")).toEqual([
+    { answer: [1, 1, 1], kelvaron: 2, other: { brand: "tirta-sejati", quantity: 1 } },
+  ]);
+  await expect(page.getByLabel("Sub Total")).toHaveText("Rp102.000");
+  await expect(page.getByLabel("Total Harga")).toHaveText("Rp318.000");
+  await page.getByRole("button", { name: "Tambah Galon Baru 19 L + Isi" }).click();
+  await expect(page.getByLabel("Jumlah Galon Baru 19 L + Isi")).toHaveText("2");
+  await expect(page.getByLabel("Sub Total")).toHaveText("Rp150.000");
+  await expect(page.getByLabel("Total Harga")).toHaveText("Rp420.000");
+  await page.getByRole("button", { name: "Kurangi Isi Ulang Galon 19 L" }).click();
+  await expect(page.getByLabel("Sub Total")).toHaveText("Rp132.000");
+  await expect(page.getByLabel("Total Harga")).toHaveText("Rp348.000");
+  await shot(page, "products");
+  await page.getByRole("button", { name: "Lanjut" }).click();
+
+  // The delivery schedule with the stand-in's address, one checkout per showing.
+  const address = page.getByRole("region", { name: "Alamat Pengiriman" });
+  await expect(address).toContainText(HOME_ADDRESS?.place ?? "");
+  await expect(address).toContainText(HOME_ADDRESS?.name ?? "");
+  const lanjut = page.getByRole("button", { name: "Lanjut" });
+  await expect(lanjut).toBeDisabled();
+  await expect(page.getByText("Tanggal pengiriman harap diisi")).toHaveCount(4);
+  await expect(page.getByText("Waktu pengiriman harap diisi")).toBeVisible();
+  await page.getByRole("button", { name: /^Waktu pengiriman:/ }).click();
+  await expect(page.getByRole("listbox", { name: "Jam" })).toBeVisible();
+  await shot(page, "schedule_wheel");
+  await page.getByRole("button", { name: "Tutup" }).click();
+  await chooseTime(page, "09", "15");
+  await chooseFirstDays(page, "schedule_calendar");
+  await expect(lanjut).toBeEnabled();
+  await shot(page, "schedule_filled");
+  const checkouts = await bodies(request, CHECKOUT);
+  expect(checkouts).toHaveLength(1);
+  expect(checkouts[0]).toEqual({
+    cart: { REFILL19: 2, GALON19: 2 },
+    time: null,
+    dates: null,
+    code: null,
+  });
+
+  // Back from "Ubah" asks once more.
+  await address.getByRole("button", { name: "Ubah" }).click();
+  await expect(page.getByRole("heading", { name: "Alamat Tersimpan" })).toBeVisible();
+  await page.goBack();
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(2);
+
+  await lanjut.click();
+  await expect(page.getByRole("heading", { name: "Ringkasan Langganan" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Waktu pengiriman: 09:15" })).toBeVisible();
+  const days = expectedDays();
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(3);
+  expect((await bodies(request, CHECKOUT))[2]).toEqual({
+    cart: { REFILL19: 2, GALON19: 2 },
+    time: "09:15",
+    dates: days.map((day) => `${day}T00:00:00.000`),
+    code: null,
+  });
+  expect(days.some(isSunday)).toBe(false);
+  expect(addMonth(days[0]) >= days[1]).toBe(true);
+  // Redraws ask for nothing.
+  await page.waitForTimeout(300);
+  expect(await bodies(request, CHECKOUT)).toHaveLength(3);
+});
+
+test("the phone customer, who has no subscription, sees the introduction", async ({ page }) => {
+  await openWelcome(page, PHONE_CUSTOMER);
+  await expect(page.getByText("Atur jadwal pengiriman sesuai kebutuhan anda")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Mulai Berlangganan" })).toBeVisible();
+  await shot(page, "welcome_introduction");
+  await page.getByRole("button", { name: "Teks 3" }).click();
+  await expect(page.getByRole("button", { name: "Teks 3" })).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await expect(page.getByText(/Rasakan pengalaman berlangganan/)).toBeVisible();
+});
+
+test("each failing request offers Coba Lagi; the chosen time and dates survive", async ({
+  page,
+  request,
+}) => {
+  await failOnce(request, "schedule");
+  await openWelcome(page);
+  await expect(page.getByText("Terjadi kesalahan pada jaringan")).toBeVisible();
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await page.getByRole("button", { name: "Berlangganan Lagi" }).click();
+
+  await failOnce(request, "subscribe/new");
+  const group = (question: string) => page.getByRole("group", { name: question });
+  await group("Apakah anda sudah memiliki produk Kelvaron ?").getByLabel("Belum").check();
+  await group("Apakah anda mau menukar gallon merk lain ?").getByLabel("Tidak").check();
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page.getByText("Terjadi kesalahan pada jaringan")).toBeVisible();
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByText("Pilih Produk")).toBeVisible({ timeout: 10_000 });
+  expect((await bodies(request, "subscribe/new")).at(-1)).toEqual({
+    answer: [0, 1, 0],
+    kelvaron: null,
+    other: { brand: null, quantity: null },
+  });
+  await page.getByRole("button", { name: "Lanjut" }).click();
+
+  const address = page.getByRole("region", { name: "Alamat Pengiriman" });
+  await expect(address).toContainText(HOME_ADDRESS?.place ?? "");
+  await chooseTime(page, "16", "30");
+  await chooseFirstDays(page);
+  const chosen = await page.getByRole("button", { name: /^Pengiriman Ke 4:/ }).textContent();
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page.getByRole("heading", { name: "Ringkasan Langganan" })).toBeVisible();
+
+  await failOnce(request, CHECKOUT);
+  await page.goBack();
+  await expect(address.getByText("Terjadi kesalahan pada jaringan")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Waktu pengiriman: 16:30" })).toBeVisible();
+  await address.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(address).toContainText(HOME_ADDRESS?.place ?? "");
+  await expect(address.getByText("Terjadi kesalahan pada jaringan")).toBeHidden();
+  await expect(page.getByRole("button", { name: /^Pengiriman Ke 4:/ })).toHaveText(chosen ?? "");
+  await expect(page.getByRole("button", { name: "Lanjut" })).toBeEnabled();
+});
