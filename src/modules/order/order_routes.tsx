@@ -1,6 +1,6 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
 import type { OrderDetail } from "./domain/order_records";
-import { argsRoute, modulePages, placeholder, plainRoute } from "../../router/route_definition";
+import { argsRoute, modulePages, plainRoute } from "../../router/route_definition";
 
 const page = modulePages(() => import("./order_module").then((face) => face.orderModule));
 

@@ -27,8 +27,6 @@ const SubscribePengirimanPage = page(
   "SubscribePengirimanPage",
 );
 
-const page = modulePages(() => import("./subscribe_module").then((face) => face.subscribeModule));
-
 const SubscribeCheckoutPage = page(
   () => import("./presentation/checkout/subscribe_checkout_page"),
   "SubscribeCheckoutPage",
