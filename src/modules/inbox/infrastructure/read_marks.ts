@@ -30,13 +30,14 @@ export class ReadMarks {
     return mark === "0" || mark === "1" ? mark : null;
   }
 
-  /** A message first seen counts as unread; a mark already there stays. */
-  noteSeen(id: number): void {
-    if (this.markOf(id) === null) this.write(id, "0");
+  /** Messages first seen count as unread, all in one write; marks already there stay. */
+  noteSeen(ids: readonly number[]): void {
+    const fresh = [...new Set(ids)].filter((id) => this.markOf(id) === null);
+    if (fresh.length > 0) this.write(fresh, "0");
   }
 
   markRead(id: number): void {
-    if (this.markOf(id) !== "1") this.write(id, "1");
+    if (this.markOf(id) !== "1") this.write([id], "1");
   }
 
   private customerKey(): string {
@@ -47,13 +48,15 @@ export class ReadMarks {
     return this.#pending.get(id) ?? marksIn(this.box.get(id));
   }
 
-  private write(id: number, mark: Mark): void {
-    const next = { ...this.marksOf(id), [this.customerKey()]: mark };
-    this.#pending.set(id, next);
+  private write(ids: readonly number[], mark: Mark): void {
+    const customer = this.customerKey();
+    const changes = ids.map((id) => [id, { ...this.marksOf(id), [customer]: mark }] as const);
+    for (const [id, next] of changes) this.#pending.set(id, next);
     const settle = () => {
-      if (this.#pending.get(id) === next) this.#pending.delete(id);
+      for (const [id, next] of changes)
+        if (this.#pending.get(id) === next) this.#pending.delete(id);
     };
-    // A mark that cannot be stored only lasts for this run; nothing else depends on it.
-    this.box.put(id, next).then(settle, settle);
+    // Marks that cannot be stored only last for this run; nothing else depends on them.
+    this.box.putAll(changes).then(settle, settle);
   }
 }
