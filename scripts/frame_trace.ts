@@ -6,12 +6,14 @@ export const CPU_SLOWDOWN = 4;
 type TraceEvent = {
   name: string;
   ph: string;
+  ts?: number;
   dur?: number;
   pid?: number;
   tid?: number;
   args?: {
     frame_reporter?: { state?: string; layer_tree_host_id?: number };
     name?: string;
+    data?: { url?: string; requestId?: string };
   };
 };
 
@@ -101,16 +103,32 @@ export async function traceFrames(page: Page, during: () => Promise<void>): Prom
   };
 }
 
-/** Main-thread time of every task the trace saw while `during` ran, in milliseconds. */
-export async function mainThreadBusyMs(page: Page, during: () => Promise<void>): Promise<number> {
+/**
+ * Main-thread time of the tasks that began once the page received the reply of a request whose
+ * address ends with `reply`, in milliseconds; `during` sends the request and waits.
+ */
+export async function mainThreadMsAfterReply(
+  page: Page,
+  reply: string,
+  during: () => Promise<void>,
+): Promise<number> {
   const browser = page.context().browser();
   if (!browser) throw new Error("no browser");
-  await browser.startTracing(page, { categories: ["toplevel"] });
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
   await during();
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
     traceEvents: TraceEvent[];
   };
-  return mainThreadTasks(traceEvents).reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0);
+  const sent = traceEvents.find(
+    (e) => e.name === "ResourceSendRequest" && e.args?.data?.url?.endsWith(reply),
+  )?.args?.data?.requestId;
+  const received = traceEvents.find(
+    (e) => e.name === "ResourceReceiveResponse" && e.args?.data?.requestId === sent,
+  )?.ts;
+  if (received === undefined) throw new Error(`no reply of ${reply} in the trace`);
+  return mainThreadTasks(traceEvents)
+    .filter((task) => (task.ts ?? 0) >= received)
+    .reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0);
 }
 
 export function formatFrames(label: string, figures: FrameFigures): string {

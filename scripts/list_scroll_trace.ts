@@ -3,14 +3,15 @@
  * the inbox with 1,000 messages. For each: the time from the tap that opens the page to the first
  * drawn frame with rows, then a wheel scroll from top to bottom with its dropped frames (main
  * thread and compositor) and long tasks. Then the home screen's main-thread time for the inbox's
- * unread check, the reply held back until home is quiet, with 1,000 messages and with the usual
- * six. Run after `vite build`.
+ * unread check, from the reply's arrival, held back until home is quiet, with 1,000 messages and
+ * with the usual six. Run after `vite build`.
  */
 import { join } from "node:path";
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
+import { seedSession } from "../e2e/support";
 import { startStandIn, type RunningStandIn } from "../server/start";
-import { CPU_SLOWDOWN, formatFrames, mainThreadBusyMs, traceFrames } from "./frame_trace";
+import { CPU_SLOWDOWN, formatFrames, mainThreadMsAfterReply, traceFrames } from "./frame_trace";
 import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
 
 const HISTORY_ORDERS = 500;
@@ -121,34 +122,45 @@ async function inbox(browser: Browser, standIn: RunningStandIn): Promise<void> {
   await page.close();
 }
 
-/** Main-thread time from before the held reply arrives until two seconds after home's dot. */
+/** Main-thread time from the held reply's arrival until two seconds after home's dot. */
 async function unreadCheck(browser: Browser, standIn: RunningStandIn, label: string) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 690 }, locale: "id-ID" });
+  await page.goto(`${standIn.url}/`);
+  await page.getByRole("heading", { name: "Masuk" }).waitFor();
+  await seedSession(page);
   standIn.state.misbehave({ endpoint: "notifications", mode: "stall", ms: HELD_REPLY_MS });
-  const page = await freshPage(browser, standIn);
   await throttled(page);
   const dot = page
     .getByRole("navigation", { name: "Menu utama" })
     .getByRole("status", { name: "Pesan belum dibaca" });
-  const busy = await mainThreadBusyMs(page, async () => {
-    await dot.waitFor({ timeout: HELD_REPLY_MS + 10_000 });
+  const busy = await mainThreadMsAfterReply(page, "/notifications", async () => {
+    await page.reload();
+    await page.getByRole("heading", { name: "Beranda" }).waitFor();
+    await stopCarousel(page);
+    await dot.waitFor({ timeout: HELD_REPLY_MS + 20_000 });
     await page.waitForTimeout(2000);
   });
   console.log(`Unread check at home, ${label}: ${busy.toFixed(0)} ms of main-thread tasks`);
   await page.close();
 }
 
-const standIn = await startStandIn({ distDir: join(import.meta.dirname, "..", "dist") });
+const standIn = await startStandIn({
+  distDir: process.env.DIST_DIR ?? join(import.meta.dirname, "..", "dist"),
+});
 const browser = await chromium.launch({ executablePath: CHROME_PATH, args: ["--disable-gpu"] });
+// Parts to run, as arguments ("check", "history", "inbox"); all of them without any.
+const parts = process.argv.slice(2);
+const wanted = (part: string) => parts.length === 0 || parts.includes(part);
 try {
   console.log(`${CPU_SLOWDOWN}x CPU slowdown, 360 x 690 view`);
-  if (!process.env.SKIP_CHECK) await unreadCheck(browser, standIn, "6 messages");
+  if (wanted("check")) await unreadCheck(browser, standIn, "6 messages");
   standIn.state.update({
     extraFinishedOrders: HISTORY_ORDERS,
     inbox: { many: { customer: EMAIL_CUSTOMER.id, count: INBOX_MESSAGES } },
   });
-  if (!process.env.SKIP_CHECK) await unreadCheck(browser, standIn, `${INBOX_MESSAGES} messages`);
-  await history(browser, standIn);
-  await inbox(browser, standIn);
+  if (wanted("check")) await unreadCheck(browser, standIn, `${INBOX_MESSAGES} messages`);
+  if (wanted("history")) await history(browser, standIn);
+  if (wanted("inbox")) await inbox(browser, standIn);
 } finally {
   await browser.close();
   await standIn.close();

@@ -102,7 +102,8 @@ export function WindowedList<T>({
               right: inset,
               height: measured ? undefined : rowHeight,
               transform: `translateY(${row.start}px)`,
-              contain: measured ? "layout paint style" : "strict",
+              // Not paint: a card's shadow reaches past its row.
+              contain: measured ? "layout style" : "size layout style",
             }}
           >
             {renderRow(items[row.index])}
