@@ -88,6 +88,8 @@ export function WindowedList<T>({
           padding: 0,
           position: "relative",
           height: virtualizer.getTotalSize(),
+          // No hover hit-testing of the rows passing under a resting pointer while it scrolls.
+          pointerEvents: virtualizer.isScrolling ? "none" : undefined,
         }}
       >
         {virtualizer.getVirtualItems().map((row) => (
