@@ -210,3 +210,39 @@ test("home asks for the inbox and the profile once when shown, once more on retu
   expect(await sent(request, "notifications")).toHaveLength(2);
   expect(await sent(request, "profil/user")).toHaveLength(2);
 });
+
+test("a thousand messages: a window of rows, the last one reachable, a read mark kept when its row comes back", async ({
+  page,
+  request,
+}) => {
+  await control(request, "state", {
+    inbox: { many: { customer: EMAIL_CUSTOMER.id, count: 1000 } },
+  });
+  await signedInHome(page);
+  await expect(dot(page)).toBeVisible();
+  await bar(page).getByRole("button", { name: "Inbox" }).click();
+  const list = page.getByTestId("inbox-list");
+  const items = list.getByRole("listitem");
+  await expect(items.first()).toContainText("Kabar ke-1");
+  expect(await items.count()).toBeLessThan(40);
+
+  await items.first().click();
+  await expect(items.first().getByRole("status", { name: "Belum dibaca" })).toHaveCount(0);
+  const scrollTo = (top: "end" | 0) =>
+    list.evaluate((element, to) => {
+      element.scrollTop = to === "end" ? element.scrollHeight : 0;
+    }, top);
+  // Measured rows move the end as they are drawn: scroll until the last one shows.
+  await expect
+    .poll(async () => {
+      await scrollTo("end");
+      return list.getByText("Kabar ke-1000", { exact: true }).count();
+    })
+    .toBe(1);
+  await expect(list.getByText("Kabar ke-1", { exact: true })).toHaveCount(0);
+  await scrollTo(0);
+  const first = items.filter({ has: page.getByText("Kabar ke-1", { exact: true }) });
+  await expect(first).toHaveCount(1);
+  await expect(first.getByRole("status", { name: "Belum dibaca" })).toHaveCount(0);
+  await expect(items.nth(1).getByRole("status", { name: "Belum dibaca" })).toHaveCount(1);
+});

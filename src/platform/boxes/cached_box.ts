@@ -3,6 +3,7 @@ import type { Box, BoxKey } from "./types";
 /** Where a box writes through to; each call resolves once the change is durable. */
 export type BoxBackend = {
   put(key: BoxKey, value: unknown): Promise<void>;
+  putAll(entries: readonly (readonly [BoxKey, unknown])[]): Promise<void>;
   delete(key: BoxKey): Promise<void>;
   clear(): Promise<void>;
 };
@@ -42,6 +43,13 @@ export class CachedBox implements Box {
     const copy: unknown = structuredClone(value);
     await this.backend.put(key, copy);
     this.entries.set(key, copy);
+  }
+
+  async putAll(entries: readonly (readonly [BoxKey, unknown])[]): Promise<void> {
+    for (const [key] of entries) checkKey(key);
+    const copies = entries.map(([key, value]) => [key, structuredClone(value)] as const);
+    await this.backend.putAll(copies);
+    for (const [key, copy] of copies) this.entries.set(key, copy);
   }
 
   async delete(key: BoxKey): Promise<void> {

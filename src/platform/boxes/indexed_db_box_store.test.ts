@@ -59,6 +59,27 @@ describe.each(stores)("%s", (_, makeStore) => {
     await expect(box.put("lat", () => 1)).rejects.toThrow();
     expect(box.get("lat")).toBe(-6.2);
   });
+
+  it("writes many entries at once, or none of them when one cannot be stored", async () => {
+    const box = await makeStore().openBox("notification");
+    await box.put(1, { a: "1" });
+    await box.putAll([
+      [1, { a: "0" }],
+      [2, { a: "0" }],
+      ["2", "text"],
+    ]);
+    expect(box.keys()).toEqual([1, 2, "2"]);
+    expect(box.get(1)).toEqual({ a: "0" });
+
+    await expect(
+      box.putAll([
+        [3, { a: "0" }],
+        [1, () => 1],
+      ]),
+    ).rejects.toThrow();
+    expect(box.containsKey(3)).toBe(false);
+    expect(box.get(1)).toEqual({ a: "0" });
+  });
 });
 
 describe("IndexedDbBoxStore", () => {
@@ -77,6 +98,11 @@ describe("IndexedDbBoxStore", () => {
     const auth = await first.openBox("auth");
     await auth.put("user", { token: "t" });
     await auth.clear();
+    const notification = await first.openBox("notification");
+    await notification.putAll([
+      [7, { a: "1" }],
+      [8, { b: "0" }],
+    ]);
 
     const second = new IndexedDbBoxStore("kelvaron-box-", factory);
     const reopened = await second.openBox("location");
@@ -85,6 +111,7 @@ describe("IndexedDbBoxStore", () => {
     expect((await second.openBox("webview_cache")).get(0)).toBe("2024-1-5");
     expect((await second.openBox("webview_cache")).containsKey("0")).toBe(false);
     expect((await second.openBox("auth")).isEmpty).toBe(true);
+    expect((await second.openBox("notification")).values()).toEqual([{ a: "1" }, { b: "0" }]);
   });
 
   it("rejects when the database cannot be opened, and can try again later", async () => {

@@ -49,6 +49,10 @@ function write(db: IDBDatabase, change: (store: IDBObjectStore) => void): Promis
 function backendOf(db: IDBDatabase): BoxBackend {
   return {
     put: (key, value) => write(db, (store) => store.put(value, key)),
+    putAll: (entries) =>
+      write(db, (store) => {
+        for (const [key, value] of entries) store.put(value, key);
+      }),
     delete: (key) => write(db, (store) => store.delete(key)),
     clear: () => write(db, (store) => store.clear()),
   };

@@ -4,6 +4,7 @@ import type { Box, BoxStore } from "./types";
 
 const noPersistence: BoxBackend = {
   put: () => Promise.resolve(),
+  putAll: () => Promise.resolve(),
   delete: () => Promise.resolve(),
   clear: () => Promise.resolve(),
 };

@@ -8,6 +8,8 @@ export type Box = {
   get(key: BoxKey): unknown;
   /** Stores a copy of a JSON-like value; resolves once it is written through. */
   put(key: BoxKey, value: unknown): Promise<void>;
+  /** Stores many entries in one write: all of them or, on a failure, none. */
+  putAll(entries: readonly (readonly [BoxKey, unknown])[]): Promise<void>;
   delete(key: BoxKey): Promise<void>;
   containsKey(key: BoxKey): boolean;
   readonly isEmpty: boolean;

@@ -9,6 +9,11 @@ function marksIn(value: unknown): MarksByCustomer {
     : {};
 }
 
+function markIn(marks: MarksByCustomer, customer: string): Mark | null {
+  const mark = marks[customer];
+  return mark === "0" || mark === "1" ? mark : null;
+}
+
 /**
  * The inbox's read marks on this device: the box "notification" keeps, under each message id (the
  * number itself), the mark of every customer who has seen it ("0" unread, "1" read), so that two
@@ -26,17 +31,30 @@ export class ReadMarks {
 
   /** The current customer's mark of the message, or null when they have none yet. */
   markOf(id: number): Mark | null {
-    const mark = this.marksOf(id)[this.customerKey()];
-    return mark === "0" || mark === "1" ? mark : null;
+    return markIn(this.marksOf(id), this.customerKey());
   }
 
-  /** A message first seen counts as unread; a mark already there stays. */
-  noteSeen(id: number): void {
-    if (this.markOf(id) === null) this.write(id, "0");
+  /**
+   * Messages first seen count as unread, all stored in one write; marks already there stay.
+   * Answers whether any of them is unread, from the same single read of each one's marks.
+   */
+  noteSeen(ids: readonly number[]): boolean {
+    const customer = this.customerKey();
+    const fresh: [number, MarksByCustomer][] = [];
+    let unread = false;
+    for (const id of new Set(ids)) {
+      const marks = this.marksOf(id);
+      const mark = markIn(marks, customer);
+      if (mark === null) fresh.push([id, marks]);
+      unread ||= mark !== "1";
+    }
+    if (fresh.length > 0) this.write(fresh, "0");
+    return unread;
   }
 
   markRead(id: number): void {
-    if (this.markOf(id) !== "1") this.write(id, "1");
+    const marks = this.marksOf(id);
+    if (markIn(marks, this.customerKey()) !== "1") this.write([[id, marks]], "1");
   }
 
   private customerKey(): string {
@@ -47,13 +65,15 @@ export class ReadMarks {
     return this.#pending.get(id) ?? marksIn(this.box.get(id));
   }
 
-  private write(id: number, mark: Mark): void {
-    const next = { ...this.marksOf(id), [this.customerKey()]: mark };
-    this.#pending.set(id, next);
+  private write(marks: readonly (readonly [number, MarksByCustomer])[], mark: Mark): void {
+    const customer = this.customerKey();
+    const changes = marks.map(([id, before]) => [id, { ...before, [customer]: mark }] as const);
+    for (const [id, next] of changes) this.#pending.set(id, next);
     const settle = () => {
-      if (this.#pending.get(id) === next) this.#pending.delete(id);
+      for (const [id, next] of changes)
+        if (this.#pending.get(id) === next) this.#pending.delete(id);
     };
-    // A mark that cannot be stored only lasts for this run; nothing else depends on it.
-    this.box.put(id, next).then(settle, settle);
+    // Marks that cannot be stored only last for this run; nothing else depends on them.
+    this.box.putAll(changes).then(settle, settle);
   }
 }

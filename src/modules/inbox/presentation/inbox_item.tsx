@@ -2,30 +2,21 @@ import { memo, useState, type CSSProperties } from "react";
 import { colors } from "../../../config/theme";
 import { useNavigator } from "../../../core/router/router_hooks";
 import type { StackNavigator } from "../../../core/router/stack_router";
-import { messageLinkPath } from "../domain/message_link";
+import { routeTable } from "../../../router/route_table";
+import { messageLinkTarget } from "../domain/message_link";
 import type { NotificationModel } from "../domain/notification_model";
 import type { ReadMarks } from "../infrastructure/read_marks";
 import { groupIconUrl } from "./group_icon";
 
-/** Unknown paths and routes that need an argument record are refused: the tap only marks it read. */
 function follow(navigator: StackNavigator, link: string | null): void {
-  const path = messageLinkPath(link);
-  if (path === null) return;
-  try {
-    navigator.navigatePath(path).catch(() => undefined);
-  } catch {
-    // Not a route of the main tree, or not one a path alone can open.
-  }
+  const path = messageLinkTarget(link, routeTable);
+  if (path !== null) navigator.navigatePath(path).catch(() => undefined);
 }
 
-// Plain elements with fixed styles: an inbox can hold a thousand rows, and styled components
-// per row made its first render and its scrolling stutter on slower phones.
+// Plain elements with fixed styles: rows mount on most frames of a scroll, and styled
+// components serialised and hashed their styles again at every mount.
 const styles = {
-  row: {
-    contentVisibility: "auto",
-    containIntrinsicSize: "auto 120px",
-    borderBottom: "1px solid rgba(0, 0, 0, 0.12)",
-  },
+  row: { borderBottom: "1px solid rgba(0, 0, 0, 0.12)" },
   button: {
     display: "block",
     width: "100%",
@@ -49,7 +40,10 @@ const styles = {
 
 type InboxItemProps = { readonly message: NotificationModel; readonly marks: ReadMarks };
 
-/** One message; its read look is taken when the row is created and changes only by a tap. */
+/**
+ * One message; its read look is taken when the row is drawn and changes only by a tap (a row
+ * scrolled away and back is drawn anew from the marks, which a tap has already written).
+ */
 export const InboxItem = memo(function InboxItem({ message, marks }: InboxItemProps) {
   const navigator = useNavigator();
   const [read, setRead] = useState(() => marks.markOf(message.id) === "1");
@@ -59,7 +53,7 @@ export const InboxItem = memo(function InboxItem({ message, marks }: InboxItemPr
     follow(navigator, message.link);
   };
   return (
-    <li style={styles.row}>
+    <div style={styles.row}>
       <button type="button" onClick={navigate} style={styles.button}>
         <span style={styles.top}>
           <img src={groupIconUrl(message.group.icon)} alt="" style={styles.icon} />
@@ -75,6 +69,6 @@ export const InboxItem = memo(function InboxItem({ message, marks }: InboxItemPr
           <img src={message.gambar} alt="" loading="lazy" style={styles.picture} />
         )}
       </button>
-    </li>
+    </div>
   );
 });

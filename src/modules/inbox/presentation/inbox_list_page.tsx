@@ -3,6 +3,7 @@ import { getIt } from "../../../services/get_it";
 import { useBloc } from "../../../core/use_bloc";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
 import { NetworkFailure, TitledPage } from "../../../widgets/titled_page";
+import { WindowedList } from "../../../widgets/windowed_list";
 import { NotificationListBloc } from "../application/notification_list/notification_list_bloc";
 import { NotificationListEvent } from "../application/notification_list/notification_list_event";
 import type { NotificationModel } from "../domain/notification_model";
@@ -10,6 +11,8 @@ import { InboxItem } from "./inbox_item";
 import { EmptyWidget, LoadingWidget } from "./inbox_widgets";
 
 const PULL_HOLD_MS = 2000;
+/** A message of two short lines without a picture; drawn rows are measured. */
+const ROW_ESTIMATE_PX = 110;
 
 function MessageList({
   bloc,
@@ -23,17 +26,17 @@ function MessageList({
     holdMs: PULL_HOLD_MS,
   });
   return (
-    <Box
-      data-testid="inbox-list"
-      {...handlers}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
-    >
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {refreshing && <PullIndicator />}
-      <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-        {data.map((message) => (
-          <InboxItem key={message.id} message={message} marks={bloc.marks} />
-        ))}
-      </Box>
+      <WindowedList
+        items={data}
+        itemKey={(message) => message.id}
+        rowHeight={ROW_ESTIMATE_PX}
+        measured
+        testId="inbox-list"
+        {...handlers}
+        renderRow={(message) => <InboxItem message={message} marks={bloc.marks} />}
+      />
     </Box>
   );
 }

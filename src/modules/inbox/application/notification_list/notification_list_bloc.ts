@@ -28,8 +28,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
       this.emit(NotificationListState.empty());
       return;
     }
-    for (const message of data) this.marks.noteSeen(message.id);
-    const unread = data.some((message) => this.marks.markOf(message.id) === "0");
+    const unread = this.marks.noteSeen(data.map((message) => message.id));
     this.emit(NotificationListState.hasData(data, unread));
   }
 }

@@ -1,6 +1,6 @@
-import { styled } from "@mui/material/styles";
-import { memo } from "react";
+import { memo, type CSSProperties } from "react";
 import pointIcon from "../../../../../assets/icons/point.svg";
+import { colors } from "../../../../../config/theme";
 import { MISSING } from "../../../domain/order_amounts";
 import type { OrderHistoryModel } from "../../../domain/order_records";
 import { sketchAsset } from "../../product_sketch";
@@ -8,41 +8,44 @@ import { sketchAsset } from "../../product_sketch";
 /** The height of a card: the address is cut after two lines. */
 export const ITEM_HEIGHT_PX = 150;
 
-// Plain elements with styles made once: a long history mounts cards on every scrolled frame.
-const Card = styled("button")(({ theme }) => ({
-  display: "block",
-  width: "100%",
-  height: ITEM_HEIGHT_PX,
-  padding: 16,
-  border: 0,
-  borderRadius: 8,
-  textAlign: "start",
-  font: "inherit",
-  color: "inherit",
-  cursor: "pointer",
-  overflow: "hidden",
-  background: theme.palette.background.paper,
-  boxShadow: theme.shadows[1],
-  "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
-}));
-const Row = styled("span")({ display: "flex", alignItems: "center", gap: 8 });
-const Id = styled("span")({ fontSize: 16, fontWeight: 700, flex: 1 });
-const Time = styled("span")({ display: "block", fontSize: 14 });
-const Address = styled("span")({
-  display: "-webkit-box",
-  fontSize: 12,
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-});
-const Rule = styled("span")(({ theme }) => ({
-  display: "block",
-  margin: "8px 0",
-  borderTop: `1px solid ${theme.palette.divider}`,
-}));
-const Entry = styled("span")({ display: "flex", alignItems: "center", gap: 4, fontSize: 14 });
-const Points = styled("span")({ fontSize: 16, flex: 1 });
-const Icon = styled("img")({ width: 20, height: 20 });
+// The theme's first elevation and its divider, as the cards had them.
+const CARD_SHADOW =
+  "0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)";
+const DIVIDER = "rgba(0, 0, 0, 0.12)";
+
+// Fixed style objects rather than styled components: a scrolled history mounts cards on most
+// frames, and each styled element serialised and hashed its styles again at every mount.
+const styles = {
+  card: {
+    display: "block",
+    width: "100%",
+    height: ITEM_HEIGHT_PX,
+    padding: 16,
+    border: 0,
+    borderRadius: 8,
+    textAlign: "start",
+    font: "inherit",
+    color: "inherit",
+    cursor: "pointer",
+    overflow: "hidden",
+    background: colors.white,
+    boxShadow: CARD_SHADOW,
+  },
+  row: { display: "flex", alignItems: "center", gap: 8 },
+  id: { fontSize: 16, fontWeight: 700, flex: 1 },
+  time: { display: "block", fontSize: 14 },
+  address: {
+    display: "-webkit-box",
+    fontSize: 12,
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+  },
+  rule: { display: "block", margin: "8px 0", borderTop: `1px solid ${DIVIDER}` },
+  entry: { display: "flex", alignItems: "center", gap: 4, fontSize: 14 },
+  points: { fontSize: 16, flex: 1 },
+  icon: { width: 20, height: 20 },
+} satisfies Record<string, CSSProperties>;
 
 function Chevron() {
   return (
@@ -61,26 +64,26 @@ export const ItemWidget = memo(function ItemWidget({
   onTap: (order: OrderHistoryModel) => void;
 }) {
   return (
-    <Card type="button" onClick={() => onTap(order)}>
-      <Row>
-        <Id>{order.id}</Id>
+    <button type="button" onClick={() => onTap(order)} style={styles.card}>
+      <span style={styles.row}>
+        <span style={styles.id}>{order.id}</span>
         <Chevron />
-      </Row>
-      <Time>{order.time}</Time>
-      <Address>{order.address}</Address>
-      <Rule />
-      <Row>
-        <Icon src={pointIcon} alt="Poin" />
-        <Points data-testid="order-points">
+      </span>
+      <span style={styles.time}>{order.time}</span>
+      <span style={styles.address}>{order.address}</span>
+      <span style={styles.rule} />
+      <span style={styles.row}>
+        <img src={pointIcon} alt="Poin" style={styles.icon} />
+        <span data-testid="order-points" style={styles.points}>
           {order.point === null ? MISSING : order.point.reward}
-        </Points>
+        </span>
         {order.items.map((item, index) => (
-          <Entry key={index}>
-            <Icon src={sketchAsset(item.id)} alt="" />
+          <span key={index} style={styles.entry}>
+            <img src={sketchAsset(item.id)} alt="" style={styles.icon} />
             {item.quantity}
-          </Entry>
+          </span>
         ))}
-      </Row>
-    </Card>
+      </span>
+    </button>
   );
 });

@@ -1,0 +1,161 @@
+import type { CDPSession, Page } from "@playwright/test";
+
+/** The slowdown every scale figure is taken under: a slower phone than the test machine. */
+export const CPU_SLOWDOWN = 4;
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts?: number;
+  dur?: number;
+  pid?: number;
+  tid?: number;
+  args?: {
+    frame_reporter?: { state?: string; layer_tree_host_id?: number };
+    name?: string;
+    data?: { url?: string; requestId?: string };
+  };
+};
+
+const FRAME_MS = 1000 / 60;
+
+/** Chromium's frame reporter says, for every frame the compositor began, whether it was shown. */
+function compositorDropped(events: TraceEvent[], seconds: number): number {
+  const frames = events.filter((e) => e.name === "PipelineReporter" && e.ph === "b");
+  const perHost = new Map<number, TraceEvent[]>();
+  for (const frame of frames) {
+    const host = frame.args?.frame_reporter?.layer_tree_host_id ?? -1;
+    perHost.set(host, [...(perHost.get(host) ?? []), frame]);
+  }
+  // The page's own layer tree is the one that draws all the time.
+  const page = [...perHost.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  const dropped = page.filter((e) => e.args?.frame_reporter?.state === "STATE_DROPPED");
+  return dropped.length / seconds;
+}
+
+/** The tasks of the busiest renderer main thread: the page's, whatever else runs beside it. */
+function mainThreadTasks(events: TraceEvent[]): TraceEvent[] {
+  const mains = new Set(
+    events
+      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const perThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.name !== "ThreadControllerImpl::RunTask" || e.ph !== "X" || !mains.has(thread)) continue;
+    perThread.set(thread, [...(perThread.get(thread) ?? []), e]);
+  }
+  const busy = (tasks: TraceEvent[]) => tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0);
+  return [...perThread.values()].sort((a, b) => busy(b) - busy(a))[0] ?? [];
+}
+
+/** Frames the page's main thread managed, from the gaps between animation frames. */
+function mainThreadFigures(stamps: number[]) {
+  const seconds = (stamps[stamps.length - 1] - stamps[0]) / 1000;
+  let missed = 0;
+  for (let i = 1; i < stamps.length; i += 1) {
+    missed += Math.max(0, Math.round((stamps[i] - stamps[i - 1]) / FRAME_MS) - 1);
+  }
+  return { seconds, fps: (stamps.length - 1) / seconds, dropped: missed / seconds };
+}
+
+// A string, not a function: the script runner's helpers do not exist in the page.
+const START_FRAME_LOG = `window.__frames = []; window.__stopFrames = false; (function log(ts) {
+  window.__frames.push(ts);
+  if (!window.__stopFrames) requestAnimationFrame(log);
+})(performance.now()); requestAnimationFrame(() => undefined);`;
+const STOP_FRAME_LOG = "window.__stopFrames = true; window.__frames";
+
+export type FrameFigures = {
+  readonly seconds: number;
+  readonly fps: number;
+  /** Frames the main thread missed per second, from the animation frames' gaps. */
+  readonly mainDropped: number;
+  /** Frames the compositor began and did not show, per second. */
+  readonly compositorDropped: number;
+  /** Main-thread tasks over 50 ms and the longest one. */
+  readonly longTasks: number;
+  readonly longestTaskMs: number;
+};
+
+/** Traces the page while `during` runs and counts its frames. */
+export async function traceFrames(page: Page, during: () => Promise<void>): Promise<FrameFigures> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("no browser");
+  await browser.startTracing(page, {
+    categories: ["benchmark", "toplevel", "disabled-by-default-devtools.timeline.frame"],
+  });
+  await page.evaluate(START_FRAME_LOG);
+  await during();
+  const main = mainThreadFigures(await page.evaluate<number[]>(STOP_FRAME_LOG));
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const tasks = mainThreadTasks(traceEvents).map((task) => (task.dur ?? 0) / 1000);
+  return {
+    seconds: main.seconds,
+    fps: main.fps,
+    mainDropped: main.dropped,
+    compositorDropped: compositorDropped(traceEvents, main.seconds),
+    longTasks: tasks.filter((ms) => ms > 50).length,
+    longestTaskMs: Math.max(0, ...tasks),
+  };
+}
+
+/**
+ * Main-thread time of the tasks that began once the page received the reply of a request whose
+ * address ends with `reply`, in milliseconds; `during` sends the request and waits.
+ */
+export async function mainThreadMsAfterReply(
+  page: Page,
+  reply: string,
+  during: () => Promise<void>,
+): Promise<number> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("no browser");
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
+  await during();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const sent = traceEvents.find(
+    (e) => e.name === "ResourceSendRequest" && e.args?.data?.url?.endsWith(reply),
+  )?.args?.data?.requestId;
+  const received = traceEvents.find(
+    (e) => e.name === "ResourceReceiveResponse" && e.args?.data?.requestId === sent,
+  )?.ts;
+  if (received === undefined) throw new Error(`no reply of ${reply} in the trace`);
+  return mainThreadTasks(traceEvents)
+    .filter((task) => (task.ts ?? 0) >= received)
+    .reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0);
+}
+
+export function formatFrames(label: string, figures: FrameFigures): string {
+  return (
+    `${label.padEnd(22)} main thread ${figures.fps.toFixed(1)} fps, ` +
+    `${figures.mainDropped.toFixed(1)} dropped frames/s; compositor ` +
+    `${figures.compositorDropped.toFixed(1)} dropped frames/s; ` +
+    `${figures.longTasks} tasks over 50 ms, longest ${figures.longestTaskMs.toFixed(0)} ms ` +
+    `(${figures.seconds.toFixed(1)} s)`
+  );
+}
+
+/** Touch flings of `distance` px at `speed` px/s, down and up in turn, for `seconds`. */
+export async function scrollBackAndForth(
+  cdp: CDPSession,
+  seconds: number,
+  distance = 500,
+  speed = 600,
+): Promise<void> {
+  const end = Date.now() + seconds * 1000;
+  for (let down = true; Date.now() < end; down = !down) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 180,
+      y: 450,
+      yDistance: down ? -distance : distance,
+      speed,
+      gestureSourceType: "touch",
+    });
+  }
+}

@@ -1,0 +1,167 @@
+/**
+ * The two long lists under 4x CPU throttling: the order history with 500 more finished orders and
+ * the inbox with 1,000 messages. For each: the time from the tap that opens the page to the first
+ * drawn frame with rows, then a wheel scroll from top to bottom with its dropped frames (main
+ * thread and compositor) and long tasks. Then the home screen's main-thread time for the inbox's
+ * unread check, from the reply's arrival, held back until home is quiet, with 1,000 messages and
+ * with the usual six. Run after `vite build`.
+ */
+import { join } from "node:path";
+import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
+import { seedSession } from "../e2e/support";
+import { startStandIn, type RunningStandIn } from "../server/start";
+import { CPU_SLOWDOWN, formatFrames, mainThreadMsAfterReply, traceFrames } from "./frame_trace";
+import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
+
+const HISTORY_ORDERS = 500;
+const INBOX_MESSAGES = 1000;
+const SCROLL_LIMIT_S = 120;
+const IDLE_MS = 4000;
+/** How long the inbox's reply waits: home has drawn and gone quiet by then. */
+const HELD_REPLY_MS = 6000;
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+async function stopCarousel(page: Page): Promise<void> {
+  const carousel = page.getByRole("region", { name: "Banner promo" });
+  await carousel.dispatchEvent("pointerdown", { pointerType: "touch", isPrimary: true });
+  await carousel.dispatchEvent("pointerup", { pointerType: "touch", isPrimary: true });
+}
+
+// A string, not a function: the script runner's helpers do not exist in the page.
+const OPEN_AND_DRAW = `(async ({ button, list }) => {
+  const target = [...document.querySelectorAll("button")]
+    .filter((element) => element.textContent.trim() === button || element.ariaLabel === button)
+    .at(-1);
+  if (!target) throw new Error("no button " + button);
+  const started = performance.now();
+  target.click();
+  await new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelector("[data-testid=" + list + "] li")) requestAnimationFrame(resolve);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return performance.now() - started;
+})`;
+
+/** From a tap on the button named `button` to the first frame drawn with a row in `list`. */
+function openMs(page: Page, button: string, list: string): Promise<number> {
+  return page.evaluate(`${OPEN_AND_DRAW}(${JSON.stringify({ button, list })})`);
+}
+
+/** Wheel flings down `list` until its end shows (synthetic touches do not scroll headless). */
+async function scrollToEnd(page: Page, cdp: CDPSession, list: string): Promise<void> {
+  const scroller = page.getByTestId(list);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error(`no ${list}`);
+  const end = Date.now() + SCROLL_LIMIT_S * 1000;
+  while (Date.now() < end) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: box.x + box.width / 2,
+      y: box.y + box.height * 0.8,
+      yDistance: -Math.round(box.height * 0.6),
+      speed: 6000,
+      gestureSourceType: "mouse",
+      repeatCount: 10,
+      repeatDelayMs: 0,
+    });
+    const atEnd = await scroller.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    );
+    if (atEnd) return;
+  }
+  throw new Error(`${list} did not reach its end in ${SCROLL_LIMIT_S} s`);
+}
+
+async function freshPage(browser: Browser, standIn: RunningStandIn): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 360, height: 690 },
+    locale: "id-ID",
+    hasTouch: true,
+  });
+  await openSignedInHome(page, standIn.url);
+  await stopCarousel(page);
+  return page;
+}
+
+async function history(browser: Browser, standIn: RunningStandIn): Promise<void> {
+  const page = await freshPage(browser, standIn);
+  await page
+    .getByRole("button")
+    .filter({ has: page.getByText("Pesanan", { exact: true }) })
+    .click();
+  await page.getByRole("heading", { name: "Dalam Proses" }).waitFor();
+  const cdp = await throttled(page);
+  const render = await openMs(page, "Riwayat Pemesanan", "history-scroller");
+  console.log(
+    `Order history, ${HISTORY_ORDERS} more orders: drawn ${render.toFixed(0)} ms after the tap`,
+  );
+  const idle = await traceFrames(page, () => page.waitForTimeout(IDLE_MS));
+  console.log(formatFrames("  still, for comparison", idle));
+  const frames = await traceFrames(page, () => scrollToEnd(page, cdp, "history-scroller"));
+  console.log(formatFrames("  full scroll", frames));
+  await page.close();
+}
+
+async function inbox(browser: Browser, standIn: RunningStandIn): Promise<void> {
+  const page = await freshPage(browser, standIn);
+  const cdp = await throttled(page);
+  const render = await openMs(page, "Inbox", "inbox-list");
+  console.log(`Inbox, ${INBOX_MESSAGES} messages: drawn ${render.toFixed(0)} ms after the tap`);
+  const idle = await traceFrames(page, () => page.waitForTimeout(IDLE_MS));
+  console.log(formatFrames("  still, for comparison", idle));
+  const frames = await traceFrames(page, () => scrollToEnd(page, cdp, "inbox-list"));
+  console.log(formatFrames("  full scroll", frames));
+  await page.close();
+}
+
+/** Main-thread time from the held reply's arrival until two seconds after home's dot. */
+async function unreadCheck(browser: Browser, standIn: RunningStandIn, label: string) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 690 }, locale: "id-ID" });
+  await page.goto(`${standIn.url}/`);
+  await page.getByRole("heading", { name: "Masuk" }).waitFor();
+  await seedSession(page);
+  standIn.state.misbehave({ endpoint: "notifications", mode: "stall", ms: HELD_REPLY_MS });
+  await throttled(page);
+  const dot = page
+    .getByRole("navigation", { name: "Menu utama" })
+    .getByRole("status", { name: "Pesan belum dibaca" });
+  const busy = await mainThreadMsAfterReply(page, "/notifications", async () => {
+    await page.reload();
+    await page.getByRole("heading", { name: "Beranda" }).waitFor();
+    await stopCarousel(page);
+    await dot.waitFor({ timeout: HELD_REPLY_MS + 20_000 });
+    await page.waitForTimeout(2000);
+  });
+  console.log(`Unread check at home, ${label}: ${busy.toFixed(0)} ms of main-thread tasks`);
+  await page.close();
+}
+
+const standIn = await startStandIn({
+  distDir: process.env.DIST_DIR ?? join(import.meta.dirname, "..", "dist"),
+});
+const browser = await chromium.launch({ executablePath: CHROME_PATH, args: ["--disable-gpu"] });
+// Parts to run, as arguments ("check", "history", "inbox"); all of them without any.
+const parts = process.argv.slice(2);
+const wanted = (part: string) => parts.length === 0 || parts.includes(part);
+try {
+  console.log(`${CPU_SLOWDOWN}x CPU slowdown, 360 x 690 view`);
+  if (wanted("check")) await unreadCheck(browser, standIn, "6 messages");
+  standIn.state.update({
+    extraFinishedOrders: HISTORY_ORDERS,
+    inbox: { many: { customer: EMAIL_CUSTOMER.id, count: INBOX_MESSAGES } },
+  });
+  if (wanted("check")) await unreadCheck(browser, standIn, `${INBOX_MESSAGES} messages`);
+  if (wanted("history")) await history(browser, standIn);
+  if (wanted("inbox")) await inbox(browser, standIn);
+} finally {
+  await browser.close();
+  await standIn.close();
+}
