@@ -1,80 +1,25 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { resetStandIn, seedSession } from "./support";
+import {
+  detailCalls,
+  moveCourier,
+  placeCashOrder,
+  recorded,
+  REFRESH_MS,
+  tick,
+  trackedOrder,
+} from "./tracking_walk";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const REFRESH_MS = 29_000;
-
-type Recorded = { path: string };
-
-async function recorded(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get("/__control/requests");
-  return ((await reply.json()) as { requests: Recorded[] }).requests.map((r) => r.path);
-}
-
-/** The order the tracking page asks about: its first detail request names it. */
-async function trackedOrder(request: APIRequestContext): Promise<number> {
-  let id = 0;
-  await expect
-    .poll(async () => {
-      const path = (await recorded(request)).find((p) => /^detail\/[0-9]+$/.test(p));
-      id = path === undefined ? 0 : Number(path.split("/")[1]);
-      return id;
-    })
-    .toBeGreaterThan(0);
-  return id;
-}
-
-const detailCalls = async (request: APIRequestContext, id: number) =>
-  (await recorded(request)).filter((p) => p === `detail/${id}`).length;
-
-/** One refresh: the clock moves on until the page has asked for the order again. */
-async function tick(page: Page, request: APIRequestContext, id: number): Promise<void> {
-  const before = await detailCalls(request, id);
-  await page.clock.fastForward(REFRESH_MS);
-  await expect.poll(() => detailCalls(request, id)).toBeGreaterThan(before);
-}
-
 const directionsCalls = async (request: APIRequestContext) =>
   (await recorded(request)).filter((p) => p.startsWith("maps/api/directions/json")).length;
 
-async function moveCourier(
-  request: APIRequestContext,
-  id: number,
-  status: number,
-  courier?: { lat: string; lng: string },
-): Promise<void> {
-  const reply = await request.post(`/__control/orders/${id}/status`, {
-    data: courier ? { status, courier } : { status },
-  });
-  expect(reply.ok()).toBe(true);
-}
-
 const marker = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[alt="${name}"]`);
 const routeLine = (page: Page) => page.locator(".leaflet-overlay-pane path");
-
-/** A cash order through checkout, which opens tracking. */
-async function placeCashOrder(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
-  await seedSession(page);
-  await page.reload();
-  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
-  await page
-    .getByRole("article", { name: "Galon Isi Ulang" })
-    .getByRole("button", { name: "Beli Galon Isi Ulang" })
-    .click();
-  await page.getByRole("button", { name: "Keranjang" }).click();
-  await page.getByRole("button", { name: "LANJUT" }).click();
-  await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
-  await page.getByLabel("Nominal tunai").fill("50000");
-  await page.getByRole("button", { name: "Pesan Sekarang" }).click();
-  await page.getByRole("button", { name: "Bayar" }).click();
-  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeAttached();
-}
 
 /** Reads the QR symbol as drawn on the screen: a picture of it, read back through a canvas. */
 async function readQr(page: Page): Promise<string | null> {
