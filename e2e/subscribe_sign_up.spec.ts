@@ -2,7 +2,14 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 import { ADDRESS_FIXTURES } from "../server/fixtures/addresses";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../server/fixtures/customers";
 import { addDays, addMonth, isSunday, weekday, wibToday } from "../server/wib_date";
-import { resetStandIn, seedSession } from "./support";
+import {
+  answerScreening,
+  chooseFirstDays,
+  chooseTime,
+  openWelcome,
+  summaryShown,
+} from "./subscribe_walk";
+import { resetStandIn } from "./support";
 
 const SHOTS = process.env.SUBSCRIBE_SIGN_UP_SHOTS;
 const CHECKOUT = "subscribe/new/checkout";
@@ -26,58 +33,9 @@ async function bodies(request: APIRequestContext, path: string): Promise<unknown
 const failOnce = (request: APIRequestContext, endpoint: string) =>
   request.post("/__control/misbehave", { data: { endpoint, mode: "status", status: 500 } });
 
-async function openWelcome(page: Page, customer = EMAIL_CUSTOMER) {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
-  await seedSession(page, customer);
-  await page.reload();
-  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
-  await page.getByRole("button", { name: "Berlangganan", exact: true }).click();
-}
-
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
 };
-
-/** Sudah, 2, Ya, Ya, the first brand, 1: the screening's longest road. */
-async function answerScreening(page: Page) {
-  await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
-  const group = (question: string) => page.getByRole("group", { name: question });
-  await group("Apakah anda sudah memiliki produk Kelvaron ?").getByLabel("Sudah").check();
-  await page.getByLabel("Jumlah galon Kelvaron").selectOption("2");
-  await group("Apakah anda ingin menambah gallon baru Kelvaron ?").getByLabel("Ya").check();
-  await group("Apakah anda mau menukar gallon merk lain ?").getByLabel("Ya").check();
-  const brand = page.getByLabel("Merk galon");
-  await expect(brand.locator("option", { hasText: "Tirta Sejati" })).toHaveCount(1);
-  await brand.selectOption("tirta-sejati");
-  await page.getByLabel("Jumlah galon merk lain").selectOption("1");
-}
-
-async function chooseTime(page: Page, hour: string, minute: string) {
-  await page.getByRole("button", { name: /^Waktu pengiriman:/ }).click();
-  const sheet = page.getByRole("presentation").filter({ hasText: "Pilih Waktu Pengiriman" });
-  await sheet.getByRole("listbox", { name: "Jam" }).getByRole("option", { name: hour }).click();
-  await sheet.getByRole("listbox", { name: "Menit" }).getByRole("option", { name: minute }).click();
-  await expect(
-    sheet.getByRole("listbox", { name: "Menit" }).getByRole("option", { name: minute }),
-  ).toHaveAttribute("aria-selected", "true");
-  await sheet.getByRole("button", { name: "Simpan" }).click();
-  await expect(
-    page.getByRole("button", { name: `Waktu pengiriman: ${hour}:${minute}` }),
-  ).toBeVisible();
-}
-
-/** Each calendar opens on its first choosable day; "Pilih" takes it. */
-async function chooseFirstDays(page: Page, shotName?: string) {
-  for (const n of [1, 2, 3, 4]) {
-    await page.getByRole("button", { name: new RegExp(`^Pengiriman Ke ${n}:`) }).click();
-    const calendar = page.getByRole("dialog", { name: "Pilih tanggal" });
-    await expect(calendar).toBeVisible();
-    if (n === 2 && shotName) await shot(page, shotName);
-    await calendar.getByRole("button", { name: "Pilih", exact: true }).click();
-    await expect(calendar).toBeHidden();
-  }
-}
 
 /** The four days the calendars offer first, from the stand-in's window: no Sundays. */
 function expectedDays(): string[] {
@@ -143,7 +101,7 @@ test("the e-mail customer's road from home through screening and products to the
   await shot(page, "schedule_wheel");
   await page.getByRole("button", { name: "Tutup" }).click();
   await chooseTime(page, "09", "15");
-  await chooseFirstDays(page, "schedule_calendar");
+  await chooseFirstDays(page, (n) => (n === 2 ? shot(page, "schedule_calendar") : undefined));
   await expect(lanjut).toBeEnabled();
   await shot(page, "schedule_filled");
   const checkouts = await bodies(request, CHECKOUT);
@@ -161,23 +119,26 @@ test("the e-mail customer's road from home through screening and products to the
   await page.goBack();
   await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(2);
 
+  // The summary prices the schedule once; back on the schedule page it is asked for again.
   await lanjut.click();
-  await expect(page.getByRole("heading", { name: "Ringkasan Langganan" })).toBeVisible();
+  await summaryShown(page);
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(3);
   await page.goBack();
   await expect(page.getByRole("button", { name: "Waktu pengiriman: 09:15" })).toBeVisible();
   const days = expectedDays();
-  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(3);
-  expect((await bodies(request, CHECKOUT))[2]).toEqual({
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(4);
+  const chosen = {
     cart: { REFILL19: 2, GALON19: 2 },
     time: "09:15",
     dates: days.map((day) => `${day}T00:00:00.000`),
     code: null,
-  });
+  };
+  expect((await bodies(request, CHECKOUT)).slice(2)).toEqual([chosen, chosen]);
   expect(days.some(isSunday)).toBe(false);
   expect(addMonth(days[0]) >= days[1]).toBe(true);
   // Redraws ask for nothing.
   await page.waitForTimeout(300);
-  expect(await bodies(request, CHECKOUT)).toHaveLength(3);
+  expect(await bodies(request, CHECKOUT)).toHaveLength(4);
 });
 
 test("the phone customer, who has no subscription, sees the introduction", async ({ page }) => {
@@ -223,8 +184,11 @@ test("each failing request offers Coba Lagi; the chosen time and dates survive",
   await chooseTime(page, "16", "30");
   await chooseFirstDays(page);
   const chosen = await page.getByRole("button", { name: /^Pengiriman Ke 4:/ }).textContent();
+  const asked = (await bodies(request, CHECKOUT)).length;
   await page.getByRole("button", { name: "Lanjut" }).click();
-  await expect(page.getByRole("heading", { name: "Ringkasan Langganan" })).toBeVisible();
+  await summaryShown(page);
+  // The summary's own request is answered before the failure is set up for the return.
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(asked + 1);
 
   await failOnce(request, CHECKOUT);
   await page.goBack();

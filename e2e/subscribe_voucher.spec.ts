@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { SUBSCRIBE_VOUCHERS } from "../server/fixtures/subscriptions";
-import { codeOfFirstCheckout } from "./subscribe_walk";
-import { resetStandIn, seedSession } from "./support";
+import { codeOfFirstCheckout, homeWithSubscribeVoucher } from "./subscribe_walk";
+import { resetStandIn } from "./support";
 
 const SHOTS = process.env.SUBSCRIBE_VOUCHER_SHOTS;
 const CODE = SUBSCRIBE_VOUCHERS.accepted.code;
@@ -14,38 +14,7 @@ test("a promotion's subscription voucher shows its message and waits in the chec
   page,
   request,
 }) => {
-  await request.post("/__control/misbehave", {
-    data: {
-      endpoint: "popup",
-      mode: "reply",
-      body: {
-        success: true,
-        data: {
-          text: "Langganan pertama lebih hemat Rp10.000.",
-          dismissable: false,
-          buttons: [
-            {
-              label: "Pakai Voucher",
-              action: {
-                type: "dispatch",
-                call: "setSubscribeVoucher",
-                args: { code: CODE, message: "Voucher langganan dipasang" },
-              },
-            },
-          ],
-        },
-      },
-    },
-  });
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
-  await seedSession(page);
-  await page.reload();
-
-  const popup = page.getByRole("dialog");
-  await expect(popup).toContainText("Langganan pertama lebih hemat");
-  await popup.getByRole("button", { name: "Pakai Voucher" }).click();
-  await expect(page.getByText("Voucher langganan dipasang")).toBeVisible();
+  await homeWithSubscribeVoucher(page, request, CODE);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/voucher_notice.png`, animations: "disabled" });
 
   await page.getByRole("button", { name: "Berlangganan" }).click();
