@@ -5,11 +5,14 @@ import {
   UNPAID_SUBSCRIPTION_ID,
 } from "../server/fixtures/subscriptions";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
+import { toDeliverySchedule, toSummary } from "./subscribe_walk";
 import { resetStandIn, seedSession } from "./support";
 
-// The wizard's first steps fill the forms the summary prices; here the service's priced answer
-// stands in for them, and the summary, payment, gateway and waiting pages are the real ones.
+// Most walks open the summary by its path with the service's priced answer scripted, so that
+// totals, vouchers and failures are exact; the gateway's success goes through the real first steps.
 const SHOTS = process.env.SUBSCRIBE_PAYMENT_SHOTS;
+
+test.use({ timezoneId: "Asia/Jakarta" });
 
 const line = (id: string, name: string, nominal: number, quantity: number) => ({
   id,
@@ -82,6 +85,31 @@ async function toPayment(page: Page, request: APIRequestContext) {
   await priced(request);
   await page.goto("/main/subscribe/checkout");
   await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText("Rp100.000");
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await page.getByRole("button", { name: "Cek Kembali" }).click();
+}
+
+/** The customer's plans as the stand-in lists them. */
+async function subscriptionIds(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.post("/delivery/app/v4/api/schedule", {
+    headers: { Authorization: `Bearer ${EMAIL_CUSTOMER.user.token}` },
+    data: {},
+  });
+  const { schedule } = (await reply.json()) as { schedule?: { id: string }[] };
+  return (schedule ?? []).map((entry) => entry.id);
+}
+
+/** From home through the real first steps and summary to the methods, confirmed once. */
+async function toPaymentThroughSignUp(page: Page) {
+  // The page's clock stands still at the stand-in's present, so both count the same days.
+  await page.clock.setFixedTime(new Date());
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await page.getByRole("button", { name: "Berlangganan", exact: true }).click();
+  await toDeliverySchedule(page);
+  await toSummary(page);
   await page.getByRole("button", { name: "Lanjut" }).click();
   await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
   await page.getByRole("button", { name: "Bayar" }).click();
@@ -227,20 +255,23 @@ test("gateway: the token reaches the gateway; back, Batalkan or Lanjutkan, the g
   await expect(page.getByText(UNPAID_SUBSCRIPTION_ID)).toBeVisible();
 });
 
-test("gateway success: the stand-in marks it paid and the customer is subscribed", async ({
+test("gateway success: through the real sign-up, the stand-in marks the new plan paid", async ({
   page,
   request,
   context,
 }) => {
-  await misbehave(request, {
-    endpoint: "subscribe/payment/midtrans",
-    mode: "reply",
-    body: { success: true, id: UNPAID_SUBSCRIPTION_ID, midtrans: { token: UNPAID_MIDTRANS_TOKEN } },
-  });
-  await toPayment(page, request);
+  const before = await subscriptionIds(request);
+  await toPaymentThroughSignUp(page);
   await page.getByRole("radio", { name: /Transfer Bank/ }).check();
   await page.getByRole("button", { name: "Bayar" }).click();
   const frame = page.frameLocator('iframe[title="Pembayaran"]');
+  await expect.poll(async () => (await sent(request, "subscribe/payment/midtrans")).length).toBe(1);
+  const id = (await subscriptionIds(request)).find((known) => !before.includes(known));
+  expect(id).toBeDefined();
+  await expect(frame.locator("main.gateway")).toHaveAttribute(
+    "data-token",
+    new RegExp(`^snap-${(id ?? "").toLowerCase()}-[0-9]+$`),
+  );
   // The e-wallet's link goes to the opener, not into the frame.
   await context.route("https://gojek.link/**", (route) =>
     route.fulfill({ contentType: "text/html", body: "<h1>GoPay</h1>" }),
@@ -253,13 +284,14 @@ test("gateway success: the stand-in marks it paid and the customer is subscribed
   await frame.getByRole("button", { name: "Bayar sekarang" }).click();
   const success = page.getByRole("dialog", { name: "Berhasil Berlangganan" });
   await expect(success).toBeVisible();
-  const detail = await request.post(`/delivery/app/v4/api/subscription/${UNPAID_SUBSCRIPTION_ID}`, {
+  const detail = await request.post(`/delivery/app/v4/api/subscription/${id}`, {
     headers: { Authorization: `Bearer ${EMAIL_CUSTOMER.user.token}` },
     data: {},
   });
   expect(((await detail.json()) as { details: { paid: boolean } }).details.paid).toBe(true);
   await success.getByRole("button", { name: "Selesai" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
+  await expect(page.getByRole("button", { name: `Langganan ${id}` })).toBeVisible();
 });
 
 test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page, paid at the next tick", async ({
@@ -315,7 +347,10 @@ test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page
   await expect(success).toBeVisible();
   await success.getByRole("button", { name: "Selesai" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
-  await expect(page.getByText(UNPAID_SUBSCRIPTION_ID)).toBeVisible();
+  // The waiting page stays beneath with the same id: the detail page is the one that counts.
+  await expect(
+    page.getByRole("main").filter({ has: page.getByRole("heading", { name: "Detail Langganan" }) }),
+  ).toContainText(UNPAID_SUBSCRIPTION_ID);
   // Paid: no more timed reads.
   const paidReads = (await sent(request, path)).length;
   await page.clock.runFor(30_000);
