@@ -81,7 +81,11 @@ test("paid on the web page: the order arrives unchanged a second after the load,
   const orderRequests = (await sent(request, "order")).length;
   await frame.getByRole("button", { name: "Bayar" }).click();
   await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeVisible();
-  await expect(page.getByText(`idOrder: ${FIRST_PLACED_ORDER_ID}`)).toBeVisible();
+  await expect(page.getByText("Tunggu sebentar, ya...")).toBeVisible();
+  // The tracking page follows the order the web page paid for.
+  await expect
+    .poll(async () => (await sent(request, `detail/${FIRST_PLACED_ORDER_ID}`)).length)
+    .toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/main\/tracking$/);
   const [paid] = await sent(request, "payment/web");
   expect(paid.headers.authorization).toBe(`Bearer ${EMAIL_CUSTOMER.user.token}`);

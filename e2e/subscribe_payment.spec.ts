@@ -224,7 +224,7 @@ test("gateway: the token reaches the gateway; back, Batalkan or Lanjutkan, the g
   await expect(pending).toBeVisible();
   await pending.getByRole("button", { name: "Selesaikan Pembayaran" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
-  await expect(page.getByText(UNPAID_SUBSCRIPTION_ID)).toBeVisible();
+  await expect(page.getByText(`id: ${UNPAID_SUBSCRIPTION_ID}`)).toBeVisible();
 });
 
 test("gateway success: the stand-in marks it paid and the customer is subscribed", async ({
@@ -315,7 +315,7 @@ test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page
   await expect(success).toBeVisible();
   await success.getByRole("button", { name: "Selesai" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
-  await expect(page.getByText(UNPAID_SUBSCRIPTION_ID)).toBeVisible();
+  await expect(page.getByText(`id: ${UNPAID_SUBSCRIPTION_ID}`)).toBeVisible();
   // Paid: no more timed reads.
   const paidReads = (await sent(request, path)).length;
   await page.clock.runFor(30_000);

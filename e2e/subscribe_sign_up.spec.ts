@@ -162,22 +162,25 @@ test("the e-mail customer's road from home through screening and products to the
   await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(2);
 
   await lanjut.click();
-  await expect(page.getByRole("heading", { name: "Ringkasan Langganan" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
+  // The summary prices the same form once, and the schedule page asks again when it is back on top.
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(3);
   await page.goBack();
   await expect(page.getByRole("button", { name: "Waktu pengiriman: 09:15" })).toBeVisible();
   const days = expectedDays();
-  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(3);
-  expect((await bodies(request, CHECKOUT))[2]).toEqual({
+  await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(4);
+  const chosen = {
     cart: { REFILL19: 2, GALON19: 2 },
     time: "09:15",
     dates: days.map((day) => `${day}T00:00:00.000`),
     code: null,
-  });
+  };
+  expect((await bodies(request, CHECKOUT)).slice(2)).toEqual([chosen, chosen]);
   expect(days.some(isSunday)).toBe(false);
   expect(addMonth(days[0]) >= days[1]).toBe(true);
   // Redraws ask for nothing.
   await page.waitForTimeout(300);
-  expect(await bodies(request, CHECKOUT)).toHaveLength(3);
+  expect(await bodies(request, CHECKOUT)).toHaveLength(4);
 });
 
 test("the phone customer, who has no subscription, sees the introduction", async ({ page }) => {
@@ -224,7 +227,7 @@ test("each failing request offers Coba Lagi; the chosen time and dates survive",
   await chooseFirstDays(page);
   const chosen = await page.getByRole("button", { name: /^Pengiriman Ke 4:/ }).textContent();
   await page.getByRole("button", { name: "Lanjut" }).click();
-  await expect(page.getByRole("heading", { name: "Ringkasan Langganan" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
 
   await failOnce(request, CHECKOUT);
   await page.goBack();
