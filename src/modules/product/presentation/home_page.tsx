@@ -20,7 +20,6 @@ import {
 } from "../../version/application/version_bloc";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
-import { SecondPass } from "../../../widgets/second_pass";
 import { MainBloc, MainEvent, type MainState } from "../application/main_bloc";
 import { ProductListBloc, ProductListEvent } from "../application/product_list_bloc";
 import {
@@ -187,10 +186,8 @@ export function HomePage() {
           <Box sx={{ pt: 1.5 }}>
             <SliderWidget />
           </Box>
-          <SecondPass>
-            <FeatureWidget />
-            <ProductWidget />
-          </SecondPass>
+          <FeatureWidget />
+          <ProductWidget />
           <Box sx={{ height: CART_BAR_HEIGHT + 24 }} />
         </Box>
         <CartsButtonWidget />
