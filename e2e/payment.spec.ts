@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { FIRST_PLACED_ORDER_ID } from "../server/fixtures/orders";
 import { resetStandIn, seedSession } from "./support";
-import { trackedOrder } from "./tracking_walk";
 
 const FRAME = 'iframe[title="Halaman pembayaran"]';
 // A quote, a double quote and a backslash: a script built from the text would have to escape them.
@@ -82,8 +81,11 @@ test("paid on the web page: the order arrives unchanged a second after the load,
   const orderRequests = (await sent(request, "order")).length;
   await frame.getByRole("button", { name: "Bayar" }).click();
   await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeVisible();
-  // The tracking page follows the order just paid.
-  expect(await trackedOrder(request)).toBe(FIRST_PLACED_ORDER_ID);
+  await expect(page.getByText("Tunggu sebentar, ya...")).toBeVisible();
+  // The tracking page follows the order the web page paid for.
+  await expect
+    .poll(async () => (await sent(request, `detail/${FIRST_PLACED_ORDER_ID}`)).length)
+    .toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/main\/tracking$/);
   const [paid] = await sent(request, "payment/web");
   expect(paid.headers.authorization).toBe(`Bearer ${EMAIL_CUSTOMER.user.token}`);

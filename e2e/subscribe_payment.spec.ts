@@ -252,7 +252,7 @@ test("gateway: the token reaches the gateway; back, Batalkan or Lanjutkan, the g
   await expect(pending).toBeVisible();
   await pending.getByRole("button", { name: "Selesaikan Pembayaran" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
-  await expect(page.getByText(UNPAID_SUBSCRIPTION_ID)).toBeVisible();
+  await expect(page.getByText(`id: ${UNPAID_SUBSCRIPTION_ID}`)).toBeVisible();
 });
 
 test("gateway success: through the real sign-up, the stand-in marks the new plan paid", async ({
@@ -347,10 +347,7 @@ test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page
   await expect(success).toBeVisible();
   await success.getByRole("button", { name: "Selesai" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
-  // The waiting page stays beneath with the same id: the detail page is the one that counts.
-  await expect(
-    page.getByRole("main").filter({ has: page.getByRole("heading", { name: "Detail Langganan" }) }),
-  ).toContainText(UNPAID_SUBSCRIPTION_ID);
+  await expect(page.getByText(`id: ${UNPAID_SUBSCRIPTION_ID}`)).toBeVisible();
   // Paid: no more timed reads.
   const paidReads = (await sent(request, path)).length;
   await page.clock.runFor(30_000);

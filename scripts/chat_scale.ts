@@ -29,14 +29,20 @@ function frameFigures(stamps: number[]) {
 }
 
 // Strings, not functions: the script runner's helpers do not exist in the page.
-// One step of 100 px up per frame, as a fast fling would go, until the oldest message.
+// One step of 100 px up per frame, as a fast fling would go, until the oldest message. A frame
+// that finds the list elsewhere than the last step left it counts as a shift: a row measured
+// above the view moved it.
 const SCROLL_TO_OLDEST = `new Promise((resolve) => {
   const scroller = document.querySelector('[data-testid="chat-scroller"]');
   const stamps = [];
+  let shifts = 0;
+  let left = null;
   const step = (now) => {
     stamps.push(now);
+    if (left !== null && Math.abs(scroller.scrollTop - left) > 0.5) shifts += 1;
     scroller.scrollTop -= 100;
-    if (scroller.scrollTop <= 0 || stamps.length > 5000) resolve(stamps);
+    left = scroller.scrollTop;
+    if (scroller.scrollTop <= 0 || stamps.length > 5000) resolve({ stamps, shifts });
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -105,7 +111,8 @@ async function main(): Promise<void> {
 
     await page.screenshot({ path: "test-results/chat-page.png" });
     const idleFrameMs = await page.evaluate<number>(IDLE_FRAMES);
-    const frames = frameFigures(await page.evaluate<number[]>(SCROLL_TO_OLDEST));
+    const scroll = await page.evaluate<{ stamps: number[]; shifts: number }>(SCROLL_TO_OLDEST);
+    const frames = frameFigures(scroll.stamps);
     await page.getByText("Pesan ke-1:", { exact: false }).first().waitFor();
     console.log(`chat page, ${MESSAGES} stored messages, CPU ${CPU_SLOWDOWN}x slower:`);
     console.log(`  first paint ${heading.toFixed(0)} ms after navigation`);
@@ -118,7 +125,8 @@ async function main(): Promise<void> {
     console.log(`  bubbles drawn at the start: ${drawn}`);
     console.log(
       `  scroll newest to oldest: ${frames.seconds.toFixed(1)} s, ` +
-        `${frames.fps.toFixed(1)} frames/s, ${frames.dropped.toFixed(2)} dropped frames/s`,
+        `${frames.fps.toFixed(1)} frames/s, ${frames.dropped.toFixed(2)} dropped frames/s, ` +
+        `${scroll.shifts} of ${scroll.stamps.length} frames found the list shifted`,
     );
   } finally {
     await browser.close();

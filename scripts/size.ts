@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // Held just above today's figures so that neither screen grows; the aim is 150 kB each.
-const BUDGET_KB = 190;
+const BUDGET_KB = 185;
 
 /** Each first screen by the source files whose code must arrive before it can render. */
 const SCREENS = [

@@ -8,6 +8,7 @@ import { AppWidget } from "./app_widget";
 import { settings } from "./config/settings";
 import { checkWebBaseUrl } from "./config/web_origin_check";
 import { blocErrors } from "./core/bloc";
+import { afterFirstPageShown } from "./core/router/first_page_shown";
 import { preloadFirstScreen } from "./first_screen_preload";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
@@ -48,13 +49,15 @@ async function main(): Promise<void> {
         <AppWidget routers={getIt.get(Routers)} />
       </StrictMode>,
     );
-    // The shared dialogs arrive while the first screen idles, so that any failure can be told.
-    afterFirstPaintIdle(() => {
-      void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs());
-      void import("./utils/date_locale");
+    afterFirstPageShown(() => {
+      // The shared dialogs arrive while the first screen idles, so that any failure can be told.
+      afterFirstPaintIdle(() => {
+        void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs());
+        void import("./utils/date_locale");
+      });
+      // Development builds have no worker: Vite serves every file fresh.
+      if (import.meta.env.PROD) void registerAppWorkerWhenIdle();
     });
-    // Development builds have no worker: Vite serves every file fresh.
-    if (import.meta.env.PROD) void registerAppWorkerWhenIdle();
   });
 }
 

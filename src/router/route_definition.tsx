@@ -7,6 +7,7 @@ import {
   routeArgsText,
 } from "../core/router/args_record";
 import type { FeatureModule } from "../core/registry";
+import { useFirstPageShown } from "../core/router/first_page_shown";
 import { type LazyComponent, lazyPage } from "../core/router/lazy_page";
 import type { RouteEntry } from "../core/router/route_entry";
 import { route, type RouteRecord } from "../core/router/route_record";
@@ -160,6 +161,7 @@ export function modulePages(loadModule?: () => Promise<FeatureModule>) {
       // reset (tests), which the loaded component would not see.
       const Installed: ComponentType<Props> = (props: Props) => {
         if (module) getIt.install(module);
+        useFirstPageShown();
         return createElement(Page, props);
       };
       Installed.displayName = name;

@@ -31,7 +31,7 @@ import { BrowserLocationService } from "../platform/location/browser_location_se
 import type { GeocodingService } from "../platform/maps/types";
 import { MapsGeocodingClient } from "../platform/maps/maps_geocoding_client";
 import type { DirectionsService } from "../platform/maps/directions_types";
-import { MapsDirectionsClient } from "../platform/maps/maps_directions_client";
+import { LazyDirectionsClient } from "../platform/maps/lazy_directions_client";
 import type { ScreenBrightness } from "../platform/screen_brightness/types";
 import { BrowserScreenBrightness } from "../platform/screen_brightness/browser_screen_brightness";
 import type { PersistedStateStore } from "../platform/persisted_state/types";
@@ -106,7 +106,7 @@ function browserPlatform(): PlatformServices {
     contactPicker: new BrowserContactPicker(),
     location: new BrowserLocationService(),
     geocoding: new MapsGeocodingClient(),
-    directions: new MapsDirectionsClient(),
+    directions: new LazyDirectionsClient(),
     screenBrightness: new BrowserScreenBrightness(),
     installReferrer: new BrowserInstallReferrer(),
     imagePicker: new LazyImagePicker(),

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
+import { useFirstPageShown } from "../core/router/first_page_shown";
 import { platformServices } from "../services/platform_services";
 import { NETWORK_ERROR } from "./dialog_texts";
 import { PageFrame } from "./page_frame";
@@ -63,6 +64,7 @@ function LoadFailureBody({ onRetry }: { onRetry: () => void }) {
 
 /** A page whose code could not be loaded: the page frame, the connectivity text, "Coba Lagi". */
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
+  useFirstPageShown();
   return (
     <PageFrame>
       <Box sx={{ height: "100%", display: "grid", placeContent: "center" }}>

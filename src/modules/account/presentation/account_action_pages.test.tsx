@@ -171,8 +171,10 @@ describe("the referral screen", () => {
     await open(AccountReferralRoute());
     await userEvent.type(field("Kode Referral"), "TYPED");
     await userEvent.click(screen.getByRole("button", { name: "Pindai kode referral" }));
-    await userEvent.click(await screen.findByRole("button", { name: "Tutup pemindai" }));
+    const close = await screen.findByRole("button", { name: "Tutup pemindai" });
+    // Taken before the click: the half second starts while the click is being handled.
     const closedAt = Date.now();
+    await userEvent.click(close);
     await waitFor(() => expect(field("Kode Referral")).toBeInTheDocument());
     expect(field("Kode Referral")).toHaveValue("TYPED");
     await waitFor(() => expect(field("Kode Referral")).toHaveValue(expected));

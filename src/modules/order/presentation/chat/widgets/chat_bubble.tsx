@@ -1,53 +1,64 @@
-import { styled } from "@mui/material/styles";
-import { memo } from "react";
+import { memo, type CSSProperties } from "react";
+import { colors } from "../../../../../config/theme";
 import { chatTimeText, type ShownMessage } from "../../../domain/chat_message";
 
-// Plain elements with styles made once: a long conversation mounts bubbles on every scrolled frame.
-const Row = styled("div")({
-  display: "flex",
-  padding: "4px 12px",
-  "&[data-side='own']": { justifyContent: "flex-end" },
-});
+/** Whole-pixel lines, so that a bubble's height is a sum the list can know before drawing it. */
+export const BUBBLE_LINE_PX = 20;
+const TIME_LINE_PX = 15;
+/** A bubble's height besides its text lines: the row's and bubble's padding and the time. */
+export const BUBBLE_FRAME_PX = 4 + 8 + 4 + TIME_LINE_PX + 8 + 4;
 
-const Bubble = styled("div")(({ theme }) => ({
+// Fixed style objects rather than styled components: a long conversation mounts bubbles on every
+// scrolled frame, and each styled element serialised and hashed its styles again at every mount.
+const bubble: CSSProperties = {
   maxWidth: "78%",
   padding: "8px 12px",
   borderRadius: 16,
   fontSize: 14,
-  lineHeight: 1.4,
+  lineHeight: `${BUBBLE_LINE_PX}px`,
   whiteSpace: "pre-wrap",
   overflowWrap: "anywhere",
-  background: theme.palette.grey[200],
-  color: theme.palette.text.primary,
-  "[data-side='own'] > &": {
-    background: theme.palette.primary.main,
-    color: theme.palette.primary.contrastText,
-    borderBottomRightRadius: 4,
+};
+const styles = {
+  row: { display: "flex", padding: "4px 12px" },
+  ownRow: { display: "flex", padding: "4px 12px", justifyContent: "flex-end" },
+  courier: {
+    ...bubble,
+    background: "#eeeeee",
+    color: "rgba(0, 0, 0, 0.87)",
+    borderBottomLeftRadius: 4,
   },
-  "[data-side='courier'] > &": { borderBottomLeftRadius: 4 },
-}));
-
-const Time = styled("time")({ display: "block", marginTop: 4, fontSize: 11, opacity: 0.75 });
-
-const Hidden = styled("span")({
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-});
+  own: { ...bubble, background: colors.black, color: colors.white, borderBottomRightRadius: 4 },
+  time: {
+    display: "block",
+    marginTop: 4,
+    fontSize: 11,
+    lineHeight: `${TIME_LINE_PX}px`,
+    opacity: 0.75,
+  },
+  hidden: {
+    position: "absolute",
+    width: 1,
+    height: 1,
+    overflow: "hidden",
+    clip: "rect(0 0 0 0)",
+    whiteSpace: "nowrap",
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** One message: the customer's own on the right, the courier's on the left; text as typed. */
 export const ChatBubble = memo(function ChatBubble({ message }: { message: ShownMessage }) {
   const time = chatTimeText(message.time);
+  const own = message.side === "own";
   return (
-    <Row data-side={message.side}>
-      <Bubble>
-        <Hidden>{message.side === "own" ? "Anda: " : "Kurir: "}</Hidden>
+    <div data-side={message.side} style={own ? styles.ownRow : styles.row}>
+      <div style={own ? styles.own : styles.courier}>
+        <span style={styles.hidden}>{own ? "Anda: " : "Kurir: "}</span>
         {message.text}
-        <Time dateTime={time.replace(" ", "T")}>{time}</Time>
-      </Bubble>
-    </Row>
+        <time dateTime={time.replace(" ", "T")} style={styles.time}>
+          {time}
+        </time>
+      </div>
+    </div>
   );
 });

@@ -2,23 +2,21 @@ import Box from "@mui/material/Box";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef } from "react";
 import type { ShownMessage } from "../../../domain/chat_message";
-import { ChatBubble } from "./chat_bubble";
+import { BUBBLE_FRAME_PX, BUBBLE_LINE_PX, ChatBubble } from "./chat_bubble";
 
 type ListProps = { readonly messages: readonly ShownMessage[] };
 
 /** From this many messages on, only the bubbles in and near the view are drawn. */
 export const WINDOWED_FROM = 80;
-// A bubble's height from its text's length: close guesses keep the list from jumping while the
-// rows above the view are measured on the way up.
-const ROW_PX = 44;
-const LINE_PX = 20;
-const CHARS_PER_LINE = 30;
+// A bubble's height from its text's length: a row measured above the view moves the scroll
+// position by its guess's error, and each such move costs the scroll a frame of its own.
+const CHARS_PER_LINE = 32;
 
 function estimatedHeight(text: string): number {
   const lines = text
     .split("\n")
     .reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / CHARS_PER_LINE)), 0);
-  return ROW_PX + lines * LINE_PX;
+  return BUBBLE_FRAME_PX + lines * BUBBLE_LINE_PX;
 }
 /** Closer than this to the newest message, a new one scrolls into view. */
 const NEAR_END_PX = 120;
