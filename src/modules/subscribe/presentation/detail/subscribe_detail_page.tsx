@@ -78,7 +78,12 @@ function DetailList({ data, detail, pengiriman, cancel }: DetailListProps) {
         <DateRow icon={<CalendarIcon />} title="Tanggal Selesai" value={data.end} />
         <Divider />
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          <DateRow title="Status" value={data.paid === true ? "Sudah dibayar" : "Belum dibayar"} />
+          <Box sx={{ flex: 1 }}>
+            <DateRow
+              title="Status"
+              value={data.paid === true ? "Sudah dibayar" : "Belum dibayar"}
+            />
+          </Box>
           <Typography variant="body2">{data.state.title}</Typography>
           <Box
             aria-hidden
