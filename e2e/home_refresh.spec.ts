@@ -39,6 +39,10 @@ test("each pull-to-refresh asks for the home payload once more, and nothing else
   await expect(page.getByText("Galon Isi Ulang", { exact: true }).first()).toBeVisible();
   // The showing's own requests have all been answered once home stops asking.
   await expect.poll(async () => (await requestCounts(request)).popup ?? 0).toBe(1);
+  // The subscription checks load their code after home shows, and then ask once.
+  for (const path of ["subscribe/popup", "subscribe/new/renewal"]) {
+    await expect.poll(async () => (await requestCounts(request))[path] ?? 0).toBe(1);
+  }
   const shown = await requestCounts(request);
   expect(shown.main).toBe(1);
 
