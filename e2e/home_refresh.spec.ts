@@ -39,10 +39,11 @@ test("each pull-to-refresh asks for the home payload once more, and nothing else
   await expect(page.getByText("Galon Isi Ulang", { exact: true }).first()).toBeVisible();
   // The showing's own requests have all been answered once home stops asking.
   await expect.poll(async () => (await requestCounts(request)).popup ?? 0).toBe(1);
-  // The bill reminder's check loads after the first screen and asks once per showing.
-  await expect
-    .poll(async () => (await requestCounts(request))["instansi/bill/reminder"] ?? 0)
-    .toBe(1);
+  // The bill reminder and the subscription checks load their code after home shows, and then
+  // ask once per showing.
+  for (const path of ["instansi/bill/reminder", "subscribe/popup", "subscribe/new/renewal"]) {
+    await expect.poll(async () => (await requestCounts(request))[path] ?? 0).toBe(1);
+  }
   const shown = await requestCounts(request);
   expect(shown.main).toBe(1);
 

@@ -62,8 +62,8 @@ test("the web page's replace puts the subscription welcome page in its place", a
 });
 
 for (const [path, title] of [
-  ["/main/subscribe/history", "Riwayat Langganan"],
-  ["/main/subscribe/finish", "Langganan Berhasil"],
+  ["/main/subscribe/history", "Riwayat Berlangganan"],
+  ["/main/subscribe/finish", "Berhasil Berlangganan"],
   [WELCOME, "Berlangganan"],
 ]) {
   test(`a reload of ${path} stays there, above home`, async ({ page }) => {

@@ -1,3 +1,4 @@
+import { standInClock } from "./stand_in_clock";
 import { Hono } from "hono";
 import { z } from "zod";
 import { markPaid } from "./api/subscription_book";
@@ -123,6 +124,7 @@ export function controlRoutes(state: StandInState): Hono {
 
   control.post("/reset", (c) => {
     state.reset();
+    standInClock.reset();
     return c.json({ ok: true });
   });
 
@@ -130,6 +132,16 @@ export function controlRoutes(state: StandInState): Hono {
     const parsed = stateUpdateSchema.safeParse(await readJson(c.req.raw));
     if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
     state.update(parsed.data);
+    return c.json({ ok: true });
+  });
+
+  // Sets the subscription service's clock to a moment; it runs on from there until a reset.
+  control.post("/clock", async (c) => {
+    const parsed = z
+      .object({ at: z.iso.datetime({ offset: true }) })
+      .safeParse(await readJson(c.req.raw));
+    if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
+    standInClock.set(Date.parse(parsed.data.at));
     return c.json({ ok: true });
   });
 

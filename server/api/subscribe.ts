@@ -1,3 +1,4 @@
+import { standInClock } from "../stand_in_clock";
 import type { EndpointContext, EndpointHandler, EndpointHandlers } from "../endpoint";
 import type { Customer } from "../fixtures/customers";
 import {
@@ -52,7 +53,7 @@ function changeDate(customer: Customer, body: Json, padded: boolean): Json {
   if (typeof found === "string") return refused(found);
   const day = parseDay(body.date, padded);
   if (day === null) return refused("Tanggal pengiriman tidak valid");
-  const why = refusedDay(day, Date.now());
+  const why = refusedDay(day, standInClock.now());
   if (why !== null) return refused(why);
   found.delivery.date = day;
   found.delivery.confirmed = false;
@@ -74,11 +75,11 @@ export const subscribeHandlers: EndpointHandlers = {
   }),
 
   "subscribe/new/checkout": signedIn((customer, ctx) =>
-    checkoutReply(ctx.body, defaultAddress(customer), Date.now()),
+    checkoutReply(ctx.body, defaultAddress(customer), standInClock.now()),
   ),
 
   "subscribe/new/payment": signedIn((customer) => ({
-    dates: wibToday(Date.now()),
+    dates: wibToday(standInClock.now()),
     payments: PAYMENT_METHODS[customer.id] ?? DEFAULT_PAYMENT_METHODS,
   })),
 
@@ -94,7 +95,7 @@ export const subscribeHandlers: EndpointHandlers = {
     const id = decodeURIComponent(ctx.path.slice("subscription/".length));
     const subscription = ownSubscription(customer, id);
     return subscription
-      ? { success: true, details: detailOf(subscription, Date.now()) }
+      ? { success: true, details: detailOf(subscription, standInClock.now()) }
       : refused("Langganan tidak ditemukan");
   }),
 
@@ -113,7 +114,7 @@ export const subscribeHandlers: EndpointHandlers = {
   "subscribe/delivery/now": signedIn((customer, ctx) => {
     const found = openDelivery(customer, ctx.body);
     if (typeof found === "string") return refused(found);
-    const today = wibToday(Date.now());
+    const today = wibToday(standInClock.now());
     if (isSunday(today)) return refused("Tidak ada pengiriman pada hari Minggu");
     const next = found.subscription.deliveries.find((d) => d.state === "0");
     if (next !== found.delivery) {
@@ -126,7 +127,7 @@ export const subscribeHandlers: EndpointHandlers = {
   "subscribe/date": signedIn((customer, ctx) => changeDate(customer, ctx.body, true)),
 
   "subscribe/popup": signedIn((customer) => {
-    const pending = pendingDelivery(customer, Date.now());
+    const pending = pendingDelivery(customer, standInClock.now());
     if (!pending) return { success: false };
     return {
       success: true,

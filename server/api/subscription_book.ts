@@ -1,3 +1,4 @@
+import { standInClock } from "../stand_in_clock";
 import type { Customer } from "../fixtures/customers";
 import {
   period,
@@ -15,7 +16,7 @@ const books = new WeakMap<Customer, StoredSubscription[]>();
 export function subscriptionsOf(customer: Customer): StoredSubscription[] {
   let book = books.get(customer);
   if (!book) {
-    book = subscriptionFixtures(customer.id, Date.now());
+    book = subscriptionFixtures(customer.id, standInClock.now());
     books.set(customer, book);
   }
   return book;
@@ -39,7 +40,7 @@ export function nextDeliveryId(state: StandInState): number {
 export function nextSubscriptionId(state: StandInState): string {
   const numbers = allSubscriptions(state).map((s) => Number(s.id.slice(-3)));
   const next = String(Math.max(100, ...numbers) + 1).padStart(3, "0");
-  const [year, month] = wibToday(Date.now()).split("-");
+  const [year, month] = wibToday(standInClock.now()).split("-");
   return `SUBS${year.slice(2)}${month}${next}`;
 }
 

@@ -43,6 +43,12 @@ vi.mock("../modules/rewards/presentation/promo/page/promo_page", () => ({
 vi.mock("../modules/order/presentation/order_list/order_list_page", () => ({
   OrderListPage: () => <main>OrderListPage</main>,
 }));
+vi.mock("../modules/subscribe/presentation/finish/subscribe_finish_page", () => ({
+  SubscribeFinishPage: () => <main>SubscribeFinishPage</main>,
+}));
+vi.mock("../modules/subscribe/presentation/history/subscribe_history_page", () => ({
+  SubscribeHistoryPage: () => <main>SubscribeHistoryPage</main>,
+}));
 vi.mock("../modules/order/presentation/finish/finish_page", () => ({
   FinishPage: () => <main>FinishPage</main>,
 }));

@@ -3,7 +3,6 @@ import {
   argsRoute,
   modulePages,
   optionalArgsRoute,
-  placeholder,
   plainRoute,
   treeRoute,
 } from "../../router/route_definition";
@@ -38,6 +37,18 @@ const SubscribePaymentPage = page(
 const SubscribePaymentMidtransPage = page(
   () => import("./presentation/gateway/subscribe_payment_midtrans_page"),
   "SubscribePaymentMidtransPage",
+);
+const SubscribeDetailPage = page(
+  () => import("./presentation/detail/subscribe_detail_page"),
+  "SubscribeDetailPage",
+);
+const SubscribeFinishPage = page(
+  () => import("./presentation/finish/subscribe_finish_page"),
+  "SubscribeFinishPage",
+);
+const SubscribeHistoryPage = page(
+  () => import("./presentation/history/subscribe_history_page"),
+  "SubscribeHistoryPage",
 );
 const SubscribeWaitingPage = page(
   () => import("./presentation/waiting/subscribe_waiting_page"),
@@ -111,11 +122,9 @@ export const SubscribePaymentRoute = plainRoute("SubscribePaymentRoute", "paymen
 ));
 
 /** Reached only by its path, "/main/subscribe/finish". */
-export const SubscribeFinishRoute = plainRoute(
-  "SubscribeFinishRoute",
-  "finish",
-  placeholder("SubscribeFinishPage", "Langganan Berhasil"),
-);
+export const SubscribeFinishRoute = plainRoute("SubscribeFinishRoute", "finish", () => (
+  <SubscribeFinishPage />
+));
 
 export const SubscribePaymentMidtransRoute = argsRoute(
   "SubscribePaymentMidtransRoute",
@@ -135,12 +144,10 @@ export const SubscribeDetailRoute = argsRoute(
   "SubscribeDetailRoute",
   "detail",
   SubscribeDetailRouteArgs,
-  placeholder("SubscribeDetailPage", "Detail Langganan"),
+  ({ id }) => <SubscribeDetailPage id={id} />,
 );
 
 /** Reached only by its path, "/main/subscribe/history". */
-export const SubscribeHistoryRoute = plainRoute(
-  "SubscribeHistoryRoute",
-  "history",
-  placeholder("SubscribeHistoryPage", "Riwayat Langganan"),
-);
+export const SubscribeHistoryRoute = plainRoute("SubscribeHistoryRoute", "history", () => (
+  <SubscribeHistoryPage />
+));

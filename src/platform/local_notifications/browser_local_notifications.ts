@@ -24,6 +24,8 @@ export type ShownNotificationOptions = NotificationOptions & {
 /** The part of a service-worker registration this layer uses. */
 export type NotificationRegistration = {
   showNotification(title: string, options: ShownNotificationOptions): Promise<void>;
+  /** Absent in a registration that shows nothing (tests' stand-ins). */
+  getNotifications?(filter: { tag: string }): Promise<readonly { close(): void }[]>;
   readonly active: { postMessage(message: unknown): void } | null;
 };
 
@@ -150,6 +152,20 @@ export class BrowserLocalNotifications implements LocalNotifications {
     await this.load();
     for (const id of [...this.armed.keys()]) this.disarm(id);
     await this.store.clear().catch(() => undefined);
+  }
+
+  async cancel(id: number): Promise<void> {
+    await this.load();
+    this.disarm(id);
+    await this.store.delete(id).catch(() => undefined);
+    const registration = await this.registration;
+    if (registration === null) return;
+    try {
+      const shown = (await registration.getNotifications?.({ tag: String(id) })) ?? [];
+      for (const notification of shown) notification.close();
+    } catch {
+      // Without permission nothing of it is shown.
+    }
   }
 
   async listScheduled(): Promise<ScheduledNotification[]> {

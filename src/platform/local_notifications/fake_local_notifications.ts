@@ -59,6 +59,11 @@ export class FakeLocalNotifications implements LocalNotifications {
     return Promise.resolve();
   }
 
+  cancel(id: number): Promise<void> {
+    this.scheduled.delete(id);
+    return Promise.resolve();
+  }
+
   listScheduled(): Promise<ScheduledNotification[]> {
     const all = [...this.scheduled.values()].map((n) => structuredClone(n));
     return Promise.resolve(all.sort((a, b) => a.schedule.at.getTime() - b.schedule.at.getTime()));

@@ -61,6 +61,8 @@ export type LocalNotifications = {
   createNotification(notification: ScheduledNotification): Promise<boolean>;
   /** Pending schedules only; notifications already shown stay. */
   cancelAllSchedules(): Promise<void>;
+  /** Drops the pending schedule of `id` and closes its notification when it is shown. */
+  cancel(id: number): Promise<void>;
   /** The pending schedules, soonest first. */
   listScheduled(): Promise<ScheduledNotification[]>;
   dispose(): Promise<void>;

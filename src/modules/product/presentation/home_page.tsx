@@ -13,6 +13,7 @@ import { useBlocListener } from "../../../core/use_bloc";
 import { getIt, Tokens } from "../../../services/get_it";
 import { HolidayBloc, HolidayEvent } from "../../holiday/application/holiday_bloc";
 import { useBillReminder } from "../../instansi/bill_reminder_hook";
+import { useHomeSubscriptions } from "../../subscribe/home_subscription_hook";
 import {
   VersionBloc,
   VersionEvent,
@@ -154,6 +155,7 @@ export function HomePage() {
   useHomeRequests(navigator);
   useHomeListeners(navigator);
   useBillReminder(navigator);
+  useHomeSubscriptions(navigator);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
