@@ -252,7 +252,10 @@ test("gateway: the token reaches the gateway; back, Batalkan or Lanjutkan, the g
   await expect(pending).toBeVisible();
   await pending.getByRole("button", { name: "Selesaikan Pembayaran" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
-  await expect(page.getByText(`id: ${UNPAID_SUBSCRIPTION_ID}`)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Rincian Berlangganan" })).toBeVisible();
+  await expect
+    .poll(async () => (await sent(request, `subscription/${UNPAID_SUBSCRIPTION_ID}`)).length)
+    .toBeGreaterThan(0);
 });
 
 test("gateway success: through the real sign-up, the stand-in marks the new plan paid", async ({
@@ -347,8 +350,9 @@ test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page
   await expect(success).toBeVisible();
   await success.getByRole("button", { name: "Selesai" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/detail$/);
-  await expect(page.getByText(`id: ${UNPAID_SUBSCRIPTION_ID}`)).toBeVisible();
-  // Paid: no more timed reads.
+  await expect(page.getByRole("heading", { name: "Rincian Berlangganan" })).toBeVisible();
+  // The detail page reads the paid subscription once; then no more timed reads.
+  await expect.poll(async () => (await sent(request, path)).length).toBe(before + 3);
   const paidReads = (await sent(request, path)).length;
   await page.clock.runFor(30_000);
   expect((await sent(request, path)).length).toBe(paidReads);
