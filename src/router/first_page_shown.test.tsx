@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { RouteRecord } from "../core/router/route_record";
@@ -43,7 +43,8 @@ describe("work that waits for the first page", () => {
 
     act(() => router.setRootStack([routes.AuthRouter([routes.SignInRoute()])]));
     await screen.findByRole("heading", { name: "Masuk" });
-    expect(task).toHaveBeenCalledTimes(1);
+    // The page announces itself in an effect, which may run a little after its heading is there.
+    await waitFor(() => expect(task).toHaveBeenCalledTimes(1));
 
     const later = vi.fn();
     signal.afterFirstPageShown(later);
@@ -60,6 +61,6 @@ describe("work that waits for the first page", () => {
       <PageLoadFailure onRetry={() => undefined} />
     ));
     await screen.findByRole("button", { name: "Coba Lagi" });
-    expect(task).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(task).toHaveBeenCalledTimes(1));
   });
 });
