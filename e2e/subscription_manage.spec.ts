@@ -7,6 +7,7 @@ import {
 } from "../server/fixtures/subscriptions";
 import { API_BASE_PATH } from "../server/paths";
 import { resetStandIn, seedSession } from "./support";
+import { toSummary } from "./subscribe_walk";
 
 const SHOTS = process.env.SUBSCRIPTION_MANAGE_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -185,6 +186,16 @@ test.describe("the home screen's subscription popups", () => {
     await expect
       .poll(async () => (await sent(request, "subscribe/new/checkout")).at(-1)?.cart)
       .toEqual({ REFILL19: 2 });
+    // The summary is priced with that cart and the chosen time.
+    const asked = (await sent(request, "subscribe/new/checkout")).length;
+    await toSummary(page);
+    await expect
+      .poll(async () => (await sent(request, "subscribe/new/checkout")).length)
+      .toBe(asked + 1);
+    expect((await sent(request, "subscribe/new/checkout")).at(-1)).toMatchObject({
+      cart: { REFILL19: 2 },
+      time: "09:15",
+    });
   });
 });
 
