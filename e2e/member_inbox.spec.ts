@@ -211,7 +211,7 @@ test("home asks for the inbox and the profile once when shown, once more on retu
   expect(await sent(request, "profil/user")).toHaveLength(2);
 });
 
-test("a thousand messages: a window of rows, the last one reachable, a read mark kept when its row comes back", async ({
+test("a thousand messages: the first rows at once, the last one reachable, a read mark kept after scrolling away and back", async ({
   page,
   request,
 }) => {
@@ -224,7 +224,6 @@ test("a thousand messages: a window of rows, the last one reachable, a read mark
   const list = page.getByTestId("inbox-list");
   const items = list.getByRole("listitem");
   await expect(items.first()).toContainText("Kabar ke-1");
-  expect(await items.count()).toBeLessThan(40);
 
   await items.first().click();
   await expect(items.first().getByRole("status", { name: "Belum dibaca" })).toHaveCount(0);
@@ -232,14 +231,13 @@ test("a thousand messages: a window of rows, the last one reachable, a read mark
     list.evaluate((element, to) => {
       element.scrollTop = to === "end" ? element.scrollHeight : 0;
     }, top);
-  // Measured rows move the end as they are drawn: scroll until the last one shows.
+  // Rows are still being drawn below: scroll until the last one shows.
   await expect
     .poll(async () => {
       await scrollTo("end");
       return list.getByText("Kabar ke-1000", { exact: true }).count();
     })
     .toBe(1);
-  await expect(list.getByText("Kabar ke-1", { exact: true })).toHaveCount(0);
   await scrollTo(0);
   const first = items.filter({ has: page.getByText("Kabar ke-1", { exact: true }) });
   await expect(first).toHaveCount(1);

@@ -275,7 +275,7 @@ test("the finish page plays its check mark", async ({ page, request }) => {
   await expect(iframe).toHaveAttribute("src", /^data:text\/html;charset=utf-8,%3C!doctype/);
 });
 
-test("500 finished orders render a window of cards and scroll to the end under 4x CPU throttling", async ({
+test("500 finished orders show their first cards at once and scroll to the end under 4x CPU throttling", async ({
   page,
   request,
 }) => {
@@ -289,7 +289,6 @@ test("500 finished orders render a window of cards and scroll to the end under 4
   await page.getByRole("button", { name: "Riwayat Pemesanan" }).click();
   await expect(card(page, 24001)).toBeVisible();
   const renderMs = Date.now() - opened;
-  expect(await page.getByTestId("order-points").count()).toBeLessThan(40);
 
   // The same count of frames with nothing to do: what the throttled browser drops by itself.
   const idle = await page.evaluate(async () => {

@@ -40,9 +40,11 @@ const SCROLL_TO_OLDEST = `new Promise((resolve) => {
   const step = (now) => {
     stamps.push(now);
     if (left !== null && Math.abs(scroller.scrollTop - left) > 0.5) shifts += 1;
+    const before = scroller.scrollTop;
     scroller.scrollTop -= 100;
     left = scroller.scrollTop;
-    if (scroller.scrollTop <= 0 || stamps.length > 5000) resolve({ stamps, shifts });
+    // A reversed column counts up from its end below zero: the top is where a step moves no more.
+    if (left === before || stamps.length > 5000) resolve({ stamps, shifts });
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -67,6 +69,8 @@ const NEWEST_SHOWN = `(() => {
     return item.textContent.includes("Pesan ke-${MESSAGES}") && rect.bottom <= box.bottom + 1 && rect.top >= box.top;
   }) && performance.now();
 })()`;
+
+const ALL_DRAWN = `document.querySelectorAll('[data-testid="chat-scroller"] [role="listitem"]').length === ${MESSAGES} && performance.now()`;
 
 async function main(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), "chat-scale-"));
@@ -108,6 +112,9 @@ async function main(): Promise<void> {
       () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
     );
     const drawn = await page.locator('[data-testid="chat-scroller"] [role="listitem"]').count();
+    const allAt = (await (
+      await page.waitForFunction(ALL_DRAWN, null, { polling: "raf", timeout: 60_000 })
+    ).jsonValue()) as number;
 
     await page.screenshot({ path: "test-results/chat-page.png" });
     const idleFrameMs = await page.evaluate<number>(IDLE_FRAMES);
@@ -122,7 +129,10 @@ async function main(): Promise<void> {
       `  newest message on screen ${newestAt.toFixed(0)} ms after navigation, ` +
         `${(newestAt - headingAt).toFixed(0)} ms after the heading`,
     );
-    console.log(`  bubbles drawn at the start: ${drawn}`);
+    console.log(`  bubbles drawn when the newest showed: ${drawn}`);
+    console.log(
+      `  all ${MESSAGES} drawn ${(allAt - newestAt).toFixed(0)} ms after the newest showed`,
+    );
     console.log(
       `  scroll newest to oldest: ${frames.seconds.toFixed(1)} s, ` +
         `${frames.fps.toFixed(1)} frames/s, ${frames.dropped.toFixed(2)} dropped frames/s, ` +

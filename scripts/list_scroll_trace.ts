@@ -43,7 +43,7 @@ const OPEN_AND_DRAW = `(async ({ button, list }) => {
   target.click();
   await new Promise((resolve) => {
     const check = () => {
-      if (document.querySelector("[data-testid=" + list + "] li")) requestAnimationFrame(resolve);
+      if (document.querySelector("[data-testid=" + list + "] [role=listitem]")) requestAnimationFrame(resolve);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

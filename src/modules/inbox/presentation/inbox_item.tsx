@@ -13,7 +13,7 @@ function follow(navigator: StackNavigator, link: string | null): void {
   if (path !== null) navigator.navigatePath(path).catch(() => undefined);
 }
 
-// Plain elements with fixed styles: rows mount on most frames of a scroll, and styled
+// Plain elements with fixed styles: the inbox draws up to a thousand rows, and styled
 // components serialised and hashed their styles again at every mount.
 const styles = {
   row: { borderBottom: "1px solid rgba(0, 0, 0, 0.12)" },
@@ -40,10 +40,7 @@ const styles = {
 
 type InboxItemProps = { readonly message: NotificationModel; readonly marks: ReadMarks };
 
-/**
- * One message; its read look is taken when the row is drawn and changes only by a tap (a row
- * scrolled away and back is drawn anew from the marks, which a tap has already written).
- */
+/** One message; its read look is taken from the marks when the row is drawn, then by a tap. */
 export const InboxItem = memo(function InboxItem({ message, marks }: InboxItemProps) {
   const navigator = useNavigator();
   const [read, setRead] = useState(() => marks.markOf(message.id) === "1");

@@ -3,7 +3,7 @@ import { getIt } from "../../../services/get_it";
 import { useBloc } from "../../../core/use_bloc";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
 import { NetworkFailure, TitledPage } from "../../../widgets/titled_page";
-import { WindowedList } from "../../../widgets/windowed_list";
+import { ProgressiveList } from "../../../widgets/progressive_list";
 import { NotificationListBloc } from "../application/notification_list/notification_list_bloc";
 import { NotificationListEvent } from "../application/notification_list/notification_list_event";
 import type { NotificationModel } from "../domain/notification_model";
@@ -28,11 +28,10 @@ function MessageList({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {refreshing && <PullIndicator />}
-      <WindowedList
+      <ProgressiveList
         items={data}
         itemKey={(message) => message.id}
         rowHeight={ROW_ESTIMATE_PX}
-        measured
         testId="inbox-list"
         {...handlers}
         renderRow={(message) => <InboxItem message={message} marks={bloc.marks} />}

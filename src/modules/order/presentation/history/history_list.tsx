@@ -1,5 +1,5 @@
 import type { OrderHistoryModel } from "../../domain/order_records";
-import { WindowedList } from "../../../../widgets/windowed_list";
+import { ProgressiveList } from "../../../../widgets/progressive_list";
 import { ITEM_HEIGHT_PX, ItemWidget } from "./widgets/item";
 
 type ListProps = {
@@ -7,10 +7,10 @@ type ListProps = {
   readonly onTap: (order: OrderHistoryModel) => void;
 };
 
-/** The finished orders in the reply's order, drawn a window at a time. */
+/** The finished orders in the reply's order, the first ones at once and the rest as they come. */
 export function HistoryList({ orders, onTap }: ListProps) {
   return (
-    <WindowedList
+    <ProgressiveList
       items={orders}
       itemKey={(order) => order.id}
       rowHeight={ITEM_HEIGHT_PX}

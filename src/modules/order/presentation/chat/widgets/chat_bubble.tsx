@@ -2,14 +2,14 @@ import { memo, type CSSProperties } from "react";
 import { colors } from "../../../../../config/theme";
 import { chatTimeText, type ShownMessage } from "../../../domain/chat_message";
 
-/** Whole-pixel lines, so that a bubble's height is a sum the list can know before drawing it. */
+/** Whole-pixel lines: a bubble's height is a sum of known parts, the room kept before layout. */
 export const BUBBLE_LINE_PX = 20;
 const TIME_LINE_PX = 15;
 /** A bubble's height besides its text lines: the row's and bubble's padding and the time. */
 export const BUBBLE_FRAME_PX = 4 + 8 + 4 + TIME_LINE_PX + 8 + 4;
 
-// Fixed style objects rather than styled components: a long conversation mounts bubbles on every
-// scrolled frame, and each styled element serialised and hashed its styles again at every mount.
+// Fixed style objects rather than styled components: a long conversation draws thousands of
+// bubbles, and each styled element serialised and hashed its styles again at every mount.
 const bubble: CSSProperties = {
   maxWidth: "78%",
   padding: "8px 12px",

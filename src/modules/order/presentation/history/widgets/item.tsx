@@ -13,8 +13,8 @@ const CARD_SHADOW =
   "0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)";
 const DIVIDER = "rgba(0, 0, 0, 0.12)";
 
-// Fixed style objects rather than styled components: a scrolled history mounts cards on most
-// frames, and each styled element serialised and hashed its styles again at every mount.
+// Fixed style objects rather than styled components: a long history draws hundreds of cards,
+// and each styled element serialised and hashed its styles again at every mount.
 const styles = {
   card: {
     display: "block",

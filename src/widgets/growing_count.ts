@@ -1,0 +1,22 @@
+import { startTransition, useEffect, useState } from "react";
+
+/**
+ * How many of `total` parts to draw now: `first` at once, one more after each shown frame until
+ * all are drawn. Each step renders as a transition, so a tap or a scroll is never kept waiting by it.
+ */
+export function useGrowingCount(total: number, first = 1): number {
+  const [count, setCount] = useState(first);
+  useEffect(() => {
+    if (count >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next frame has been drawn, not before it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setCount((drawn) => drawn + 1)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [count, total]);
+  return Math.min(count, total);
+}

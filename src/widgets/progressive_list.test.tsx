@@ -1,0 +1,75 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ProgressiveList } from "./progressive_list";
+
+type Item = { readonly id: number; readonly text: string };
+
+const items = (count: number, from = 0): Item[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: from + index,
+    text: `Baris ${from + index}`,
+  }));
+
+function list(rows: readonly Item[], drawRow: (item: Item) => void) {
+  const renderRow = (item: Item) => {
+    drawRow(item);
+    return <span>{item.text}</span>;
+  };
+  return (
+    <ProgressiveList
+      items={rows}
+      itemKey={(item) => item.id}
+      rowHeight={100}
+      testId="list"
+      renderRow={renderRow}
+    />
+  );
+}
+
+const drawn = () =>
+  within(screen.getByTestId("list"))
+    .queryAllByRole("listitem")
+    .map((row) => row.textContent);
+
+describe("ProgressiveList", () => {
+  it("draws the first block at once and the others a frame after another, each row once", async () => {
+    const drawRow = vi.fn();
+    render(list(items(95), drawRow));
+    expect(drawn()).toEqual(items(20).map((item) => item.text));
+    await waitFor(() => expect(drawn()).toHaveLength(95));
+    expect(drawn()).toEqual(items(95).map((item) => item.text));
+    expect(drawRow).toHaveBeenCalledTimes(95);
+  });
+
+  it("keeps the newest row first for a list read from the bottom and redraws only its block", async () => {
+    const drawRow = vi.fn();
+    const renderRow = (item: Item) => {
+      drawRow(item.id);
+      return <span>{item.text}</span>;
+    };
+    const itemKey = (item: Item) => item.id;
+    const draw = (shown: readonly Item[]) => (
+      <ProgressiveList
+        items={shown}
+        itemKey={itemKey}
+        rowHeight={100}
+        fromBottom
+        testId="list"
+        renderRow={renderRow}
+      />
+    );
+    // Newest first: 41 rows make a near block of one row and two full blocks.
+    const rows = items(41).reverse();
+    const view = render(draw(rows));
+    expect(drawn()).toHaveLength(21);
+    await waitFor(() => expect(drawn()).toHaveLength(41));
+    expect(drawn()[0]).toBe("Baris 40");
+    expect(drawn().at(-1)).toBe("Baris 0");
+
+    drawRow.mockClear();
+    view.rerender(draw([{ id: 41, text: "Baris 41" }, ...rows]));
+    expect(drawn().slice(0, 2)).toEqual(["Baris 41", "Baris 40"]);
+    expect(drawn()).toHaveLength(42);
+    expect(drawRow.mock.calls.flat()).toEqual([41, 40]);
+  });
+});
