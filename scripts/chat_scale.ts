@@ -1,22 +1,23 @@
 /**
  * The chat page with 2,000 stored messages under 4x CPU throttling: how long until the newest
  * message is on screen, then the main thread's frames and dropped frames per second (from
- * animation frames) while the wheel scrolls from the newest message to the oldest. Builds the
+ * animation frames) while a script scrolls from the newest message to the oldest, and the frames
+ * of wheel flings over the same way (main thread and compositor, as the lists' script). Builds the
  * page on its own (scripts/chat_scale/), since the tracking page is the only way to it in the app.
  */
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
-import { chromium } from "@playwright/test";
+import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { build } from "vite";
 import { seedSession } from "../e2e/support";
 import { startStandIn } from "../server/start";
 import { CHROME_PATH } from "./signed_in_home";
+import { CPU_SLOWDOWN, formatFrames, traceFrames } from "./frame_trace";
 
 const MESSAGES = 2000;
 const ORDER = 24005;
-const CPU_SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
 
 function frameFigures(stamps: number[]) {
@@ -72,6 +73,34 @@ const NEWEST_SHOWN = `(() => {
 
 const ALL_DRAWN = `document.querySelectorAll('[data-testid="chat-scroller"] [role="listitem"]').length === ${MESSAGES} && performance.now()`;
 
+/** Wheel flings up the conversation, as the lists' script scrolls, until the oldest message. */
+async function wheelToOldest(page: Page, cdp: CDPSession): Promise<void> {
+  const scroller = page.getByTestId("chat-scroller");
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error("no chat-scroller");
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const end = Date.now() + 120_000;
+  while (Date.now() < end) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: box.x + box.width / 2,
+      y: box.y + box.height * 0.2,
+      yDistance: Math.round(box.height * 0.6),
+      speed: 6000,
+      gestureSourceType: "mouse",
+      repeatCount: 10,
+      repeatDelayMs: 0,
+    });
+    // A reversed column counts its scroll position below zero, from the newest message up.
+    const atTop = await scroller.evaluate(
+      (element) => -element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    );
+    if (atTop) return;
+  }
+  throw new Error("the chat did not reach its oldest message in 120 s");
+}
+
 async function main(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), "chat-scale-"));
   await mkdir("test-results", { recursive: true });
@@ -121,6 +150,7 @@ async function main(): Promise<void> {
     const scroll = await page.evaluate<{ stamps: number[]; shifts: number }>(SCROLL_TO_OLDEST);
     const frames = frameFigures(scroll.stamps);
     await page.getByText("Pesan ke-1:", { exact: false }).first().waitFor();
+    const wheel = await traceFrames(page, () => wheelToOldest(page, cdp));
     console.log(`chat page, ${MESSAGES} stored messages, CPU ${CPU_SLOWDOWN}x slower:`);
     console.log(`  first paint ${heading.toFixed(0)} ms after navigation`);
     console.log(`  idle frame gap ${idleFrameMs.toFixed(1)} ms`);
@@ -138,6 +168,7 @@ async function main(): Promise<void> {
         `${frames.fps.toFixed(1)} frames/s, ${frames.dropped.toFixed(2)} dropped frames/s, ` +
         `${scroll.shifts} of ${scroll.stamps.length} frames found the list shifted`,
     );
+    console.log(formatFrames("  wheel to the oldest", wheel));
   } finally {
     await browser.close();
     await standIn.close();
