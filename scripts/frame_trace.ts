@@ -141,7 +141,7 @@ export function formatFrames(label: string, figures: FrameFigures): string {
   );
 }
 
-/** Touch flings of `distance` px at `speed` px/s, down and up in turn, for `seconds`. */
+/** Wheel flings of `distance` px at `speed` px/s, down and up in turn, for `seconds`. */
 export async function scrollBackAndForth(
   cdp: CDPSession,
   seconds: number,
@@ -150,12 +150,13 @@ export async function scrollBackAndForth(
 ): Promise<void> {
   const end = Date.now() + seconds * 1000;
   for (let down = true; Date.now() < end; down = !down) {
+    // Synthetic touches do not scroll a headless page; the wheel does.
     await cdp.send("Input.synthesizeScrollGesture", {
       x: 180,
       y: 450,
       yDistance: down ? -distance : distance,
       speed,
-      gestureSourceType: "touch",
+      gestureSourceType: "mouse",
     });
   }
 }

@@ -20,7 +20,26 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   console.log(`Home grid scroll, ${CPU_SLOWDOWN}x CPU slowdown:`);
-  const scroll = () => scrollBackAndForth(cdp, SECONDS);
+  // The scrolling area under the gestures, and how far they moved it: a still page says nothing.
+  const scroll = async () => {
+    const moved = { max: 0 };
+    const watch = setInterval(() => {
+      void page
+        .evaluate(() => {
+          let element = document.elementFromPoint(180, 450);
+          while (element && element.scrollTop === 0 && element !== document.scrollingElement) {
+            element = element.parentElement;
+          }
+          return element?.scrollTop ?? 0;
+        })
+        .then((top) => (moved.max = Math.max(moved.max, top)))
+        .catch(() => undefined);
+    }, 200);
+    await scrollBackAndForth(cdp, SECONDS);
+    clearInterval(watch);
+    if (moved.max === 0) throw new Error("the gestures did not scroll the home screen");
+    console.log(`  scrolled up to ${moved.max.toFixed(0)} px`);
+  };
   console.log(formatFrames("autoplay running", await traceFrames(page, scroll)));
   // A touch on the carousel stops its auto-advance for good.
   const carousel = page.getByRole("region", { name: "Banner promo" });
