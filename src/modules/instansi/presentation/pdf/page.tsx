@@ -1,6 +1,5 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import SvgIcon from "@mui/material/SvgIcon";
@@ -11,7 +10,7 @@ import { useNavigator } from "../../../../core/router/router_hooks";
 import { VIEWER_CACHE } from "../../../../platform/pdf_view/types";
 import { platformServices } from "../../../../services/platform_services";
 import { BackIcon, lineStroke } from "../../../../widgets/icons";
-import { NETWORK_ERROR } from "../../../../widgets/my_dialog";
+import { NetworkFailure } from "../../../../widgets/titled_page";
 import { pdfAddress } from "../../domain/pdf_address";
 import { sharePdf } from "./share_pdf";
 
@@ -99,14 +98,7 @@ export function InstansiPdfPage({ fileName }: { fileName: string }) {
             <CircularProgress aria-label="Memuat dokumen" />
           </Centre>
         )}
-        {view.type === "failed" && (
-          <Centre>
-            <Typography>{NETWORK_ERROR}</Typography>
-            <Button variant="contained" onClick={retry}>
-              Coba Lagi
-            </Button>
-          </Centre>
-        )}
+        {view.type === "failed" && <NetworkFailure onRetry={retry} fill />}
         {view.type === "unreadable" && (
           <Centre>
             <Typography>{UNREADABLE}</Typography>
