@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { VIEWER_CACHE } from "../../../../platform/pdf_view/types";
-import { platformServices } from "../../../../services/platform_services";
+import { getIt, Tokens } from "../../../../services/get_it";
 import { BackIcon, lineStroke } from "../../../../widgets/icons";
 import { NetworkFailure } from "../../../../widgets/titled_page";
 import { pdfAddress } from "../../domain/pdf_address";
@@ -35,7 +35,8 @@ function useDocument(fileName: string): [View, () => void, () => void] {
   useEffect(() => {
     if (url === null) return undefined;
     let active = true;
-    platformServices()
+    getIt
+      .get(Tokens.platform)
       .createFileCache(VIEWER_CACHE)
       .get(url.href)
       .then((blob) => blob.arrayBuffer())
@@ -89,7 +90,7 @@ function Centre({ children }: { children: ReactNode }) {
 export function InstansiPdfPage({ fileName }: { fileName: string }) {
   const navigator = useNavigator();
   const [view, retry, unreadable] = useDocument(fileName);
-  const open = (url: string) => void platformServices().urlLauncher.open(url);
+  const open = (url: string) => void getIt.get(Tokens.platform).urlLauncher.open(url);
   return (
     <Box sx={{ height: "100%", position: "relative", bgcolor: "#e9edf0" }}>
       <Box component="main" sx={{ position: "absolute", inset: 0 }}>
