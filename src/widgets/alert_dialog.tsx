@@ -6,6 +6,9 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import { useId, type ReactNode } from "react";
+import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
+import { APP_TITLE } from "./dialog_texts";
+import { rootNavigator } from "./root_navigator";
 
 export type AlertAction = {
   label: string;
@@ -94,4 +97,44 @@ export function AlertDialog(props: AlertDialogProps) {
       )}
     </Dialog>
   );
+}
+
+export type ConfirmQuestion = {
+  /** The app's name unless given. */
+  readonly title?: string;
+  readonly content: ReactNode;
+  /** The left answer, which only closes. */
+  readonly no: string;
+  readonly yes: string;
+  /** "primary" sets the yes in bold, "destructive" in red. */
+  readonly yesLook: "primary" | "destructive";
+};
+
+/**
+ * A two-answer question on the root stack: true for `yes`; `no`, back and a tap outside close it
+ * with false.
+ */
+export async function openConfirm(
+  context: StackNavigator,
+  question: ConfirmQuestion,
+): Promise<boolean> {
+  const { title = APP_TITLE, content, no, yes, yesLook } = question;
+  const handle = rootNavigator(context).showDialog({
+    kind: "dialog",
+    barrierDismissible: true,
+    canPop: true,
+    render: (self: DialogHandle) => (
+      <AlertDialog
+        title={title}
+        content={content}
+        actions={[
+          { label: no, onPress: () => self.close() },
+          { label: yes, onPress: () => self.close("yes"), [yesLook]: true },
+        ]}
+        onBack={() => self.close()}
+        onDismiss={() => self.close()}
+      />
+    ),
+  });
+  return (await handle.closed) === "yes";
 }

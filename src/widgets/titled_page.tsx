@@ -5,6 +5,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../core/router/router_hooks";
+import { NETWORK_ERROR } from "./dialog_texts";
 import { BackIcon } from "./icons";
 
 type TitledPageProps = {
@@ -41,11 +42,36 @@ export function TitledPage({ title, action, children }: TitledPageProps) {
   );
 }
 
-/** The network failure with its retry, where a list could not be loaded. */
-export function NetworkFailure({ onRetry }: { readonly onRetry: () => void }) {
+type NetworkFailureProps = {
+  readonly onRetry: () => void;
+  /** The service's own words where it gave any; else the network text. */
+  readonly message?: string | null;
+  /** A heading above the text, e.g. "Oops". */
+  readonly title?: string;
+  /** Centred in the whole space it is given, where it stands in place of a page's body. */
+  readonly fill?: boolean;
+};
+
+/** The network failure with its retry, where a list or a record could not be loaded. */
+export function NetworkFailure({ onRetry, message, title, fill = false }: NetworkFailureProps) {
   return (
-    <Box role="alert" sx={{ display: "grid", justifyItems: "center", gap: 1, py: 3, px: 2 }}>
-      <Typography sx={{ textAlign: "center" }}>Terjadi kesalahan pada jaringan</Typography>
+    <Box
+      role="alert"
+      sx={{
+        display: "grid",
+        justifyItems: "center",
+        gap: 1,
+        py: 3,
+        px: 2,
+        ...(fill && { height: "100%", alignContent: "center" }),
+      }}
+    >
+      {title !== undefined && (
+        <Typography component="p" sx={{ fontSize: 24, fontWeight: 700, textAlign: "center" }}>
+          {title}
+        </Typography>
+      )}
+      <Typography sx={{ textAlign: "center" }}>{message ?? NETWORK_ERROR}</Typography>
       <Box
         component="button"
         type="button"

@@ -1,9 +1,16 @@
-import { useEffect, useRef } from "react";
 import { moduleLoader } from "../../core/router/lazy_page";
 import type { StackNavigator } from "../../core/router/stack_router";
-import { useIsTopPage } from "../../core/router/router_hooks";
+import { usePageLink, type PageLink } from "../../core/router/use_page_link";
 
-const link = moduleLoader(() => import("./bill_reminder_link"));
+const loader = moduleLoader(() => import("./bill_reminder_link"));
+
+type Module = Awaited<ReturnType<typeof loader.load>>;
+
+const link: PageLink<Module> = {
+  start: ({ billReminderLink, openBillPopup }, navigator) =>
+    billReminderLink.listen(() => openBillPopup(navigator())),
+  request: ({ billReminderLink }) => billReminderLink.request(),
+};
 
 /**
  * The home screen's bill reminder: a request when the screen is shown and each time it is the top
@@ -11,30 +18,5 @@ const link = moduleLoader(() => import("./bill_reminder_link"));
  * that lands after the customer moved on still shows it).
  */
 export function useBillReminder(navigator: StackNavigator): void {
-  const isTop = useIsTopPage();
-  const latestNavigator = useRef(navigator);
-  const stop = useRef<(() => void) | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    latestNavigator.current = navigator;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop.current?.();
-      stop.current = null;
-    };
-  }, []);
-  useEffect(() => {
-    if (!isTop) return;
-    link.load().then(
-      ({ billReminderLink, openBillPopup }) => {
-        if (!mounted.current) return;
-        stop.current ??= billReminderLink.listen(() => openBillPopup(latestNavigator.current));
-        billReminderLink.request();
-      },
-      () => link.retry(),
-    );
-  }, [isTop]);
+  usePageLink(loader, link, navigator);
 }

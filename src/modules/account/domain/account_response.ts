@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { decodeStrict, optionalKey } from "../../../core/decode";
+import { replyTable } from "../../../core/reply_table";
 import { recordText } from "../../../core/text_form";
 import { AuthUserModel, authUserModelSchema } from "../../auth/domain/auth_user_model";
 
@@ -16,20 +17,33 @@ const getSchema = z.object({
   deletion: flag,
   runtimeType,
 });
-const messageSchema = z.object({ success: z.boolean(), message: z.string(), runtimeType });
-const phoneSchema = z.object({
-  success: z.boolean(),
-  message: optionalKey(z.string()),
-  phone: optionalKey(z.string()),
-  runtimeType,
-});
-const saveSchema = z.object({
-  success: z.boolean(),
-  message: z.string(),
-  detail: optionalKey(authUserModelSchema),
-  runtimeType,
-});
-const deleteSchema = z.object({ success: z.boolean(), runtimeType });
+const message = { success: z.boolean(), message: z.string() };
+
+const RECORD_NAMES = {
+  verify: "EmailVerifyResponse",
+  saveReferral: "SaveReferralResponse",
+  changePassword: "ChangePasswordResponse",
+  phoneVerify: "PhoneVerifyResponse",
+  saveAccount: "SaveAccountResponse",
+  delete: "DeleteAccountResponse",
+} as const;
+
+/** The replies whose keys are kept as the service sends them. */
+const table = replyTable(
+  {
+    verify: message,
+    saveReferral: message,
+    changePassword: message,
+    phoneVerify: {
+      success: z.boolean(),
+      message: optionalKey(z.string()),
+      phone: optionalKey(z.string()),
+    },
+    saveAccount: { ...message, detail: optionalKey(authUserModelSchema) },
+    delete: { success: z.boolean() },
+  },
+  (variant) => RECORD_NAMES[variant],
+);
 
 export type AccountGetResponse = {
   readonly type: "getAccount";
@@ -78,21 +92,6 @@ export type AccountResponse =
   | ChangePasswordResponse
   | DeleteAccountResponse;
 
-function messageReader<T extends "verify" | "saveReferral" | "changePassword">(
-  type: T,
-  record: string,
-) {
-  return (json: unknown): MessageReply<T> => {
-    const reply = decodeStrict(record, messageSchema, json);
-    return {
-      type,
-      success: reply.success,
-      message: reply.message,
-      runtimeType: reply.runtimeType ?? type,
-    };
-  };
-}
-
 const USER_KEYS = new Set(["data", "detail"]);
 
 const GET_KEYS: Readonly<Record<string, string>> = {
@@ -118,36 +117,14 @@ export const AccountResponse = {
     };
   },
 
-  verifyFromJson: messageReader("verify", "EmailVerifyResponse"),
-  saveReferralFromJson: messageReader("saveReferral", "SaveReferralResponse"),
-  changePasswordFromJson: messageReader("changePassword", "ChangePasswordResponse"),
-
-  phoneVerifyFromJson: (json: unknown): PhoneVerifyResponse => {
-    const reply = decodeStrict("PhoneVerifyResponse", phoneSchema, json);
-    return {
-      type: "phoneVerify",
-      success: reply.success,
-      message: reply.message,
-      phone: reply.phone,
-      runtimeType: reply.runtimeType ?? "phoneVerify",
-    };
-  },
-
-  saveAccountFromJson: (json: unknown): SaveAccountResponse => {
-    const reply = decodeStrict("SaveAccountResponse", saveSchema, json);
-    return {
-      type: "saveAccount",
-      success: reply.success,
-      message: reply.message,
-      detail: reply.detail,
-      runtimeType: reply.runtimeType ?? "saveAccount",
-    };
-  },
-
-  deleteFromJson: (json: unknown): DeleteAccountResponse => {
-    const reply = decodeStrict("DeleteAccountResponse", deleteSchema, json);
-    return { type: "delete", success: reply.success, runtimeType: reply.runtimeType ?? "delete" };
-  },
+  verifyFromJson: (json: unknown): EmailVerifyResponse => table.fromJson("verify", json),
+  saveReferralFromJson: (json: unknown): SaveReferralResponse =>
+    table.fromJson("saveReferral", json),
+  changePasswordFromJson: (json: unknown): ChangePasswordResponse =>
+    table.fromJson("changePassword", json),
+  phoneVerifyFromJson: (json: unknown): PhoneVerifyResponse => table.fromJson("phoneVerify", json),
+  saveAccountFromJson: (json: unknown): SaveAccountResponse => table.fromJson("saveAccount", json),
+  deleteFromJson: (json: unknown): DeleteAccountResponse => table.fromJson("delete", json),
 
   /** The service's keys in the record's order, user records through their own writer. */
   toJson: (response: AccountResponse): Record<string, unknown> => {

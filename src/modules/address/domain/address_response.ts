@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { decodeStrict, optionalKey } from "../../../core/decode";
+import { replyTable } from "../../../core/reply_table";
 import { recordText } from "../../../core/text_form";
 import { AddressModel, addressModelSchema } from "./address_model";
 
@@ -17,8 +18,19 @@ const getSchema = z.object({
   address: optionalKey(addressModelSchema),
   runtimeType,
 });
-const messageSchema = z.object({ success: z.boolean(), message: z.string(), runtimeType });
-const removeSchema = z.object({ success: z.boolean(), runtimeType });
+const message = { success: z.boolean(), message: z.string() };
+
+/** The replies whose keys are kept as the service sends them. */
+const RECORD_NAMES = {
+  save: "AddressSaveResponse",
+  set: "AddressSetResponse",
+  remove: "AddressRemoveResponse",
+} as const;
+
+const table = replyTable(
+  { save: message, set: message, remove: { success: z.boolean() } },
+  (variant) => RECORD_NAMES[variant],
+);
 
 export type AddressListResponse = {
   readonly type: "list";
@@ -84,30 +96,9 @@ export const AddressResponse = {
     };
   },
 
-  saveFromJson: (json: unknown): AddressSaveResponse => {
-    const reply = decodeStrict("AddressSaveResponse", messageSchema, json);
-    return {
-      type: "save",
-      success: reply.success,
-      message: reply.message,
-      runtimeType: reply.runtimeType ?? "save",
-    };
-  },
-
-  setFromJson: (json: unknown): AddressSetResponse => {
-    const reply = decodeStrict("AddressSetResponse", messageSchema, json);
-    return {
-      type: "set",
-      success: reply.success,
-      message: reply.message,
-      runtimeType: reply.runtimeType ?? "set",
-    };
-  },
-
-  removeFromJson: (json: unknown): AddressRemoveResponse => {
-    const reply = decodeStrict("AddressRemoveResponse", removeSchema, json);
-    return { type: "remove", success: reply.success, runtimeType: reply.runtimeType ?? "remove" };
-  },
+  saveFromJson: (json: unknown): AddressSaveResponse => table.fromJson("save", json),
+  setFromJson: (json: unknown): AddressSetResponse => table.fromJson("set", json),
+  removeFromJson: (json: unknown): AddressRemoveResponse => table.fromJson("remove", json),
 
   /** The reply's own keys in their order, "runtimeType" last. */
   toJson: (response: AddressResponse): Record<string, unknown> => {

@@ -1,25 +1,13 @@
-import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
-import { AlertDialog } from "../../../widgets/alert_dialog";
-import { rootNavigator } from "../../../widgets/root_navigator";
+import type { StackNavigator } from "../../../core/router/stack_router";
+import { openConfirm } from "../../../widgets/alert_dialog";
 
 /** Asks whether to register the refused number; true for "Ya". A tap outside only closes it. */
-export async function openRegisterOffer(context: StackNavigator, title: string): Promise<boolean> {
-  const handle = rootNavigator(context).showDialog({
-    kind: "dialog",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => (
-      <AlertDialog
-        title={title}
-        content="Apakah Anda ingin melanjutkan untuk mendaftar ?"
-        actions={[
-          { label: "Tidak", onPress: () => self.close() },
-          { label: "Ya", onPress: () => self.close("yes"), primary: true },
-        ]}
-        onBack={() => self.close()}
-        onDismiss={() => self.close()}
-      />
-    ),
+export function openRegisterOffer(context: StackNavigator, title: string): Promise<boolean> {
+  return openConfirm(context, {
+    title,
+    content: "Apakah Anda ingin melanjutkan untuk mendaftar ?",
+    no: "Tidak",
+    yes: "Ya",
+    yesLook: "primary",
   });
-  return (await handle.closed) === "yes";
 }

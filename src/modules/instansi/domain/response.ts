@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { decodeStrict, optionalKey } from "../../../core/decode";
+import { replyTable } from "../../../core/reply_table";
 import { InstansiBillModel, instansiBillSchema } from "./bill";
 import { InstansiDokumenModel, instansiDokumenSchema } from "./dokumen";
 
@@ -14,17 +15,23 @@ const popupSchema = z.object({
   data: optionalKey(instansiBillSchema),
   runtimeType,
 });
-const npwpSchema = z.object({
-  success: z.boolean(),
-  photo: optionalKey(z.string()),
-  npwp: optionalKey(z.string()),
-  runtimeType,
-});
-const mutateSchema = z.object({
-  success: z.boolean(),
-  message: optionalKey(z.string()),
-  runtimeType,
-});
+const RECORD_NAMES = {
+  getNpwp: "InstansiGetNpwpResponse",
+  mutateNpwp: "InstansiMutateNpwpResponse",
+} as const;
+
+/** The replies whose keys are kept as the service sends them. */
+const table = replyTable(
+  {
+    getNpwp: {
+      success: z.boolean(),
+      photo: optionalKey(z.string()),
+      npwp: optionalKey(z.string()),
+    },
+    mutateNpwp: { success: z.boolean(), message: optionalKey(z.string()) },
+  },
+  (variant) => RECORD_NAMES[variant],
+);
 
 /** The page numbers are kept as read; no caller asks for another page. */
 type Page<T extends string, D> = {
@@ -102,23 +109,7 @@ export const InstansiResponse = {
       runtimeType: reply.runtimeType ?? "popupBill",
     };
   },
-  getNpwpFromJson: (json: unknown): InstansiGetNpwpResponse => {
-    const reply = decodeStrict("InstansiGetNpwpResponse", npwpSchema, json);
-    return {
-      type: "getNpwp",
-      success: reply.success,
-      photo: reply.photo,
-      npwp: reply.npwp,
-      runtimeType: reply.runtimeType ?? "getNpwp",
-    };
-  },
-  mutateNpwpFromJson: (json: unknown): InstansiMutateNpwpResponse => {
-    const reply = decodeStrict("InstansiMutateNpwpResponse", mutateSchema, json);
-    return {
-      type: "mutateNpwp",
-      success: reply.success,
-      message: reply.message,
-      runtimeType: reply.runtimeType ?? "mutateNpwp",
-    };
-  },
+  getNpwpFromJson: (json: unknown): InstansiGetNpwpResponse => table.fromJson("getNpwp", json),
+  mutateNpwpFromJson: (json: unknown): InstansiMutateNpwpResponse =>
+    table.fromJson("mutateNpwp", json),
 };

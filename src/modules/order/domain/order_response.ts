@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
-import { decodeStrict, optionalKey } from "../../../core/decode";
+import { optionalKey } from "../../../core/decode";
+import { replyTable, type ReplyOf } from "../../../core/reply_table";
 import { recordText } from "../../../core/text_form";
 import {
   OrderRecordJson,
@@ -12,43 +13,34 @@ import {
   type OrderListItemModel,
 } from "./order_records";
 
+// Each names "runtimeType" first: the reply's text form starts with it.
 const runtimeType = optionalKey(z.string());
 
-const schemas = {
-  list: z.object({
-    runtimeType,
-    success: z.boolean(),
-    details: optionalKey(z.array(orderListItemSchema)),
-  }),
-  history: z.object({
-    runtimeType,
-    success: z.boolean(),
-    details: optionalKey(z.array(orderHistorySchema)),
-  }),
-  detail: z.object({
+const shapes = {
+  list: { runtimeType, success: z.boolean(), details: optionalKey(z.array(orderListItemSchema)) },
+  history: { runtimeType, success: z.boolean(), details: optionalKey(z.array(orderHistorySchema)) },
+  detail: {
     runtimeType,
     success: z.boolean(),
     message: optionalKey(z.string()),
     details: optionalKey(orderDetailSchema),
-  }),
-  qr: z.object({
+  },
+  qr: {
     runtimeType,
     success: z.boolean(),
     code: z.string(),
     reSubscribe: optionalKey(z.boolean()),
-  }),
-  rate: z.object({
+  },
+  rate: {
     runtimeType,
     success: z.boolean(),
     message: z.string(),
     reSubscribe: optionalKey(z.boolean()),
-  }),
-  nota: z.object({ runtimeType, success: z.boolean(), message: z.string() }),
+  },
+  nota: { runtimeType, success: z.boolean(), message: z.string() },
 };
 
-type Variant<K extends keyof typeof schemas> = Readonly<
-  Omit<z.infer<(typeof schemas)[K]>, "runtimeType"> & { type: K; runtimeType: string }
->;
+type Variant<K extends keyof typeof shapes> = ReplyOf<typeof shapes, K>;
 
 export type OrderListResponse = Variant<"list">;
 export type OrderHistoryResponse = Variant<"history">;
@@ -75,16 +67,7 @@ const RECORD_NAMES = {
 } as const;
 
 /** Each endpoint's reader: throws a `DecodeError` when the reply does not match its variant. */
-function reader<K extends keyof typeof schemas>(type: K) {
-  return (json: unknown): Variant<K> => {
-    // Every schema has "runtimeType"; the indexed schema's type is too wide for TypeScript to see it.
-    const decoded = decodeStrict(RECORD_NAMES[type], schemas[type], json) as {
-      runtimeType: string | null;
-    };
-    const { runtimeType: sent, ...fields } = decoded;
-    return { type, runtimeType: sent ?? type, ...fields } as Variant<K>;
-  };
-}
+const { reader } = replyTable(shapes, (variant) => RECORD_NAMES[variant]);
 
 function payloadText(response: OrderResponse): Record<string, unknown> {
   const { type: _type, ...fields } = response;

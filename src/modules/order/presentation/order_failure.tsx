@@ -1,8 +1,4 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-
-const NETWORK_TEXT = "Terjadi kesalahan pada jaringan";
+import { NetworkFailure } from "../../../widgets/titled_page";
 
 /** Said where orders could not be had: the service's own words where it gave any, and a retry. */
 export function OrderFailure({
@@ -12,18 +8,5 @@ export function OrderFailure({
   message?: string | null;
   onRetry: () => void;
 }) {
-  return (
-    <Box
-      role="alert"
-      sx={{ height: "100%", display: "grid", placeContent: "center", gap: 1.5, p: 3 }}
-    >
-      <Typography component="p" sx={{ fontSize: 24, fontWeight: 700, textAlign: "center" }}>
-        Oops
-      </Typography>
-      <Typography sx={{ textAlign: "center", fontSize: 14 }}>{message ?? NETWORK_TEXT}</Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ mx: "auto" }}>
-        Coba Lagi
-      </Button>
-    </Box>
-  );
+  return <NetworkFailure title="Oops" message={message} onRetry={onRetry} fill />;
 }

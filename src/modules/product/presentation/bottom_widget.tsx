@@ -123,7 +123,7 @@ export function BottomWidget() {
   const navigator = useNavigator();
   const memberKhusus = useFollowedWhileTop(profileLink, pickProfile, false);
   const unread = useFollowedWhileTop(inboxLink, pickInbox, false);
-  const running = useRunningOrders(useIsTopPage());
+  const running = useRunningOrders(navigator);
   return (
     <Box
       component="nav"

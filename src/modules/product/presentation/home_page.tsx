@@ -81,7 +81,7 @@ function onVersion(navigator: StackNavigator, state: VersionState) {
  */
 function useHomeRequests(navigator: StackNavigator) {
   const isTop = useIsTopPage();
-  useRatingPrompts(navigator, isTop);
+  useRatingPrompts(navigator);
   const version = useRef<{ unsubscribe: () => void } | null>(null);
   const popup = useRef<{ unsubscribe: () => void } | null>(null);
   const latestNavigator = useRef(navigator);

@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { decodeStrict, optionalKey } from "../../../core/decode";
+import { replyTable } from "../../../core/reply_table";
 import { recordText } from "../../../core/text_form";
 import { RewardModel, rewardModelSchema } from "./reward_model";
 
@@ -16,11 +17,10 @@ const voucherRewardSchema = z.object({
   reward: optionalKey(rewardModelSchema),
   runtimeType,
 });
-const verifyRewardSchema = z.object({
-  success: z.boolean(),
-  message: optionalKey(z.string()),
-  runtimeType,
-});
+const verify = replyTable(
+  { verify: { success: z.boolean(), message: optionalKey(z.string()) } },
+  () => "VerifyRewardResponse",
+);
 
 export type VoucherListResponse = {
   readonly type: "voucherList";
@@ -80,13 +80,7 @@ export const RewardsResponse = {
     };
   },
   verifyFromJson(this: void, json: unknown): VerifyRewardResponse {
-    const reply = decodeStrict("VerifyRewardResponse", verifyRewardSchema, json);
-    return {
-      type: "verify",
-      success: reply.success,
-      message: reply.message,
-      runtimeType: reply.runtimeType ?? "verify",
-    };
+    return verify.fromJson("verify", json);
   },
 
   toJson: (response: RewardsResponse): Record<string, unknown> => ({

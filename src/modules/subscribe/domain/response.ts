@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
-import { decodeStrict, optionalKey } from "../../../core/decode";
+import { optionalKey } from "../../../core/decode";
+import { replyTable, type ReplyOf } from "../../../core/reply_table";
 import { unionText } from "../../../core/text_form";
 import { subAddressModelSchema } from "./address";
 import { brandsModelSchema } from "./brands";
@@ -39,7 +40,7 @@ export type SubDataSchedule = z.infer<typeof subDataScheduleSchema>;
 const message = z.string();
 const successAndMessage = { success: z.boolean(), message };
 
-/** The keys of each reply, in the service's order; every reply also takes "runtimeType". */
+/** The keys of each reply, in the service's order; the table adds "runtimeType" to each. */
 const shapes = {
   product: {
     success: z.boolean(),
@@ -90,9 +91,7 @@ type Shapes = typeof shapes;
 export type SubscribeVariant = keyof Shapes;
 
 /** A reply: its variant, its keys, and "runtimeType" as sent or the variant's name. */
-export type SubscribeResponseOf<V extends SubscribeVariant> = { readonly type: V } & Readonly<
-  z.infer<z.ZodMiniObject<Shapes[V]>>
-> & { readonly runtimeType: string };
+export type SubscribeResponseOf<V extends SubscribeVariant> = ReplyOf<Shapes, V>;
 
 export type SubscribeResponse = {
   [V in SubscribeVariant]: SubscribeResponseOf<V>;
@@ -113,27 +112,11 @@ export type SubscribePopupChangeScheduleResponse = SubscribeResponseOf<"popupCha
 export type SubscribeRenewal = SubscribeResponseOf<"renewal">;
 export type SubscribeReminderResponse = SubscribeResponseOf<"reminder">;
 
-const schemas = Object.fromEntries(
-  Object.entries(shapes).map(([variant, shape]) => [
-    variant,
-    z.object({ ...shape, runtimeType: optionalKey(z.string()) }),
-  ]),
-) as unknown as { [V in SubscribeVariant]: z.ZodMiniObject<Shapes[V]> };
+const table = replyTable(shapes, (variant) => `SubscribeResponse.${variant}`);
 
 export const SubscribeResponse = {
   /** Reads the reply of `variant`'s endpoint; throws a `DecodeError` at the first break of its rules. */
-  fromJson<V extends SubscribeVariant>(variant: V, json: unknown): SubscribeResponseOf<V> {
-    const { runtimeType, ...fields } = decodeStrict(
-      `SubscribeResponse.${variant}`,
-      schemas[variant],
-      json,
-    ) as { runtimeType?: string | null } & Record<string, unknown>;
-    return {
-      type: variant,
-      ...fields,
-      runtimeType: runtimeType ?? variant,
-    } as SubscribeResponseOf<V>;
-  },
+  fromJson: table.fromJson,
 
   text: (response: SubscribeResponse): string => unionText("SubscribeResponse", response),
 };

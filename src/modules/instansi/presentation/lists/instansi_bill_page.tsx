@@ -7,7 +7,8 @@ import { getIt } from "../../../../services/get_it";
 import { InstansiBillListBloc } from "../../application/bill_list/instansi_bill_list_bloc";
 import type { InstansiBillModel } from "../../domain/bill";
 import { invoiceUri } from "../../domain/invoice_uri";
-import { ListEmpty, ListFailure, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
+import { ListEmpty, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
+import { NetworkFailure } from "../../../../widgets/titled_page";
 import { ListRow, RowList } from "./list_row";
 
 /** A bill's status word and its colour; any status but paid and cancelled is unpaid. */
@@ -45,7 +46,7 @@ export function InstansiBillPage() {
       {state.loading ? (
         <ListSpinner />
       ) : !state.success && state.message !== null ? (
-        <ListFailure message={state.message} onRetry={request} />
+        <NetworkFailure message={state.message} onRetry={request} fill />
       ) : state.data.length > 0 ? (
         <RowList label="Tagihan">
           {state.data.map((bill) => (

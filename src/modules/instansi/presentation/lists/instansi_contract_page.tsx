@@ -2,7 +2,8 @@ import { useBloc } from "../../../../core/use_bloc";
 import { getIt } from "../../../../services/get_it";
 import { InstansiContractListBloc } from "../../application/contract_list/instansi_contract_list_bloc";
 import { DokumenRows } from "./dokumen_rows";
-import { ListEmpty, ListFailure, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
+import { ListEmpty, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
+import { NetworkFailure } from "../../../../widgets/titled_page";
 
 export function InstansiContractPage() {
   const bloc = getIt.get(InstansiContractListBloc);
@@ -14,7 +15,7 @@ export function InstansiContractPage() {
       {state.loading ? (
         <ListSpinner />
       ) : !state.success ? (
-        state.message !== null && <ListFailure message={state.message} onRetry={request} />
+        state.message !== null && <NetworkFailure message={state.message} onRetry={request} fill />
       ) : rows.length > 0 ? (
         <DokumenRows label="Kontrak" rows={rows} />
       ) : (

@@ -2,7 +2,8 @@ import { useBloc } from "../../../../core/use_bloc";
 import { getIt } from "../../../../services/get_it";
 import { InstansiDocumentListBloc } from "../../application/document_list/instansi_document_list_bloc";
 import { DokumenRows } from "./dokumen_rows";
-import { ListEmpty, ListFailure, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
+import { ListEmpty, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
+import { NetworkFailure } from "../../../../widgets/titled_page";
 
 /** Once a list has arrived it stays on screen while a new one is asked for. */
 export function InstansiDocumentPage() {
@@ -14,7 +15,7 @@ export function InstansiDocumentPage() {
       {state.loading ? (
         <ListSpinner />
       ) : !state.success ? (
-        state.message !== null && <ListFailure message={state.message} onRetry={request} />
+        state.message !== null && <NetworkFailure message={state.message} onRetry={request} fill />
       ) : state.data.length > 0 ? (
         <DokumenRows label="Dokumen" rows={state.data} />
       ) : (

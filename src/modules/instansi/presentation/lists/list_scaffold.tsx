@@ -67,18 +67,6 @@ export function ListSpinner() {
   );
 }
 
-/** A list that never arrived: the network text and a retry. */
-export function ListFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <Box sx={centred} role="alert">
-      <Typography>{message}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Coba Lagi
-      </Button>
-    </Box>
-  );
-}
-
 /** An empty list; the contract and document screens show the picture above the text. */
 export function ListEmpty({ image, onRefresh }: { image: boolean; onRefresh: () => void }) {
   return (

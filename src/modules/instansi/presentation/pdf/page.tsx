@@ -1,6 +1,5 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import SvgIcon from "@mui/material/SvgIcon";
@@ -9,9 +8,9 @@ import Typography from "@mui/material/Typography";
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { VIEWER_CACHE } from "../../../../platform/pdf_view/types";
-import { platformServices } from "../../../../services/platform_services";
+import { getIt, Tokens } from "../../../../services/get_it";
 import { BackIcon, lineStroke } from "../../../../widgets/icons";
-import { NETWORK_ERROR } from "../../../../widgets/my_dialog";
+import { NetworkFailure } from "../../../../widgets/titled_page";
 import { pdfAddress } from "../../domain/pdf_address";
 import { sharePdf } from "./share_pdf";
 
@@ -36,7 +35,8 @@ function useDocument(fileName: string): [View, () => void, () => void] {
   useEffect(() => {
     if (url === null) return undefined;
     let active = true;
-    platformServices()
+    getIt
+      .get(Tokens.platform)
       .createFileCache(VIEWER_CACHE)
       .get(url.href)
       .then((blob) => blob.arrayBuffer())
@@ -90,7 +90,7 @@ function Centre({ children }: { children: ReactNode }) {
 export function InstansiPdfPage({ fileName }: { fileName: string }) {
   const navigator = useNavigator();
   const [view, retry, unreadable] = useDocument(fileName);
-  const open = (url: string) => void platformServices().urlLauncher.open(url);
+  const open = (url: string) => void getIt.get(Tokens.platform).urlLauncher.open(url);
   return (
     <Box sx={{ height: "100%", position: "relative", bgcolor: "#e9edf0" }}>
       <Box component="main" sx={{ position: "absolute", inset: 0 }}>
@@ -99,14 +99,7 @@ export function InstansiPdfPage({ fileName }: { fileName: string }) {
             <CircularProgress aria-label="Memuat dokumen" />
           </Centre>
         )}
-        {view.type === "failed" && (
-          <Centre>
-            <Typography>{NETWORK_ERROR}</Typography>
-            <Button variant="contained" onClick={retry}>
-              Coba Lagi
-            </Button>
-          </Centre>
-        )}
+        {view.type === "failed" && <NetworkFailure onRetry={retry} fill />}
         {view.type === "unreadable" && (
           <Centre>
             <Typography>{UNREADABLE}</Typography>

@@ -1,6 +1,6 @@
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { GENERAL_CACHE } from "../../../../platform/pdf_view/types";
-import { platformServices } from "../../../../services/platform_services";
+import { getIt, Tokens } from "../../../../services/get_it";
 import { MyDialog, NETWORK_ERROR } from "../../../../widgets/my_dialog";
 import { pdfAddress, sharedFileName } from "../../domain/pdf_address";
 
@@ -17,7 +17,7 @@ export async function sharePdf(context: StackNavigator, fileName: string): Promi
     await MyDialog.showAlert(context, SHARE_REFUSED);
     return;
   }
-  const platform = platformServices();
+  const platform = getIt.get(Tokens.platform);
   const wait = MyDialog.showLoading(context);
   let failure: string | null = null;
   try {

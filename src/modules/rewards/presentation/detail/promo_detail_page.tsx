@@ -13,7 +13,7 @@ import { VoucherDetailBloc } from "../../application/voucher_detail/voucher_deta
 import { VoucherDetailEvent } from "../../application/voucher_detail/voucher_detail_event";
 import type { VoucherDetailState } from "../../application/voucher_detail/voucher_detail_state";
 import type { RewardModel } from "../../domain/reward_model";
-import { NetworkFailure } from "../network_failure";
+import { NetworkFailure } from "../../../../widgets/titled_page";
 import { RewardsAppBar } from "../rewards_app_bar";
 import { RewardTabs } from "../reward_tabs";
 import { TermsHtml } from "./terms_html";
@@ -79,7 +79,7 @@ function Body({ state, onRetry }: { state: VoucherDetailState; onRetry: () => vo
     case "error":
       return (
         <Box sx={{ flex: 1 }}>
-          <NetworkFailure onRetry={onRetry} />
+          <NetworkFailure fill onRetry={onRetry} />
         </Box>
       );
   }

@@ -1,26 +1,12 @@
-import type { DialogHandle, StackNavigator } from "../../../../core/router/stack_router";
-import { AlertDialog } from "../../../../widgets/alert_dialog";
-import { APP_TITLE } from "../../../../widgets/dialog_texts";
-import { rootNavigator } from "../../../../widgets/root_navigator";
+import type { StackNavigator } from "../../../../core/router/stack_router";
+import { openConfirm } from "../../../../widgets/alert_dialog";
 
-/** Asks whether to cancel the subscription: true after "Batalkan", nothing otherwise. */
-export async function openPopupCancel(context: StackNavigator): Promise<true | undefined> {
-  const handle = rootNavigator(context).showDialog({
-    kind: "dialog",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => (
-      <AlertDialog
-        title={APP_TITLE}
-        content="Apakah Anda ingin membatalkan langganan ini ?"
-        actions={[
-          { label: "Tidak", onPress: () => self.close() },
-          { label: "Batalkan", onPress: () => self.close(true), destructive: true },
-        ]}
-        onBack={() => self.close()}
-        onDismiss={() => self.close()}
-      />
-    ),
+/** Asks whether to cancel the subscription: true after "Batalkan", false otherwise. */
+export function openPopupCancel(context: StackNavigator): Promise<boolean> {
+  return openConfirm(context, {
+    content: "Apakah Anda ingin membatalkan langganan ini ?",
+    no: "Tidak",
+    yes: "Batalkan",
+    yesLook: "destructive",
   });
-  return (await handle.closed) === true ? true : undefined;
 }
