@@ -104,7 +104,7 @@ export async function traceFrames(page: Page, during: () => Promise<void>): Prom
 }
 
 /** A gap this long without main-thread work ends the work a reply set off. */
-const QUIET_GAP_MS = 50;
+const QUIET_GAP_MS = 250;
 /** Before the reply, this long a stretch shows how quiet the page was (other work would count). */
 const BEFORE_REPLY_MS = 1000;
 
