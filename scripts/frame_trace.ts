@@ -103,19 +103,86 @@ export async function traceFrames(page: Page, during: () => Promise<void>): Prom
   };
 }
 
+/** A gap this long without main-thread work ends the work a reply set off. */
+const QUIET_GAP_MS = 250;
+/** Before the reply, this long a stretch shows how quiet the page was (other work would count). */
+const BEFORE_REPLY_MS = 1000;
+
+type Slice = { readonly start: number; readonly end: number };
+
 /**
- * Main-thread time of the tasks that began once the page received the reply of a request whose
- * address ends with `reply`, in milliseconds; `during` sends the request and waits.
+ * The busiest renderer main thread's busy time as slices: every outermost event, whatever its
+ * name. Tasks are not all "ThreadControllerImpl::RunTask"; promise jobs run from a bare "RunTask".
+ */
+function mainThreadSlices(events: TraceEvent[]): Slice[] {
+  const mains = new Set(
+    events
+      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const perThread = new Map<string, Slice[]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.ph !== "X" || e.ts === undefined || !mains.has(thread)) continue;
+    const slices = perThread.get(thread) ?? [];
+    slices.push({ start: e.ts, end: e.ts + (e.dur ?? 0) });
+    perThread.set(thread, slices);
+  }
+  const merged = [...perThread.values()].map((slices) => {
+    slices.sort((a, b) => a.start - b.start);
+    const outer: Slice[] = [];
+    for (const slice of slices) {
+      const last = outer.at(-1);
+      if (last !== undefined && slice.start < last.end) {
+        outer[outer.length - 1] = { start: last.start, end: Math.max(last.end, slice.end) };
+      } else outer.push(slice);
+    }
+    return outer;
+  });
+  const busy = (slices: Slice[]) => slices.reduce((sum, s) => sum + s.end - s.start, 0);
+  return merged.sort((a, b) => busy(b) - busy(a))[0] ?? [];
+}
+
+function busyMs(slices: readonly Slice[], from: number, to: number): number {
+  let sum = 0;
+  for (const s of slices) sum += Math.max(0, Math.min(s.end, to) - Math.max(s.start, from));
+  return sum / 1000;
+}
+
+export type ReplyFigures = {
+  /** Main-thread time from the reply's arrival until the work it set off has ended. */
+  readonly ms: number;
+  /** Of it, the part up to the end of the frame that shows the result. */
+  readonly untilDrawnMs: number;
+  /** From the reply's arrival until that frame had been drawn, wall time. */
+  readonly drawnAfterMs: number;
+  /** Main-thread time in the second before the reply: work of the page that is not the reply's. */
+  readonly beforeMs: number;
+};
+
+/**
+ * The main-thread time a reply costs the page, for a request whose address ends with `reply`.
+ * `during` sends the request and resolves once the page has set the performance mark `drawn`,
+ * which it sets after the frame that shows the reply's result, and without polling the page
+ * meanwhile (a harness's queries would count too). Counted: everything on the main thread from
+ * the reply's arrival to that mark, and then on for as long as work follows within
+ * `QUIET_GAP_MS` (stores finishing, their callbacks), so deferred work is not left out. The page
+ * must be quiet when the reply comes: `beforeMs` says how quiet it was.
  */
 export async function mainThreadMsAfterReply(
   page: Page,
   reply: string,
+  drawn: string,
   during: () => Promise<void>,
-): Promise<number> {
+): Promise<ReplyFigures> {
   const browser = page.context().browser();
   if (!browser) throw new Error("no browser");
-  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
+  await browser.startTracing(page, {
+    categories: ["toplevel", "devtools.timeline", "blink.user_timing"],
+  });
   await during();
+  // Long enough for the work after the frame to end, with a quiet gap after it.
+  await page.waitForTimeout(1500);
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
     traceEvents: TraceEvent[];
   };
@@ -126,9 +193,23 @@ export async function mainThreadMsAfterReply(
     (e) => e.name === "ResourceReceiveResponse" && e.args?.data?.requestId === sent,
   )?.ts;
   if (received === undefined) throw new Error(`no reply of ${reply} in the trace`);
-  return mainThreadTasks(traceEvents)
-    .filter((task) => (task.ts ?? 0) >= received)
-    .reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0);
+  const drawnAt = traceEvents.find((e) => e.name === drawn && e.ts !== undefined)?.ts;
+  if (drawnAt === undefined) throw new Error(`no mark ${drawn} in the trace`);
+  const slices = mainThreadSlices(traceEvents);
+  let end = drawnAt;
+  for (const slice of slices) {
+    if (slice.end <= end) continue;
+    if (slice.start - end > QUIET_GAP_MS * 1000) break;
+    end = slice.end;
+  }
+  const traceEnd = traceEvents.reduce((last, e) => Math.max(last, e.ts ?? 0), 0);
+  if (traceEnd - end < QUIET_GAP_MS * 1000) throw new Error("the page did not go quiet");
+  return {
+    ms: busyMs(slices, received, end),
+    untilDrawnMs: busyMs(slices, received, drawnAt),
+    drawnAfterMs: (drawnAt - received) / 1000,
+    beforeMs: busyMs(slices, received - BEFORE_REPLY_MS * 1000, received),
+  };
 }
 
 export function formatFrames(label: string, figures: FrameFigures): string {

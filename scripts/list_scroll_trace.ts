@@ -122,25 +122,51 @@ async function inbox(browser: Browser, standIn: RunningStandIn): Promise<void> {
   await page.close();
 }
 
-/** Main-thread time from the held reply's arrival until two seconds after home's dot. */
+const DRAWN_MARK = "inbox dot drawn";
+
+// A string, not a function: the script runner's helpers do not exist in the page. It watches for
+// home's dot without the harness polling the page, and marks the end of the frame that shows it.
+const WATCH_DOT = `new Promise((resolve, reject) => {
+  const dot = () => document.querySelector(
+    'nav[aria-label="Menu utama"] [role=status][aria-label="Pesan belum dibaca"]');
+  if (dot()) return reject(new Error("the dot came before the watch: home was not quiet yet"));
+  const watch = new MutationObserver(() => {
+    if (!dot()) return;
+    watch.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      performance.mark(${JSON.stringify(DRAWN_MARK)});
+      resolve();
+    }));
+  });
+  watch.observe(document.body, { subtree: true, childList: true });
+})`;
+
+/**
+ * Home's main-thread time for the inbox's reply, held back until home has drawn and gone quiet:
+ * on a fresh device (every mark new, all of them written) and after a restart (marks stored).
+ */
 async function unreadCheck(browser: Browser, standIn: RunningStandIn, label: string) {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 }, locale: "id-ID" });
   await page.goto(`${standIn.url}/`);
   await page.getByRole("heading", { name: "Masuk" }).waitFor();
   await seedSession(page);
-  standIn.state.misbehave({ endpoint: "notifications", mode: "stall", ms: HELD_REPLY_MS });
   await throttled(page);
-  const dot = page
-    .getByRole("navigation", { name: "Menu utama" })
-    .getByRole("status", { name: "Pesan belum dibaca" });
-  const busy = await mainThreadMsAfterReply(page, "/notifications", async () => {
-    await page.reload();
-    await page.getByRole("heading", { name: "Beranda" }).waitFor();
-    await stopCarousel(page);
-    await dot.waitFor({ timeout: HELD_REPLY_MS + 20_000 });
-    await page.waitForTimeout(2000);
-  });
-  console.log(`Unread check at home, ${label}: ${busy.toFixed(0)} ms of main-thread tasks`);
+  for (const start of ["fresh device", "marks stored"]) {
+    standIn.state.misbehave({ endpoint: "notifications", mode: "stall", ms: HELD_REPLY_MS });
+    const figures = await mainThreadMsAfterReply(page, "/notifications", DRAWN_MARK, async () => {
+      await page.reload();
+      await page.getByRole("heading", { name: "Beranda" }).waitFor();
+      await stopCarousel(page);
+      await page.evaluate(`window.__inboxDotWatch = ${WATCH_DOT}; undefined`);
+      await page.evaluate("window.__inboxDotWatch");
+    });
+    console.log(
+      `Unread check at home, ${label}, ${start}: ${figures.ms.toFixed(0)} ms of main thread ` +
+        `(${figures.untilDrawnMs.toFixed(0)} ms until the dot's frame, drawn ` +
+        `${figures.drawnAfterMs.toFixed(0)} ms after the reply; ` +
+        `${figures.beforeMs.toFixed(0)} ms in the second before it)`,
+    );
+  }
   await page.close();
 }
 

@@ -111,6 +111,15 @@ describe("the reply step", () => {
     expect(storedToken()).toBe(oldToken);
   });
 
+  it.each([
+    ["a code inside a message", { success: true, data: [{ code: "401", isi: "code 419" }] }],
+    ["the word in a text", { success: true, message: '"code": "401"' }],
+  ])("reads %s as data, not as the service's code", async (_case, body) => {
+    standIn.state.misbehave({ endpoint: "holiday", mode: "reply", body });
+    await expect(client.post("holiday", {}, bearer)).resolves.toEqual({ status: 200, data: body });
+    expect(sent("refresh")).toHaveLength(0);
+  });
+
   it("on a number 419 refreshes, stores the new token and replays with only the new Authorization", async () => {
     standIn.state.misbehave({ endpoint: "holiday", mode: "code419" });
     const reply = await client.post(

@@ -80,14 +80,28 @@ function contextOf(options: NormalizedOptions): CallContext {
   return options.context as CallContext;
 }
 
-/** The reply as the service wrote it: JSON where it parses, else the text. */
-async function replyData(response: Response): Promise<unknown> {
-  const text = await response.text();
+function parsed(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
     return text;
   }
+}
+
+/** The reply as the service wrote it: JSON where it parses, else the text. */
+async function replyData(response: Response): Promise<unknown> {
+  return parsed(await response.text());
+}
+
+/**
+ * The service's own code of a fine reply, where it has one. A reply without the text "code" has
+ * none, and is not parsed here: the caller parses it anyway, and a long list twice cost the page.
+ */
+async function serviceCode(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!text.includes('"code"')) return undefined;
+  const body = parsed(text);
+  return isPlainObject(body) ? body.code : undefined;
 }
 
 async function prepareRequest(
@@ -178,10 +192,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
         async (_request, options, response) => {
           // Refused statuses fail as they are; the service's own codes ride on a fine status.
           if (!response.ok) return undefined;
-          const body = await replyData(response);
-          if (!isPlainObject(body)) return undefined;
-          if (body.code === "401") throw new ServiceCodeError("401");
-          if (body.code === 419) {
+          const code = await serviceCode(response);
+          if (code === "401") throw new ServiceCodeError("401");
+          if (code === 419) {
             const context = contextOf(options);
             if (context.sessionRetry === true) throw new ServiceCodeError("419");
             return refreshAndReplay(context);

@@ -38,6 +38,12 @@ export class CachedBox implements Box {
     return this.entries.has(key) ? structuredClone(this.entries.get(key)) : null;
   }
 
+  getAll(keys: readonly BoxKey[]): unknown[] {
+    return structuredClone(
+      keys.map((key) => (this.entries.has(key) ? this.entries.get(key) : null)),
+    );
+  }
+
   async put(key: BoxKey, value: unknown): Promise<void> {
     checkKey(key);
     const copy: unknown = structuredClone(value);
@@ -47,7 +53,8 @@ export class CachedBox implements Box {
 
   async putAll(entries: readonly (readonly [BoxKey, unknown])[]): Promise<void> {
     for (const [key] of entries) checkKey(key);
-    const copies = entries.map(([key, value]) => [key, structuredClone(value)] as const);
+    // One copy of the whole batch: a copy per value cost more than the values themselves.
+    const copies = structuredClone(entries);
     await this.backend.putAll(copies);
     for (const [key, copy] of copies) this.entries.set(key, copy);
   }
@@ -75,7 +82,7 @@ export class CachedBox implements Box {
   }
 
   values(): unknown[] {
-    return this.keys().map((key) => this.get(key));
+    return this.getAll(this.keys());
   }
 
   async clear(): Promise<void> {

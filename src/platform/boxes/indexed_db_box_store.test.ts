@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { IndexedDbBoxStore } from "./indexed_db_box_store";
+import { openDatabase, putEntries } from "./indexed_db_access";
+import { IndexedDbBoxStore, OFF_THREAD_FROM } from "./indexed_db_box_store";
 import { MemoryBoxStore } from "./memory_box_store";
 import type { BoxStore } from "./types";
 
@@ -60,6 +61,18 @@ describe.each(stores)("%s", (_, makeStore) => {
     expect(box.get("lat")).toBe(-6.2);
   });
 
+  it("reads many keys at once as copies, null where a key is absent", async () => {
+    const box = await makeStore().openBox("notification");
+    await box.putAll([
+      [1, { a: "1" }],
+      ["1", { b: "0" }],
+    ]);
+    const read = box.getAll([1, 2, "1", 1]);
+    expect(read).toEqual([{ a: "1" }, null, { b: "0" }, { a: "1" }]);
+    (read[0] as { a: string }).a = "changed after getAll";
+    expect(box.get(1)).toEqual({ a: "1" });
+  });
+
   it("writes many entries at once, or none of them when one cannot be stored", async () => {
     const box = await makeStore().openBox("notification");
     await box.put(1, { a: "1" });
@@ -112,6 +125,63 @@ describe("IndexedDbBoxStore", () => {
     expect((await second.openBox("webview_cache")).containsKey("0")).toBe(false);
     expect((await second.openBox("auth")).isEmpty).toBe(true);
     expect((await second.openBox("notification")).values()).toEqual([{ a: "1" }, { b: "0" }]);
+  });
+
+  const many = (value: string) =>
+    Array.from({ length: OFF_THREAD_FROM }, (_, id) => [id, value] as const);
+
+  /** A writer on a connection of its own, as the worker's is, that answers when told to. */
+  function heldWriter(factory: IDBFactory, outcome: "writes" | "fails") {
+    const release: (() => void)[] = [];
+    const batches = vi.fn(
+      (database: string, entries: readonly (readonly [number | string, unknown])[]) =>
+        new Promise<void>((resolve) => release.push(resolve)).then(async () => {
+          if (outcome === "fails") throw new Error("the worker broke");
+          const db = await openDatabase(factory, database);
+          await putEntries(db, entries);
+          db.close();
+        }),
+    );
+    return { batches, release: () => release.forEach((go) => go()) };
+  }
+
+  it("lands a change made after a batch the worker still writes after that batch", async () => {
+    const factory = new IDBFactory();
+    const writer = heldWriter(factory, "writes");
+    const box = await new IndexedDbBoxStore("kelvaron-box-", factory, writer.batches).openBox(
+      "notification",
+    );
+    const batch = box.putAll(many("0"));
+    const later = box.put(0, "1");
+    await expect.poll(() => writer.batches.mock.calls.length).toBe(1);
+    writer.release();
+    await Promise.all([batch, later]);
+
+    const reopened = await new IndexedDbBoxStore("kelvaron-box-", factory, null).openBox(
+      "notification",
+    );
+    expect(reopened.get(0)).toBe("1");
+    expect(reopened.get(OFF_THREAD_FROM - 1)).toBe("0");
+  });
+
+  it.each([
+    ["a few entries are written without the worker", 2, "writes", 0],
+    ["a batch the worker failed is written on the page's connection", OFF_THREAD_FROM, "fails", 1],
+  ] as const)("%s", async (_case, count, outcome, calls) => {
+    const factory = new IDBFactory();
+    const writer = heldWriter(factory, outcome);
+    const box = await new IndexedDbBoxStore("kelvaron-box-", factory, writer.batches).openBox(
+      "notification",
+    );
+    const written = box.putAll(many("0").slice(0, count));
+    await expect.poll(() => writer.batches.mock.calls.length).toBe(calls);
+    writer.release();
+    await written;
+
+    const reopened = await new IndexedDbBoxStore("kelvaron-box-", factory, null).openBox(
+      "notification",
+    );
+    expect(reopened.keys()).toHaveLength(count);
   });
 
   it("rejects when the database cannot be opened, and can try again later", async () => {

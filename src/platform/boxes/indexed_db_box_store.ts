@@ -1,60 +1,34 @@
 import { CachedBox } from "./cached_box";
 import type { BoxBackend } from "./cached_box";
+import { openDatabase, putEntries, settle, STORE, write } from "./indexed_db_access";
 import type { Box, BoxKey, BoxStore } from "./types";
+import { workerBatchWriter, type BatchWriter } from "./worker_batch_writer";
 
-const STORE = "entries";
+/** Fewer entries cost the main thread less than handing them to the worker. */
+export const OFF_THREAD_FROM = 50;
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error("IndexedDB request failed"));
-  });
-}
-
-function completion(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    const fail = () => reject(transaction.error ?? new Error("IndexedDB transaction aborted"));
-    transaction.onerror = fail;
-    transaction.onabort = fail;
-  });
-}
-
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
-  const request = factory.open(name, 1);
-  request.onupgradeneeded = () => {
-    if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+/**
+ * Changes go out one after another, each once the one before has settled: a batch written by
+ * the worker, on a connection of its own, must land before any later change of the same box.
+ */
+function backendOf(db: IDBDatabase, batches: BatchWriter | null): BoxBackend {
+  let last: Promise<unknown> = Promise.resolve();
+  const inOrder = (change: () => Promise<void>): Promise<void> => {
+    const done = last.then(change);
+    last = done.catch(() => undefined);
+    return done;
   };
-  return settle(request).then((db) => {
-    // Another tab upgrading or deleting the database must not be blocked by this connection.
-    db.onversionchange = () => db.close();
-    return db;
-  });
-}
-
-function write(db: IDBDatabase, change: (store: IDBObjectStore) => void): Promise<void> {
-  const transaction = db.transaction(STORE, "readwrite");
-  const done = completion(transaction);
-  try {
-    change(transaction.objectStore(STORE));
-  } catch (error) {
-    // A key or value IndexedDB refuses throws here; the caller gets that error, not the abort.
-    done.catch(() => undefined);
-    transaction.abort();
-    throw error;
-  }
-  return done;
-}
-
-function backendOf(db: IDBDatabase): BoxBackend {
   return {
-    put: (key, value) => write(db, (store) => store.put(value, key)),
+    put: (key, value) => inOrder(() => write(db, (store) => store.put(value, key))),
     putAll: (entries) =>
-      write(db, (store) => {
-        for (const [key, value] of entries) store.put(value, key);
-      }),
-    delete: (key) => write(db, (store) => store.delete(key)),
-    clear: () => write(db, (store) => store.clear()),
+      inOrder(() =>
+        batches === null || entries.length < OFF_THREAD_FROM
+          ? putEntries(db, entries)
+          : // Puts are idempotent: a batch the worker could not confirm is written here again.
+            batches(db.name, entries).catch(() => putEntries(db, entries)),
+      ),
+    delete: (key) => inOrder(() => write(db, (store) => store.delete(key))),
+    clear: () => inOrder(() => write(db, (store) => store.clear())),
   };
 }
 
@@ -68,9 +42,13 @@ async function readAll(db: IDBDatabase): Promise<[BoxKey, unknown][]> {
 export class IndexedDbBoxStore implements BoxStore {
   private readonly boxes = new Map<string, Promise<Box>>();
 
+  /** `batches`: where many entries are written at once; the worker only knows the page's IndexedDB. */
   constructor(
     private readonly prefix = "kelvaron-box-",
     private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    private readonly batches: BatchWriter | null = factory === globalThis.indexedDB
+      ? workerBatchWriter()
+      : null,
   ) {}
 
   init(): Promise<void> {
@@ -96,7 +74,7 @@ export class IndexedDbBoxStore implements BoxStore {
     let db: IDBDatabase | undefined;
     try {
       db = await openDatabase(factory, this.prefix + name);
-      return new CachedBox(name, await readAll(db), backendOf(db));
+      return new CachedBox(name, await readAll(db), backendOf(db, this.batches));
     } catch (cause) {
       db?.close();
       throw new Error(`box "${name}" could not be opened`, { cause });

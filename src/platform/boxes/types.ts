@@ -6,6 +6,8 @@ export type Box = {
   readonly name: string;
   /** A fresh copy of the stored value, or null when the key is absent. */
   get(key: BoxKey): unknown;
+  /** `get` of each key, copied in one go: cheaper than a copy per key for many of them. */
+  getAll(keys: readonly BoxKey[]): unknown[];
   /** Stores a copy of a JSON-like value; resolves once it is written through. */
   put(key: BoxKey, value: unknown): Promise<void>;
   /** Stores many entries in one write: all of them or, on a failure, none. */

@@ -36,14 +36,17 @@ export class ReadMarks {
 
   /**
    * Messages first seen count as unread, all stored in one write; marks already there stay.
-   * Answers whether any of them is unread, from the same single read of each one's marks.
+   * Answers whether any of them is unread, from that same read of the marks.
    */
   noteSeen(ids: readonly number[]): boolean {
     const customer = this.customerKey();
     const fresh: [number, MarksByCustomer][] = [];
     let unread = false;
-    for (const id of new Set(ids)) {
-      const marks = this.marksOf(id);
+    const unique = [...new Set(ids)];
+    // One read of the box for all of them: a read per message cost more than the check itself.
+    const stored = this.box.getAll(unique);
+    for (const [index, id] of unique.entries()) {
+      const marks = this.#pending.get(id) ?? marksIn(stored[index]);
       const mark = markIn(marks, customer);
       if (mark === null) fresh.push([id, marks]);
       unread ||= mark !== "1";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { colors } from "../../../config/theme";
 import { moduleLoader, type ModuleLoader } from "../../../core/router/lazy_page";
 import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
@@ -95,25 +95,30 @@ function useFollowedWhileTop<M, T>(
 const pickProfile = (module: { profileLink: Link<boolean> }) => module.profileLink;
 const pickInbox = (module: { inboxLink: Link<boolean> }) => module.inboxLink;
 
-function InboxIcon({ unread }: { unread: boolean }) {
+const dotStyle = {
+  position: "absolute",
+  top: 0,
+  right: -2,
+  width: 8,
+  height: 8,
+  borderRadius: "50%",
+  background: colors.red,
+} satisfies CSSProperties;
+
+/**
+ * The dot alone follows the inbox, so that its answer redraws the dot and nothing else of home;
+ * a plain element with a fixed style, so that no style is worked out at each answer.
+ */
+function InboxDot() {
+  const unread = useFollowedWhileTop(inboxLink, pickInbox, false);
+  return unread ? <span role="status" aria-label="Pesan belum dibaca" style={dotStyle} /> : null;
+}
+
+function InboxIcon() {
   return (
     <Box sx={{ position: "relative", display: "inline-flex" }}>
       <EmailIcon />
-      {unread ? (
-        <Box
-          role="status"
-          aria-label="Pesan belum dibaca"
-          sx={{
-            position: "absolute",
-            top: 0,
-            right: -2,
-            width: 8,
-            height: 8,
-            borderRadius: "50%",
-            bgcolor: colors.red,
-          }}
-        />
-      ) : null}
+      <InboxDot />
     </Box>
   );
 }
@@ -122,7 +127,6 @@ function InboxIcon({ unread }: { unread: boolean }) {
 export function BottomWidget() {
   const navigator = useNavigator();
   const memberKhusus = useFollowedWhileTop(profileLink, pickProfile, false);
-  const unread = useFollowedWhileTop(inboxLink, pickInbox, false);
   const running = useRunningOrders(navigator);
   return (
     <Box
@@ -142,7 +146,7 @@ export function BottomWidget() {
       />
       <BottomItem
         label="Inbox"
-        icon={<InboxIcon unread={unread} />}
+        icon={<InboxIcon />}
         onTap={() => void navigator.push(InboxListRoute())}
       />
       <BottomItem
