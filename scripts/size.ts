@@ -14,7 +14,10 @@ const BUDGET_KB = 185;
 const SCREENS = [
   {
     name: "sign-in screen of a new visitor",
-    sources: ["src/modules/auth/presentation/sign_in_page.tsx", "src/modules/auth/auth_module.ts"],
+    sources: [
+      "src/modules/auth/presentation/sign_in_page.tsx",
+      "src/modules/auth/sign_in_module.ts",
+    ],
   },
   {
     name: "home screen of a signed-in customer",
