@@ -3,10 +3,13 @@
  * (prefetching code, registering the service worker) never delays the first screen.
  */
 export function afterFirstPaintIdle(task: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
-      else setTimeout(task, 200);
-    });
-  });
+  // A frame callback runs before that frame is drawn; the next frame's runs after it is.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
+        else setTimeout(task, 200);
+      });
+    }),
+  );
 }
