@@ -9,7 +9,10 @@ import { gzipSync } from "node:zlib";
 import { FIRST_SCREENS } from "./first_screens";
 
 // Held just above today's figures so that neither screen grows; the aim is 150 kB each.
-const BUDGET_KB = 185;
+const BUDGET_KB: Record<(typeof FIRST_SCREENS)[number]["chunk"], number> = {
+  "sign-in": 164,
+  home: 173,
+};
 
 type ManifestChunk = { file: string; name?: string; imports?: string[]; isEntry?: boolean };
 
@@ -65,9 +68,9 @@ for (const screen of FIRST_SCREENS) {
   const ownKb = own.reduce((sum, file) => sum + gzipKb(file), 0);
   console.log(
     `${screen.name}: ${total.toFixed(1)} kB gzip (start ${(total - ownKb).toFixed(1)} kB, ` +
-      `screen ${ownKb.toFixed(1)} kB in ${own.length} chunks; budget ${BUDGET_KB} kB)`,
+      `screen ${ownKb.toFixed(1)} kB in ${own.length} chunks; budget ${BUDGET_KB[screen.chunk]} kB)`,
   );
-  if (total > BUDGET_KB) {
+  if (total > BUDGET_KB[screen.chunk]) {
     console.error(`  over budget: ${screen.name}`);
     over = true;
   }
