@@ -3,9 +3,7 @@ import type { Plugin } from "vite";
 import { FIRST_SCREENS } from "./first_screens";
 
 type ModuleGraph = {
-  getModuleInfo(
-    id: string,
-  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 };
 
 /** Every module that `roots` import statically, the roots included, not looking past `known`. */
@@ -28,9 +26,7 @@ function staticClosure(
  * Build step for the first screens: the code a first screen loads beside the entry goes into one
  * file for that screen (with what its modules import), and what both screens share into one
  * more, instead of the dozens of small files that automatic splitting makes of it. On a slow
- * phone connection each further file costs a round trip before the screen can paint. What a
- * screen alone loads on demand as it opens (home's popups, order holders, reminders, links) goes
- * into one further file for that screen.
+ * phone connection each further file costs a round trip before the screen can paint.
  */
 export function firstScreenChunks(root: string): Plugin {
   const entry = resolve(root, "src/main.tsx");
@@ -39,39 +35,22 @@ export function firstScreenChunks(root: string): Plugin {
     roots: screen.sources.map((source) => resolve(root, source)),
   }));
   let chunkOf: Map<string, string> | null = null;
-  const chunkFor = (id: string, graph: ModuleGraph): string | null => {
+  const name = (id: string, graph: ModuleGraph): string | null => {
     if (chunkOf === null) {
       const inEntry = staticClosure(graph, [entry]);
       const users = new Map<string, string[]>();
-      const followers = new Map<string, string[]>();
       for (const screen of screens) {
         // The entry's own modules stay in the entry. Past them lies also what its barrel files
         // re-export and nothing uses, which would otherwise travel with the screen.
-        const own = staticClosure(graph, screen.roots, inEntry);
-        for (const id of own) users.set(id, [...(users.get(id) ?? []), screen.chunk]);
-        const loadedLater = [...own].flatMap(
-          (id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
-        );
-        for (const id of staticClosure(graph, loadedLater, inEntry)) {
-          followers.set(id, [...(followers.get(id) ?? []), `${screen.chunk}-after`]);
+        for (const id of staticClosure(graph, screen.roots, inEntry)) {
+          users.set(id, [...(users.get(id) ?? []), screen.chunk]);
         }
       }
       chunkOf = new Map(
         [...users].map(([id, chunks]) => [id, chunks.length > 1 ? "first-screens" : chunks[0]]),
       );
-      for (const [id, chunks] of followers) {
-        if (!chunkOf.has(id) && chunks.length === 1) chunkOf.set(id, chunks[0]);
-      }
     }
     return chunkOf.get(id) ?? null;
-  };
-  const screenChunk = (id: string, graph: ModuleGraph) => {
-    const chunk = chunkFor(id, graph);
-    return chunk?.endsWith("-after") ? null : chunk;
-  };
-  const laterChunk = (id: string, graph: ModuleGraph) => {
-    const chunk = chunkFor(id, graph);
-    return chunk?.endsWith("-after") ? chunk : null;
   };
   return {
     name: "first-screen-chunks",
@@ -85,10 +64,8 @@ export function firstScreenChunks(root: string): Plugin {
         codeSplitting: {
           groups: [
             // With any group named, the entry's modules no longer all stay in the entry file.
-            { name: "index", tags: ["$initial"], priority: 3 },
-            // Before the later code, so that what a screen imports travels with the screen.
-            { name: screenChunk, priority: 2 },
-            { name: laterChunk, priority: 1 },
+            { name: "index", tags: ["$initial"], priority: 1 },
+            { name },
           ],
         },
       };
