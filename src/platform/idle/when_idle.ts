@@ -3,13 +3,10 @@
  * (prefetching code, registering the service worker) never delays the first screen.
  */
 export function afterFirstPaintIdle(task: () => void): void {
-  // A frame callback runs before that frame is drawn; the next frame's runs after it is.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
-        else setTimeout(task, 200);
-      });
-    }),
-  );
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
+      else setTimeout(task, 200);
+    });
+  });
 }
