@@ -2,11 +2,13 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { firstPaintHtml } from "./scripts/first_paint_html";
+import { firstScreenChunks } from "./scripts/first_screen_chunks";
 
 export default defineConfig({
   plugins: [
     react(),
     firstPaintHtml(),
+    firstScreenChunks(import.meta.dirname),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service_worker",

@@ -6,26 +6,15 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { FIRST_SCREENS } from "./first_screens";
 
 // Held just above today's figures so that neither screen grows; the aim is 150 kB each.
-const BUDGET_KB = 185;
+const BUDGET_KB: Record<(typeof FIRST_SCREENS)[number]["chunk"], number> = {
+  "sign-in": 164,
+  home: 173,
+};
 
-/** Each first screen by the source files whose code must arrive before it can render. */
-const SCREENS = [
-  {
-    name: "sign-in screen of a new visitor",
-    sources: ["src/modules/auth/presentation/sign_in_page.tsx", "src/modules/auth/auth_module.ts"],
-  },
-  {
-    name: "home screen of a signed-in customer",
-    sources: [
-      "src/modules/product/presentation/home_page.tsx",
-      "src/modules/product/product_module.ts",
-    ],
-  },
-];
-
-type ManifestChunk = { file: string; imports?: string[]; isEntry?: boolean };
+type ManifestChunk = { file: string; name?: string; imports?: string[]; isEntry?: boolean };
 
 const dist = join(import.meta.dirname, "..", "dist");
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
@@ -36,6 +25,14 @@ const html = readFileSync(join(dist, "index.html"), "utf8");
 const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)].map(
   (match) => match[1],
 );
+
+/** A screen's source is a chunk of its own, or part of the chunk the build made for the screen. */
+function chunkKey(source: string, screenChunk: string): string {
+  if (manifest[source]) return source;
+  const grouped = Object.keys(manifest).find((key) => manifest[key].name === screenChunk);
+  if (!grouped) throw new Error(`The build has no chunk for ${source}`);
+  return grouped;
+}
 
 /** The chunk files of `keys` with every chunk they import, statically. */
 function withImports(keys: readonly string[]): Set<string> {
@@ -59,18 +56,21 @@ const gzipKb = (file: string) => {
 };
 
 let over = false;
-for (const screen of SCREENS) {
+for (const screen of FIRST_SCREENS) {
   const start = withImports(entries);
   preloads.forEach((file) => start.add(file));
-  const files = new Set([...start, ...withImports(screen.sources)]);
+  const files = new Set([
+    ...start,
+    ...withImports(screen.sources.map((source) => chunkKey(source, screen.chunk))),
+  ]);
   const total = [...files].reduce((sum, file) => sum + gzipKb(file), 0);
   const own = [...files].filter((file) => !start.has(file));
   const ownKb = own.reduce((sum, file) => sum + gzipKb(file), 0);
   console.log(
     `${screen.name}: ${total.toFixed(1)} kB gzip (start ${(total - ownKb).toFixed(1)} kB, ` +
-      `screen ${ownKb.toFixed(1)} kB in ${own.length} chunks; budget ${BUDGET_KB} kB)`,
+      `screen ${ownKb.toFixed(1)} kB in ${own.length} chunks; budget ${BUDGET_KB[screen.chunk]} kB)`,
   );
-  if (total > BUDGET_KB) {
+  if (total > BUDGET_KB[screen.chunk]) {
     console.error(`  over budget: ${screen.name}`);
     over = true;
   }

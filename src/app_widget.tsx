@@ -1,5 +1,5 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "./config/theme_provider";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ConnectivityBloc, ConnectivityEvent } from "./application/connectivity/connectivity_bloc";
 import {

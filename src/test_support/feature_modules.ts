@@ -3,6 +3,7 @@ import type { Registry } from "../core/registry";
 import { accountModule } from "../modules/account/account_module";
 import { addressModule } from "../modules/address/address_module";
 import { authModule } from "../modules/auth/auth_module";
+import { signInModule } from "../modules/auth/sign_in_module";
 import { holidayModule } from "../modules/holiday/holiday_module";
 import { orderModule } from "../modules/order/order_module";
 import { instansiModule } from "../modules/instansi/instansi_module";
@@ -29,6 +30,7 @@ export const featureModules = [
   productModule,
   stationModule,
   addressModule,
+  signInModule,
   authModule,
   webviewModule,
   accountModule,

@@ -5,20 +5,15 @@ import { CodeOtpBloc } from "./application/code_otp_bloc";
 import { OtpBloc } from "./application/otp_bloc";
 import { RegisterBloc } from "./application/register_bloc";
 import { RegisterSosmedBloc } from "./application/register_sosmed_bloc";
-import { SignInBloc } from "./application/sign_in_bloc";
 import { VerifOtpBloc } from "./application/verif_otp_bloc";
 import { AuthInterface } from "./domain/auth_interface";
-import { AuthRepository } from "./infrastructure/auth_repository";
+import { signInModule } from "./sign_in_module";
 
-/** Sign-in, registration and one-time codes; the session holder itself starts with the app. */
+/** Registration and one-time codes; the session holder itself starts with the app. */
 export const authModule: FeatureModule = {
   name: "auth",
+  uses: [signInModule],
   register(registry) {
-    registry.registerSingleton(
-      AuthInterface,
-      () =>
-        new AuthRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
-    );
     registry.registerFactory(
       CodeOtpBloc,
       () => new CodeOtpBloc(registry.get(AuthInterface), registry.get(AuthBloc)),
@@ -31,15 +26,6 @@ export const authModule: FeatureModule = {
     registry.registerFactory(
       RegisterSosmedBloc,
       () => new RegisterSosmedBloc(registry.get(AuthInterface)),
-    );
-    registry.registerFactory(
-      SignInBloc,
-      () =>
-        new SignInBloc(
-          registry.get(AuthInterface),
-          registry.get(AuthBloc),
-          registry.get(Tokens.googleSignIn),
-        ),
     );
     registry.registerFactory(VerifOtpBloc, () => new VerifOtpBloc(registry.get(AuthInterface)));
   },

@@ -8,8 +8,9 @@ import {
 import { SplashPage } from "./presentation/splash_page";
 
 const page = modulePages(() => import("./auth_module").then((face) => face.authModule));
+const signInPage = modulePages(() => import("./sign_in_module").then((face) => face.signInModule));
 
-const SignInPage = page(() => import("./presentation/sign_in_page"), "SignInPage");
+const SignInPage = signInPage(() => import("./presentation/sign_in_page"), "SignInPage");
 const SignInPhonePage = page(() => import("./presentation/sign_in_phone_page"), "SignInPhonePage");
 const RegisterPage = page(() => import("./presentation/register_page"), "RegisterPage");
 const PhonePage = page(() => import("./presentation/phone_page"), "PhonePage");

@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Link from "@mui/material/Link";
 import Stack from "@mui/material/Stack";
-import { TextField } from "../../../widgets/text_field";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import logo from "../../../assets/icons/img_logo.svg";
@@ -13,6 +12,7 @@ import { useNavigator } from "../../../core/router/router_hooks";
 import { RegisterRoute, SignInPhoneRoute, WebviewRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
+import { LineTextField } from "../../../widgets/line_text_field";
 import { SubmitForm } from "../../../widgets/submit_form";
 import type { SignInBloc } from "../application/sign_in_bloc";
 import { SignInEvent } from "../application/sign_in_event";
@@ -40,7 +40,7 @@ function FormField({ control, label, messages, type }: FormFieldProps) {
   const field = useFormControl(control);
   const error = field.error(messages);
   return (
-    <TextField
+    <LineTextField
       label={label}
       type={type}
       value={field.value}
@@ -48,9 +48,7 @@ function FormField({ control, label, messages, type }: FormFieldProps) {
       onBlur={field.onBlur}
       error={error !== null}
       helperText={error ?? " "}
-      fullWidth
-      variant="standard"
-      slotProps={{ htmlInput: { inputMode: type === "email" ? "email" : "text" } }}
+      inputMode={type === "email" ? "email" : "text"}
     />
   );
 }

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Snackbar from "@mui/material/Snackbar";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "../../../../../config/theme_provider";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
