@@ -128,7 +128,8 @@ describe("VerifyOtpRegisterPage", () => {
     await userEvent.click(cards[2]);
     // The code page loads lazily; a busy machine takes its time.
     await screen.findByText("OTP Verifikasi", {}, { timeout: 10_000 });
-    expect(calls.getOtp.mock.calls).toEqual([["t-1", "telegram", ""]]);
+    // The page asks for the code from its effect, after its heading is on screen.
+    await waitFor(() => expect(calls.getOtp.mock.calls).toEqual([["t-1", "telegram", ""]]));
   });
 
   it("a spinner stands until the list comes; an empty one shows the headings and no card", async () => {
