@@ -72,4 +72,26 @@ describe("ProgressiveList", () => {
     expect(drawn()).toHaveLength(42);
     expect(drawRow.mock.calls.flat()).toEqual([41, 40]);
   });
+
+  it("once all rows are drawn, a row that opens a new block leaves every drawn row in place", async () => {
+    const itemKey = (item: Item) => item.id;
+    const renderRow = (item: Item) => <span>{item.text}</span>;
+    const draw = (shown: readonly Item[]) => (
+      <ProgressiveList
+        items={shown}
+        itemKey={itemKey}
+        rowHeight={100}
+        fromBottom
+        testId="list"
+        renderRow={renderRow}
+      />
+    );
+    // Newest first: 40 rows fill two blocks; the 41st opens a third at the near end.
+    const rows = items(40).reverse();
+    const view = render(draw(rows));
+    await waitFor(() => expect(drawn()).toHaveLength(40));
+    view.rerender(draw([{ id: 40, text: "Baris 40" }, ...rows]));
+    expect(drawn()).toHaveLength(41);
+    expect(drawn().at(-1)).toBe("Baris 0");
+  });
 });
