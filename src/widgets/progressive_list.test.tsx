@@ -26,6 +26,25 @@ function list(rows: readonly Item[], drawRow: (item: Item) => void) {
   );
 }
 
+/** A list read from the bottom whose drawing stays the same from one render to the next. */
+function bottomList(drawRow: (id: number) => void) {
+  const renderRow = (item: Item) => {
+    drawRow(item.id);
+    return <span>{item.text}</span>;
+  };
+  const itemKey = (item: Item) => item.id;
+  return (shown: readonly Item[]) => (
+    <ProgressiveList
+      items={shown}
+      itemKey={itemKey}
+      rowHeight={100}
+      fromBottom
+      testId="list"
+      renderRow={renderRow}
+    />
+  );
+}
+
 const drawn = () =>
   within(screen.getByTestId("list"))
     .queryAllByRole("listitem")
@@ -43,21 +62,7 @@ describe("ProgressiveList", () => {
 
   it("keeps the newest row first for a list read from the bottom and redraws only its block", async () => {
     const drawRow = vi.fn();
-    const renderRow = (item: Item) => {
-      drawRow(item.id);
-      return <span>{item.text}</span>;
-    };
-    const itemKey = (item: Item) => item.id;
-    const draw = (shown: readonly Item[]) => (
-      <ProgressiveList
-        items={shown}
-        itemKey={itemKey}
-        rowHeight={100}
-        fromBottom
-        testId="list"
-        renderRow={renderRow}
-      />
-    );
+    const draw = bottomList(drawRow);
     // Newest first: 41 rows make a near block of one row and two full blocks.
     const rows = items(41).reverse();
     const view = render(draw(rows));
@@ -74,18 +79,7 @@ describe("ProgressiveList", () => {
   });
 
   it("once all rows are drawn, a row that opens a new block leaves every drawn row in place", async () => {
-    const itemKey = (item: Item) => item.id;
-    const renderRow = (item: Item) => <span>{item.text}</span>;
-    const draw = (shown: readonly Item[]) => (
-      <ProgressiveList
-        items={shown}
-        itemKey={itemKey}
-        rowHeight={100}
-        fromBottom
-        testId="list"
-        renderRow={renderRow}
-      />
-    );
+    const draw = bottomList(vi.fn());
     // Newest first: 40 rows fill two blocks; the 41st opens a third at the near end.
     const rows = items(40).reverse();
     const view = render(draw(rows));
