@@ -88,4 +88,21 @@ describe("ProgressiveList", () => {
     expect(drawn()).toHaveLength(41);
     expect(drawn().at(-1)).toBe("Baris 0");
   });
+
+  it("then lays out one block at a time, nearest first, while the list is still", async () => {
+    const queried: { row: string | null; at: number }[] = [];
+    const measure = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    measure.mockImplementation(function (this: Element) {
+      queried.push({ row: this.textContent, at: performance.now() });
+      // The reader flings as soon as the first block is laid out.
+      if (queried.length === 1) screen.getByTestId("list").dispatchEvent(new Event("scroll"));
+      return new DOMRect();
+    });
+    render(list(items(60), vi.fn()));
+    await waitFor(() => expect(queried).toHaveLength(3), { timeout: 3000 });
+    measure.mockRestore();
+    expect(queried.map((query) => query.row)).toEqual(["Baris 19", "Baris 39", "Baris 59"]);
+    // Held back while the list moves: the next block waits until it has been still a moment.
+    expect(queried[1].at - queried[0].at).toBeGreaterThanOrEqual(290);
+  });
 });

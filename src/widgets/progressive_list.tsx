@@ -1,6 +1,7 @@
 import {
   memo,
   useMemo,
+  useRef,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -8,6 +9,7 @@ import {
 } from "react";
 import { colors } from "../config/theme";
 import { useGrowingCount } from "./growing_count";
+import { useLaidOutAhead } from "./laid_out_ahead";
 
 /**
  * Rows drawn, and laid out by the browser when they come near the view, together: the first block
@@ -53,6 +55,10 @@ const bottomScrollerStyle: CSSProperties = {
   flexDirection: "column-reverse",
 };
 
+// Each row its own paint layer: when a scroll moves the painted area, the rows that were
+// painted already are kept as they are rather than painted again.
+const rowStyle: CSSProperties = { position: "relative" };
+
 type BlockProps<T> = {
   readonly rows: readonly T[];
   readonly itemKey: (item: T) => Key;
@@ -64,7 +70,7 @@ function BlockRows<T>({ rows, itemKey, renderRow, style }: BlockProps<T>) {
   return (
     <div role="none" style={style}>
       {rows.map((item) => (
-        <div role="listitem" key={itemKey(item)}>
+        <div role="listitem" key={itemKey(item)} style={rowStyle}>
           {renderRow(item)}
         </div>
       ))}
@@ -93,8 +99,9 @@ const Block = memo(BlockRows, sameRows) as typeof BlockRows;
 
 /**
  * A scrolling list that draws all of its rows, a block a frame, so that a long list shows at once
- * and then scrolls without any work of ours: the browser leaves out the layout and paint of the
- * blocks out of view, and nothing is mounted or dropped while a finger moves it.
+ * and then scrolls without any work of ours: the browser leaves out the paint of the blocks out
+ * of view, lays them out ahead while the list is still, and nothing is mounted or dropped while a
+ * finger moves it.
  */
 export function ProgressiveList<T>({
   items,
@@ -113,6 +120,12 @@ export function ProgressiveList<T>({
   // Blocks are cut from the far end, so that a row added at the near end changes one block only;
   // the near block may then hold a single row, so two blocks make the first view.
   const blocks = useGrowingCount(total, fromBottom ? 2 : 1);
+  const blockKeys = Array.from({ length: blocks }, (_, block) =>
+    fromBottom ? total - 1 - block : block,
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useLaidOutAhead(list, scroller, blocks >= total);
   const direction = fromBottom ? "column-reverse" : "column";
   const blockStyle = useMemo<CSSProperties>(
     () => ({
@@ -126,19 +139,21 @@ export function ProgressiveList<T>({
   );
   return (
     <div
+      ref={scroller}
       data-testid={testId}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       style={fromBottom ? bottomScrollerStyle : scrollerStyle}
     >
       <div
+        ref={list}
         role="list"
         aria-label={ariaLabel}
         style={{ display: "flex", flexDirection: direction, gap, padding: inset }}
       >
-        {Array.from({ length: blocks }, (_, block) => (
+        {blockKeys.map((key, block) => (
           <Block
-            key={fromBottom ? total - 1 - block : block}
+            key={key}
             rows={blockRows(items, block, fromBottom)}
             itemKey={itemKey}
             renderRow={renderRow}
