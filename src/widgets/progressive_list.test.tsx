@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ProgressiveList } from "./progressive_list";
+import { BLOCK_ROWS, ProgressiveList } from "./progressive_list";
 
 type Item = { readonly id: number; readonly text: string };
 
@@ -53,39 +53,42 @@ const drawn = () =>
 describe("ProgressiveList", () => {
   it("draws the first block at once and the others a frame after another, each row once", async () => {
     const drawRow = vi.fn();
-    render(list(items(95), drawRow));
-    expect(drawn()).toEqual(items(20).map((item) => item.text));
-    await waitFor(() => expect(drawn()).toHaveLength(95));
-    expect(drawn()).toEqual(items(95).map((item) => item.text));
-    expect(drawRow).toHaveBeenCalledTimes(95);
+    const count = 2 * BLOCK_ROWS + 15;
+    render(list(items(count), drawRow));
+    expect(drawn()).toEqual(items(BLOCK_ROWS).map((item) => item.text));
+    await waitFor(() => expect(drawn()).toHaveLength(count));
+    expect(drawn()).toEqual(items(count).map((item) => item.text));
+    expect(drawRow).toHaveBeenCalledTimes(count);
   });
 
   it("keeps the newest row first for a list read from the bottom and redraws only its block", async () => {
     const drawRow = vi.fn();
     const draw = bottomList(drawRow);
-    // Newest first: 41 rows make a near block of one row and two full blocks.
-    const rows = items(41).reverse();
+    // Newest first: one row more than two blocks makes a near block of that row and two full ones.
+    const newest = 2 * BLOCK_ROWS;
+    const rows = items(newest + 1).reverse();
     const view = render(draw(rows));
-    expect(drawn()).toHaveLength(21);
-    await waitFor(() => expect(drawn()).toHaveLength(41));
-    expect(drawn()[0]).toBe("Baris 40");
+    expect(drawn()).toHaveLength(BLOCK_ROWS + 1);
+    await waitFor(() => expect(drawn()).toHaveLength(newest + 1));
+    expect(drawn()[0]).toBe(`Baris ${newest}`);
     expect(drawn().at(-1)).toBe("Baris 0");
 
     drawRow.mockClear();
-    view.rerender(draw([{ id: 41, text: "Baris 41" }, ...rows]));
-    expect(drawn().slice(0, 2)).toEqual(["Baris 41", "Baris 40"]);
-    expect(drawn()).toHaveLength(42);
-    expect(drawRow.mock.calls.flat()).toEqual([41, 40]);
+    view.rerender(draw([{ id: newest + 1, text: `Baris ${newest + 1}` }, ...rows]));
+    expect(drawn().slice(0, 2)).toEqual([`Baris ${newest + 1}`, `Baris ${newest}`]);
+    expect(drawn()).toHaveLength(newest + 2);
+    expect(drawRow.mock.calls.flat()).toEqual([newest + 1, newest]);
   });
 
   it("once all rows are drawn, a row that opens a new block leaves every drawn row in place", async () => {
     const draw = bottomList(vi.fn());
-    // Newest first: 40 rows fill two blocks; the 41st opens a third at the near end.
-    const rows = items(40).reverse();
+    // Newest first: two full blocks; one row more opens a third at the near end.
+    const count = 2 * BLOCK_ROWS;
+    const rows = items(count).reverse();
     const view = render(draw(rows));
-    await waitFor(() => expect(drawn()).toHaveLength(40));
-    view.rerender(draw([{ id: 40, text: "Baris 40" }, ...rows]));
-    expect(drawn()).toHaveLength(41);
+    await waitFor(() => expect(drawn()).toHaveLength(count));
+    view.rerender(draw([{ id: count, text: `Baris ${count}` }, ...rows]));
+    expect(drawn()).toHaveLength(count + 1);
     expect(drawn().at(-1)).toBe("Baris 0");
   });
 
@@ -98,10 +101,11 @@ describe("ProgressiveList", () => {
       if (queried.length === 1) screen.getByTestId("list").dispatchEvent(new Event("scroll"));
       return new DOMRect();
     });
-    render(list(items(60), vi.fn()));
+    render(list(items(3 * BLOCK_ROWS), vi.fn()));
     await waitFor(() => expect(queried).toHaveLength(3), { timeout: 3000 });
     measure.mockRestore();
-    expect(queried.map((query) => query.row)).toEqual(["Baris 19", "Baris 39", "Baris 59"]);
+    const lastRows = [1, 2, 3].map((block) => `Baris ${block * BLOCK_ROWS - 1}`);
+    expect(queried.map((query) => query.row)).toEqual(lastRows);
     // Held back while the list moves: the next block waits until it has been still a moment.
     expect(queried[1].at - queried[0].at).toBeGreaterThanOrEqual(290);
   });

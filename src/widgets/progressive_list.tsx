@@ -12,10 +12,12 @@ import { useGrowingCount } from "./growing_count";
 import { useLaidOutAhead } from "./laid_out_ahead";
 
 /**
- * Rows drawn, and laid out by the browser when they come near the view, together: the first block
- * fills a phone's view. Smaller blocks cost the browser more in all than they spread.
+ * Rows drawn, and painted by the browser when they come near the view, together: the first block
+ * fills a phone's view. The browser watches every block and lays the list out again whenever one
+ * comes into view or leaves it, so fewer, larger blocks scroll more smoothly, up to where a
+ * block's paint alone outlasts a frame.
  */
-const BLOCK_ROWS = 20;
+export const BLOCK_ROWS = 40;
 
 type ProgressiveListProps<T> = {
   readonly items: readonly T[];
