@@ -14,6 +14,7 @@ import { route, type RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError } from "../core/router/router_errors";
 import type { PageKind } from "../core/router/router_view";
 import { getIt } from "../services/get_it";
+import { PageLoading } from "./page_loading";
 import { PlaceholderPage } from "./placeholder_page";
 
 export type PageBuilder = (record: RouteRecord) => ReactNode;
@@ -154,22 +155,26 @@ export function modulePages(loadModule?: () => Promise<FeatureModule>) {
     load: () => Promise<PageModule<Name, Props>>,
     name: Name,
   ): LazyComponent<Props> {
-    return lazyPage(async () => {
-      const [module, pages] = await Promise.all([loadModule?.(), load()]);
-      const Page: ComponentType<Props> = pages[name];
-      // Installing again at each render is a no-op, but it restores the rows after a registry
-      // reset (tests), which the loaded component would not see.
-      const Installed: ComponentType<Props> = (props: Props) => {
-        if (module) getIt.install(module);
-        useFirstPageShown();
-        return createElement(Page, props);
-      };
-      Installed.displayName = name;
-      return { [name]: Installed } as Record<string, ComponentType<Props>> as PageModule<
-        Name,
-        Props
-      >;
-    }, name);
+    return lazyPage(
+      async () => {
+        const [module, pages] = await Promise.all([loadModule?.(), load()]);
+        const Page: ComponentType<Props> = pages[name];
+        // Installing again at each render is a no-op, but it restores the rows after a registry
+        // reset (tests), which the loaded component would not see.
+        const Installed: ComponentType<Props> = (props: Props) => {
+          if (module) getIt.install(module);
+          useFirstPageShown();
+          return createElement(Page, props);
+        };
+        Installed.displayName = name;
+        return { [name]: Installed } as Record<string, ComponentType<Props>> as PageModule<
+          Name,
+          Props
+        >;
+      },
+      name,
+      createElement(PageLoading),
+    );
   };
 }
 

@@ -193,7 +193,9 @@ describe("the route table", () => {
       const router = new StackRouter(routers.table);
       router.setRootStack([record]);
       const { unmount } = render(<RouterView router={router} renderPage={routers.renderPage} />);
-      expect(await screen.findByRole("main")).toBeInTheDocument();
+      // The page itself, not the frame that stands in while its code loads.
+      await waitFor(() => expect(screen.queryByLabelText("Memuat layar")).toBeNull());
+      expect(screen.getByRole("main", { hidden: true })).toBeInTheDocument();
       unmount();
     }
     const dialogs = flatten(routeTable).filter(

@@ -1,9 +1,8 @@
-import { Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { RouteRecord } from "../core/router/route_record";
 import type { PageKind } from "../core/router/router_view";
 import { LoadBoundary } from "../widgets/load_boundary";
 import { PageLoadFailure } from "../widgets/load_failure";
-import { PageLoading } from "./page_loading";
 import type { RouteDefinition } from "./route_definition";
 import { routeTable } from "./route_table";
 
@@ -27,7 +26,7 @@ export class Routers {
   /** Throws `MissingRouteArgsError` when the record lacks the route's own argument record. */
   readonly renderPage = (record: RouteRecord): ReactNode => (
     <LoadBoundary fallback={(retry) => <PageLoadFailure onRetry={retry} />}>
-      <Suspense fallback={<PageLoading />}>{definitionOf(record).build(record)}</Suspense>
+      {definitionOf(record).build(record)}
     </LoadBoundary>
   );
 

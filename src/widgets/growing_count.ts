@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { afterNextPaint } from "../platform/idle/after_next_paint";
 
 /**
  * How many of `total` parts to draw now: `first` at once, one more after each shown frame until
@@ -11,15 +12,7 @@ export function useGrowingCount(total: number, first = 1): number {
   if (total > 0 && count >= total && count !== Infinity) setCount(Infinity);
   useEffect(() => {
     if (count >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the next frame has been drawn, not before it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCount((drawn) => drawn + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setCount((drawn) => drawn + 1)));
   }, [count, total]);
   return Math.min(count, total);
 }

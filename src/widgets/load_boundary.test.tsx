@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Suspense, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { lazyPage, moduleLoader } from "../core/router/lazy_page";
 import { route } from "../core/router/route_record";
@@ -94,19 +94,14 @@ describe("a lazily loaded page", () => {
 
   it("shows the page frame while its code loads", async () => {
     let arrive: (module: { Cart: typeof Cart }) => void = () => undefined;
-    const Page = lazyPage(() => new Promise<{ Cart: typeof Cart }>((r) => (arrive = r)), "Cart");
+    const Page = lazyPage(
+      () => new Promise<{ Cart: typeof Cart }>((r) => (arrive = r)),
+      "Cart",
+      <PageLoading />,
+    );
     const router = new StackRouter([{ name: "CartRoute", path: "/cart" }]);
     router.setRootStack([route("CartRoute", "/cart")]);
-    render(
-      <RouterView
-        router={router}
-        renderPage={() => (
-          <Suspense fallback={<PageLoading />}>
-            <Page />
-          </Suspense>
-        )}
-      />,
-    );
+    render(<RouterView router={router} renderPage={() => <Page />} />);
     expect(screen.getByRole("progressbar", { name: "Memuat layar" })).toBeInTheDocument();
     expect(screen.getByRole("banner")).toBeInTheDocument();
     act(() => arrive({ Cart }));

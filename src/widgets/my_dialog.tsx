@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { lazyPage } from "../core/router/lazy_page";
 import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
 import type { DialogRender } from "../core/router/router_view";
@@ -22,9 +21,7 @@ export function preloadSharedDialogs(): void {
 function AlertDialog(props: AlertDialogProps) {
   return (
     <LoadBoundary fallback={(retry) => <DialogLoadFailure onRetry={retry} />}>
-      <Suspense fallback={null}>
-        <LazyAlertDialog {...props} />
-      </Suspense>
+      <LazyAlertDialog {...props} />
     </LoadBoundary>
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useState } from "react";
+import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { lazyPage } from "./lazy_page";
 
@@ -12,19 +12,16 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-const shown = (node: React.ReactNode) =>
-  render(<Suspense fallback={<p>Memuat</p>}>{node}</Suspense>);
-
 describe("lazyPage", () => {
-  it("renders code that has already arrived at once, without the fallback", async () => {
-    const Page = lazyPage(() => Promise.resolve({ Counter }), "Counter");
+  it("renders code that has already arrived at once, without the placeholder", async () => {
+    const Page = lazyPage(() => Promise.resolve({ Counter }), "Counter", <p>Memuat</p>);
     await Page.loader.load();
-    shown(<Page label="Siap" />);
+    render(<Page label="Siap" />);
     expect(screen.getByRole("button", { name: "Siap 0" })).toBeInTheDocument();
     expect(screen.queryByText("Memuat")).toBeNull();
   });
 
-  it("shows the fallback while loading, and keeps the page's state once code arrives", async () => {
+  it("shows the placeholder while loading, and keeps the page's state once code arrives", async () => {
     let arrive = () => undefined as void;
     const Page = lazyPage(
       () =>
@@ -32,17 +29,14 @@ describe("lazyPage", () => {
           (resolve) => (arrive = () => resolve({ Counter })),
         ),
       "Counter",
+      <p>Memuat</p>,
     );
-    const view = shown(<Page label="Nanti" />);
+    const view = render(<Page label="Nanti" />);
     expect(screen.getByText("Memuat")).toBeInTheDocument();
     await act(() => Promise.resolve(arrive()));
     const button = await screen.findByRole("button", { name: "Nanti 0" });
     act(() => button.click());
-    view.rerender(
-      <Suspense fallback={<p>Memuat</p>}>
-        <Page label="Nanti" />
-      </Suspense>,
-    );
+    view.rerender(<Page label="Nanti" />);
     expect(screen.getByRole("button", { name: "Nanti 1" })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from "react";
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from "react";
 
 /** A module's code could not be fetched (no connection, a server fault); `retry` allows a new try. */
 export class ModuleLoadError extends Error {
@@ -58,31 +58,39 @@ export function moduleLoader<T>(importer: () => Promise<T>): ModuleLoader<T> {
 
 export type LazyComponent<P> = ComponentType<P> & { readonly loader: ModuleLoader<unknown> };
 
+type Outcome<T> = { readonly module: T } | { readonly error: unknown } | null;
+
 /**
- * A component whose code loads when it first renders: it suspends meanwhile and throws
- * `ModuleLoadError` to the nearest load boundary when the code cannot be fetched. Code that has
- * already arrived (preloaded) renders at once: a suspension, however short, would hold the page
- * back behind the fallback's reveal delay.
+ * A component whose code loads when it first renders: `placeholder` stands in its place meanwhile,
+ * and it throws `ModuleLoadError` to the nearest load boundary when the code cannot be fetched.
+ * It never suspends: React holds back the reveal of suspended content for a while after any
+ * loading fallback has shown, which would keep the first page off screen after its code arrived.
  */
 export function lazyPage<K extends string, P extends object>(
   importer: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  placeholder: ReactNode = null,
 ): LazyComponent<P> {
   const loader = moduleLoader(importer);
-  // One `React.lazy` per attempt: it keeps its own outcome, so a retry needs a new one.
-  let attempt: { promise: Promise<unknown>; component: ComponentType<P> } | null = null;
   function LazyPage(props: P) {
-    // Decided once per mount: switching between the two ways later would remount the page.
-    const [arrived] = useState(loader.loaded);
-    if (arrived !== undefined) return createElement(arrived[name], props);
-    const promise = loader.load();
-    if (attempt?.promise !== promise) {
-      const component: ComponentType<P> = lazy(() =>
-        promise.then((module): { default: ComponentType<P> } => ({ default: module[name] })),
+    const [outcome, setOutcome] = useState<Outcome<Record<K, ComponentType<P>>>>(() => {
+      const arrived = loader.loaded();
+      return arrived === undefined ? null : { module: arrived };
+    });
+    useEffect(() => {
+      if (outcome !== null) return;
+      let mounted = true;
+      loader.load().then(
+        (module) => mounted && setOutcome({ module }),
+        (error: unknown) => mounted && setOutcome({ error }),
       );
-      attempt = { promise, component };
-    }
-    return createElement(attempt.component, props);
+      return () => {
+        mounted = false;
+      };
+    }, [outcome]);
+    if (outcome === null) return placeholder;
+    if ("error" in outcome) throw outcome.error;
+    return createElement(outcome.module[name], props);
   }
   LazyPage.displayName = `Lazy(${name})`;
   return Object.assign(LazyPage, { loader });

@@ -51,11 +51,16 @@ function harness() {
     );
     return <p>Home</p>;
   }
-  const arrive = () =>
-    act(async () => {
+  // The code is asked for once the page's frame has been drawn.
+  const painted = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const arrive = async () => {
+    await painted();
+    await act(async () => {
       for (const settle of pending.splice(0)) settle();
       await Promise.resolve();
     });
+  };
   const open = (initialChildren: RouteRecord[]) => {
     const router = new StackRouter(table);
     router.setRootStack([route("In", "/main", { initialChildren })]);
@@ -70,13 +75,23 @@ function harness() {
     if (main === undefined) throw new Error("no tree");
     return { main, view };
   };
-  return { log, loader, navigators, arrive, open, failNext: (value: boolean) => (fail = value) };
+  return {
+    log,
+    loader,
+    navigators,
+    painted,
+    arrive,
+    open,
+    failNext: (value: boolean) => (fail = value),
+  };
 }
 
 describe("a page's link to code that loads on its own", () => {
   it("starts once and requests each time the page is on top again, never while covered", async () => {
     const { log, arrive, open, navigators } = harness();
     const { main, view } = open([home]);
+    // Nothing shares the connection with the page's own first frame.
+    expect(log).toEqual([]);
     await arrive();
     expect(log).toEqual(["load", "start link", "request"]);
     expect(navigators).toEqual([main]);
@@ -102,8 +117,9 @@ describe("a page's link to code that loads on its own", () => {
   });
 
   it("starts nothing when the code arrives after the page has gone", async () => {
-    const { log, arrive, open } = harness();
+    const { log, painted, arrive, open } = harness();
     const { view } = open([home]);
+    await painted();
     view.unmount();
     await arrive();
     expect(log).toEqual(["load"]);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { afterNextPaint } from "../../platform/idle/after_next_paint";
 import type { ModuleLoader } from "./lazy_page";
 import { useIsTopPage } from "./router_hooks";
 import type { StackNavigator } from "./stack_router";
@@ -15,7 +16,7 @@ export type PageLink<M> = {
 };
 
 /**
- * Loads `loader`'s code once the page is on top, starts `link` once and requests each time the
+ * Loads `loader`'s code once the page is on top and drawn, starts `link` once and requests each time the
  * page is on top; a reply that lands after the customer moved on is still heard while the page
  * lives. A failed load is tried again the next time the page is on top.
  */
@@ -43,13 +44,16 @@ export function usePageLink<M>(
   }, []);
   useEffect(() => {
     if (!isTop) return;
-    loader.load().then(
-      (module) => {
-        if (!mounted.current) return;
-        stop.current ??= latestLink.current.start(module, () => latestNavigator.current);
-        latestLink.current.request(module);
-      },
-      () => loader.retry(),
-    );
+    // After the page's frame: the code would otherwise share the connection with what it shows.
+    return afterNextPaint(() => {
+      loader.load().then(
+        (module) => {
+          if (!mounted.current) return;
+          stop.current ??= latestLink.current.start(module, () => latestNavigator.current);
+          latestLink.current.request(module);
+        },
+        () => loader.retry(),
+      );
+    });
   }, [isTop, loader]);
 }
