@@ -84,6 +84,8 @@ test("home, its dialogs, the cart, the address list and form and the map picker 
   await expectAccessible(page);
   await page.getByRole("button", { name: "UBAH" }).click();
   await expect(page.getByRole("heading", { name: "Pilih Lokasi" })).toBeAttached();
+  // The picker asks for the location first: its question is part of what is checked.
+  await expect(page.getByRole("dialog")).toContainText("Ijinkan aplikasi mengakses lokasi Anda");
   await expectAccessible(page);
 });
 
