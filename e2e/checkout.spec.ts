@@ -215,6 +215,8 @@ test("a code from the voucher page prices the order; screenshots of the member c
   request,
 }) => {
   await openCheckout(page);
+  // The sheet is to open with the voucher's pricing, not with the page's own first one.
+  await expect(page.getByLabel("Total Pesanan", { exact: true })).toHaveText("Rp73.000");
   await request.post("/__control/state", { data: { purchase: { openModal: true } } });
   await page.getByRole("button", { name: "Gunakan Kode Promo atau Voucher" }).click();
   await page.getByLabel("Kode Promo").fill("HEMAT10");
