@@ -6,9 +6,9 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Skeleton from "@mui/material/Skeleton";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { useEffect } from "react";
-import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
+import type { StackNavigator } from "../../../core/router/stack_router";
+import { openSheet } from "../../../widgets/bottom_sheet";
 import { useBloc } from "../../../core/use_bloc";
 import { getIt, Tokens } from "../../../services/get_it";
 import { BantuanBloc, BantuanEvent } from "../application/bantuan_bloc";
@@ -107,27 +107,11 @@ export async function openBantuanPopup(
   query?: BantuanQuery | null,
 ): Promise<void> {
   loadIconFont();
-  const handle = context.showDialog({
-    kind: "sheet",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => (
-      <SwipeableDrawer
-        anchor="bottom"
-        open
-        onOpen={() => undefined}
-        onClose={() => self.close()}
-        disableSwipeToOpen
-        slotProps={{
-          paper: {
-            "aria-label": "Bantuan",
-            sx: { bgcolor: "transparent", boxShadow: "none", p: 1.5 },
-          },
-        }}
-      >
-        <PopupBantuanWidget query={query} />
-      </SwipeableDrawer>
-    ),
+  const handle = openSheet(context, {
+    dismissible: true,
+    label: "Bantuan",
+    paperSx: { bgcolor: "transparent", boxShadow: "none", p: 1.5 },
+    content: () => <PopupBantuanWidget query={query} />,
   });
   await handle.closed;
 }

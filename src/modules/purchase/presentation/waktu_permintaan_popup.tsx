@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
+import { openSheet } from "../../../widgets/bottom_sheet";
 import { useBloc } from "../../../core/use_bloc";
 import { WheelPicker } from "../../../widgets/wheel_picker";
 import type { CheckoutBloc } from "../application/checkout_bloc";
@@ -82,28 +82,10 @@ export function openWaktuPermintaanPopup(
   checkoutBloc: CheckoutBloc,
   form: PurchaseFormBloc,
 ): DialogHandle {
-  return navigator.showDialog({
-    kind: "sheet",
-    barrierDismissible: false,
-    canPop: false,
-    render: (self: DialogHandle) => (
-      <SwipeableDrawer
-        open
-        anchor="bottom"
-        disableSwipeToOpen
-        onOpen={() => undefined}
-        // A swipe closes without a reason; a tap outside or Escape carries one and is refused.
-        onClose={(_event: unknown, reason?: string) => {
-          if (reason === undefined) self.close();
-        }}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
-        <WaktuPermintaanPopup
-          checkoutBloc={checkoutBloc}
-          form={form}
-          onClose={() => self.close()}
-        />
-      </SwipeableDrawer>
+  return openSheet(navigator, {
+    dismissible: false,
+    content: (self) => (
+      <WaktuPermintaanPopup checkoutBloc={checkoutBloc} form={form} onClose={() => self.close()} />
     ),
   });
 }

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import type { DialogHandle, StackNavigator } from "../../../../core/router/stack_router";
+import type { StackNavigator } from "../../../../core/router/stack_router";
+import { openSheet } from "../../../../widgets/bottom_sheet";
 import { rootNavigator } from "../../../../widgets/root_navigator";
 import { dayText } from "../../domain/delivery_dates";
 import { moveChoice } from "../../domain/delivery_moves";
@@ -58,31 +58,17 @@ export async function openUbahJadwalSheet(
   context: StackNavigator,
   mindate: string,
 ): Promise<string | null> {
-  const handle = rootNavigator(context).showDialog({
-    kind: "sheet",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => (
-      <SwipeableDrawer
-        open
-        anchor="bottom"
-        disableSwipeToOpen
-        onOpen={() => undefined}
+  const handle = openSheet(rootNavigator(context), {
+    dismissible: true,
+    label: "Ubah Jadwal Pengiriman",
+    paperSx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+    content: (self) => (
+      <UbahJadwalWidget
+        mindate={mindate}
+        now={new Date()}
+        onSave={(date) => self.close(date)}
         onClose={() => self.close()}
-        slotProps={{
-          paper: {
-            "aria-label": "Ubah Jadwal Pengiriman",
-            sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-          },
-        }}
-      >
-        <UbahJadwalWidget
-          mindate={mindate}
-          now={new Date()}
-          onSave={(date) => self.close(date)}
-          onClose={() => self.close()}
-        />
-      </SwipeableDrawer>
+      />
     ),
   });
   const date = await handle.closed;

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import type { FormControl } from "../../../../core/forms";
 import { useFormControl, type BoundControl } from "../../../../core/forms/use_form_control";
 import { useNavigator } from "../../../../core/router/router_hooks";
-import type { DialogHandle, StackNavigator } from "../../../../core/router/stack_router";
+import type { StackNavigator } from "../../../../core/router/stack_router";
+import { openSheet } from "../../../../widgets/bottom_sheet";
 import { WheelPicker } from "../../../../widgets/wheel_picker";
 import { MISSING_TIME, timeText } from "../../application/schedule_form/schedule_form";
 import { DELIVERY_HOURS, deliveryMinutes, keptMinute } from "../../domain/delivery_times";
@@ -70,21 +70,10 @@ export function TimeWheelPopup({
 
 /** Opens the time sheet; completes with the saved time, or null when it was closed. */
 async function openTimeWheelPopup(navigator: StackNavigator): Promise<TimeOfDay | null> {
-  const handle = navigator.showDialog({
-    kind: "sheet",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => (
-      <SwipeableDrawer
-        open
-        anchor="bottom"
-        disableSwipeToOpen
-        onOpen={() => undefined}
-        onClose={() => self.close()}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
-        <TimeWheelPopup onSave={(time) => self.close(time)} onClose={() => self.close()} />
-      </SwipeableDrawer>
+  const handle = openSheet(navigator, {
+    dismissible: true,
+    content: (self) => (
+      <TimeWheelPopup onSave={(time) => self.close(time)} onClose={() => self.close()} />
     ),
   });
   const time = (await handle.closed) as TimeOfDay | undefined;
