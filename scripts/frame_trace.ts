@@ -33,13 +33,18 @@ function compositorDropped(events: TraceEvent[], seconds: number): number {
   return dropped.length / seconds;
 }
 
-/** The tasks of the busiest renderer main thread: the page's, whatever else runs beside it. */
-function mainThreadTasks(events: TraceEvent[]): TraceEvent[] {
-  const mains = new Set(
+/** Every renderer main thread of the trace, as "pid:tid". */
+function rendererMainThreads(events: TraceEvent[]): Set<string> {
+  return new Set(
     events
       .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
+}
+
+/** The tasks of the busiest renderer main thread: the page's, whatever else runs beside it. */
+function mainThreadTasks(events: TraceEvent[]): TraceEvent[] {
+  const mains = rendererMainThreads(events);
   const perThread = new Map<string, TraceEvent[]>();
   for (const e of events) {
     const thread = `${e.pid}:${e.tid}`;
@@ -115,11 +120,7 @@ type Slice = { readonly start: number; readonly end: number };
  * name. Tasks are not all "ThreadControllerImpl::RunTask"; promise jobs run from a bare "RunTask".
  */
 function mainThreadSlices(events: TraceEvent[]): Slice[] {
-  const mains = new Set(
-    events
-      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
+  const mains = rendererMainThreads(events);
   const perThread = new Map<string, Slice[]>();
   for (const e of events) {
     const thread = `${e.pid}:${e.tid}`;

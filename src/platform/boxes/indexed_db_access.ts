@@ -21,10 +21,15 @@ function completion(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-export function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+/** Opens the database `name` with its one object store `store`, made at the first open. */
+export function openDatabase(
+  factory: IDBFactory,
+  name: string,
+  store: string = STORE,
+): Promise<IDBDatabase> {
   const request = factory.open(name, 1);
   request.onupgradeneeded = () => {
-    if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
   };
   return settle(request).then((db) => {
     // Another tab upgrading or deleting the database must not be blocked by this connection.
@@ -33,11 +38,15 @@ export function openDatabase(factory: IDBFactory, name: string): Promise<IDBData
   });
 }
 
-export function write(db: IDBDatabase, change: (store: IDBObjectStore) => void): Promise<void> {
-  const transaction = db.transaction(STORE, "readwrite");
+export function write(
+  db: IDBDatabase,
+  change: (store: IDBObjectStore) => void,
+  store: string = STORE,
+): Promise<void> {
+  const transaction = db.transaction(store, "readwrite");
   const done = completion(transaction);
   try {
-    change(transaction.objectStore(STORE));
+    change(transaction.objectStore(store));
   } catch (error) {
     // A key or value IndexedDB refuses throws here; the caller gets that error, not the abort.
     done.catch(() => undefined);

@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { decodeOrNull } from "../../core/decode";
+import { openDatabase, settle, write } from "../boxes/indexed_db_access";
 import type { ScheduledNotification } from "./types";
 
 const STORE = "schedules";
@@ -22,24 +23,6 @@ const storedScheduleSchema = z.object({
     repeats: z.boolean(),
   }),
 });
-
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error("IndexedDB request failed"));
-  });
-}
-
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
-  const request = factory.open(name, 1);
-  request.onupgradeneeded = () => {
-    if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
-  };
-  return settle(request).then((db) => {
-    db.onversionchange = () => db.close();
-    return db;
-  });
-}
 
 function toStored(notification: ScheduledNotification) {
   return {
@@ -89,21 +72,12 @@ export class ScheduleStore {
     this.db ??=
       this.factory === undefined
         ? Promise.resolve(null)
-        : openDatabase(this.factory, this.name).catch(() => null);
+        : openDatabase(this.factory, this.name, STORE).catch(() => null);
     return this.db;
   }
 
   private async write(change: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.open();
-    if (db === null) return;
-    const transaction = db.transaction(STORE, "readwrite");
-    const done = new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      const fail = () => reject(transaction.error ?? new Error("IndexedDB transaction aborted"));
-      transaction.onerror = fail;
-      transaction.onabort = fail;
-    });
-    change(transaction.objectStore(STORE));
-    return done;
+    if (db !== null) await write(db, change, STORE);
   }
 }
