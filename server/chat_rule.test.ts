@@ -48,6 +48,18 @@ describe("the chat rule of the stand-in's database", () => {
     ["an extra key", CHAT, { sender: UID, text: "Halo", time: TIME, read: true }, 401],
     ["a text in place of the message", CHAT, "Halo", 401],
     ["inside a message", `${CHAT}/-abc`, { sender: UID, text: "Halo", time: TIME }, 401],
+    [
+      "beside the chat, on the order",
+      `v3/requests/${UID}/${RUNNING}`,
+      { sender: UID, text: "Halo", time: TIME },
+      401,
+    ],
+    [
+      "under another node of the order",
+      `v3/requests/${UID}/${RUNNING}/courier`,
+      { sender: UID, text: "Halo", time: TIME },
+      401,
+    ],
   ])("%s", async (_case, path, value, status) => {
     const { state, push } = setup();
     expect(await push(path, value)).toBe(status);

@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import { bearerToken } from "./api/require_customer";
 import { jsonResponse } from "./json_response";
 import { isChatPath, mayPushChat } from "./chat_rule";
-import { mayRead, mayWrite, type DatabaseChange } from "./realtime_database";
+import { mayRead, type DatabaseChange } from "./realtime_database";
 import type { StandInState } from "./stand_in_state";
 
 export const DATABASE_BASE_PATH = "/firebase/database/";
@@ -103,14 +103,15 @@ export function databaseRoute(state: StandInState): (c: Context) => Promise<Resp
       return jsonResponse(state.database.get(path));
     }
     if (request.method === "POST") {
-      if (!mayWrite(`${path}/-`, uid)) return jsonResponse(DENIED, 401);
+      // Clients push chat messages and nothing else: the order's other nodes are the service's.
+      if (uid === null || !isChatPath(path)) return jsonResponse(DENIED, 401);
       let value: unknown;
       try {
         value = await request.json();
       } catch {
         return jsonResponse({ error: "Invalid data" }, 400);
       }
-      if (isChatPath(path) && (!mayPushChat(path, uid, value) || state.database.takeRefusal())) {
+      if (!mayPushChat(path, uid, value) || state.database.takeRefusal()) {
         return jsonResponse(DENIED, 401);
       }
       return jsonResponse({ name: state.database.push(path, value) });

@@ -83,16 +83,10 @@ export class DatabaseTree {
 }
 
 /**
- * The access rule: a user reads, listens and writes only below "v3/requests/" + their uid, and
- * never writes an order's "status" (or a whole order node, which would carry one): the service
- * side sets statuses.
+ * The read rule: a user reads and listens only below "v3/requests/" + their uid. What they may
+ * write there is the chat rule's (`chat_rule.ts`): chat messages only.
  */
 export function mayRead(path: string, uid: string | null): boolean {
   const [root, requests, owner] = segments(path);
   return uid !== null && root === "v3" && requests === "requests" && owner === uid;
-}
-
-export function mayWrite(path: string, uid: string | null): boolean {
-  const parts = segments(path);
-  return mayRead(path, uid) && parts.length >= 5 && parts[4] !== "status";
 }
