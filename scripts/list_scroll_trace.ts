@@ -151,6 +151,17 @@ async function unreadCheck(browser: Browser, standIn: RunningStandIn, label: str
   await page.getByRole("heading", { name: "Masuk" }).waitFor();
   await seedSession(page);
   await throttled(page);
+  // The browser keeps a script's compiled code from its second load on, as on a phone that has
+  // opened the app before: one start with an empty inbox first, so that both runs below differ
+  // in their marks only, not in how much of the code had to be compiled.
+  standIn.state.misbehave({
+    endpoint: "notifications",
+    mode: "reply",
+    body: { success: true, data: [] },
+  });
+  await page.reload();
+  await page.getByRole("heading", { name: "Beranda" }).waitFor();
+  await page.waitForTimeout(IDLE_MS);
   for (const start of ["fresh device", "marks stored"]) {
     standIn.state.misbehave({ endpoint: "notifications", mode: "stall", ms: HELD_REPLY_MS });
     const figures = await mainThreadMsAfterReply(page, "/notifications", DRAWN_MARK, async () => {
