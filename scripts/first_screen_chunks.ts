@@ -65,7 +65,7 @@ export function firstScreenChunks(root: string): Plugin {
           groups: [
             // With any group named, the entry's modules no longer all stay in the entry file.
             { name: "index", tags: ["$initial"], priority: 1 },
-            { name },
+            { name, debugName: "first-screens" },
           ],
         },
       };
