@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from "react";
-import { whenPageIdle } from "../platform/page_idle";
+import { whenPageIdle } from "../platform/idle/when_idle";
 
 /** A list counts as still this long after its last scroll. */
 const STILL_AFTER_MS = 300;

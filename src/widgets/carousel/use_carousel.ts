@@ -8,7 +8,7 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from "react";
-import { whenPageIdle } from "../../platform/page_idle";
+import { whenPageIdle } from "../../platform/idle/when_idle";
 import { carouselReducer, initialCarousel, slidePlacement } from "./carousel_state";
 
 /** Below this a touch is a tap, not a drag. */
