@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { BLOCK_ROWS, ProgressiveList } from "./progressive_list";
+import { BLOCK_ROWS, BOTTOM_BLOCK_ROWS, ProgressiveList } from "./progressive_list";
 
 type Item = { readonly id: number; readonly text: string };
 
@@ -65,10 +65,10 @@ describe("ProgressiveList", () => {
     const drawRow = vi.fn();
     const draw = bottomList(drawRow);
     // Newest first: one row more than two blocks makes a near block of that row and two full ones.
-    const newest = 2 * BLOCK_ROWS;
+    const newest = 2 * BOTTOM_BLOCK_ROWS;
     const rows = items(newest + 1).reverse();
     const view = render(draw(rows));
-    expect(drawn()).toHaveLength(BLOCK_ROWS + 1);
+    expect(drawn()).toHaveLength(BOTTOM_BLOCK_ROWS + 1);
     await waitFor(() => expect(drawn()).toHaveLength(newest + 1));
     expect(drawn()[0]).toBe(`Baris ${newest}`);
     expect(drawn().at(-1)).toBe("Baris 0");
@@ -83,7 +83,7 @@ describe("ProgressiveList", () => {
   it("once all rows are drawn, a row that opens a new block leaves every drawn row in place", async () => {
     const draw = bottomList(vi.fn());
     // Newest first: two full blocks; one row more opens a third at the near end.
-    const count = 2 * BLOCK_ROWS;
+    const count = 2 * BOTTOM_BLOCK_ROWS;
     const rows = items(count).reverse();
     const view = render(draw(rows));
     await waitFor(() => expect(drawn()).toHaveLength(count));

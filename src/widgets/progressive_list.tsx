@@ -12,12 +12,20 @@ import { useGrowingCount } from "./growing_count";
 import { useLaidOutAhead } from "./laid_out_ahead";
 
 /**
- * Rows drawn, and painted by the browser when they come near the view, together: the first block
- * fills a phone's view. The browser watches every block and lays the list out again whenever one
- * comes into view or leaves it, so fewer, larger blocks scroll more smoothly, up to where a
- * block's paint alone outlasts a frame.
+ * Rows drawn, and painted by the browser when they come near the view, together; the first block
+ * fills a phone's view. A list read from the top flows as plain blocks, so a block that comes
+ * into view or leaves it is laid out alone, and short blocks keep the stretch the browser paints
+ * around the view short: it paints that stretch again every few hundred pixels of a scroll.
  */
-export const BLOCK_ROWS = 40;
+export const BLOCK_ROWS = 20;
+
+/**
+ * A list read from the bottom is a reversed flex column, which lays all of its blocks out again
+ * whenever one comes into view or leaves it: fewer, larger blocks scroll it more smoothly.
+ */
+export const BOTTOM_BLOCK_ROWS = 40;
+
+type Inset = CSSProperties["padding"];
 
 type ProgressiveListProps<T> = {
   readonly items: readonly T[];
@@ -27,7 +35,7 @@ type ProgressiveListProps<T> = {
   /** Space between rows. */
   readonly gap?: number;
   /** Space around the rows (a CSS padding). */
-  readonly inset?: CSSProperties["padding"];
+  readonly inset?: Inset;
   /** The newest row first, drawn at the bottom: the view starts and stays at the bottom. */
   readonly fromBottom?: boolean;
   readonly renderRow: (item: T) => ReactNode;
@@ -57,22 +65,53 @@ const bottomScrollerStyle: CSSProperties = {
   flexDirection: "column-reverse",
 };
 
+type Layout = {
+  readonly list: CSSProperties;
+  readonly block: CSSProperties;
+  readonly row: CSSProperties;
+  readonly blockRows: number;
+};
+
+/** A block the browser neither lays out nor paints while it is out of view, `height` tall then. */
+const outOfViewSkipped = (height: number) =>
+  ({ contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` }) satisfies CSSProperties;
+
 // Each row its own paint layer: when a scroll moves the painted area, the rows that were
 // painted already are kept as they are rather than painted again.
-const rowStyle: CSSProperties = { position: "relative" };
+function layoutOf(fromBottom: boolean, gap: number, rowHeight: number, inset: Inset): Layout {
+  if (fromBottom) {
+    const column = { display: "flex", flexDirection: "column-reverse", gap } as const;
+    const height = BOTTOM_BLOCK_ROWS * (rowHeight + gap) - gap;
+    return {
+      list: { ...column, padding: inset },
+      block: { ...column, ...outOfViewSkipped(height) },
+      row: { position: "relative" },
+      blockRows: BOTTOM_BLOCK_ROWS,
+    };
+  }
+  // A block paints nothing outside itself, so the space between rows is split between the rows
+  // above and below it: a row's shadow then stays inside its own row, also at a block's edge. The
+  // list's margin takes back the halves at its ends.
+  return {
+    list: { padding: inset, marginBlock: -gap / 2 },
+    block: outOfViewSkipped(BLOCK_ROWS * (rowHeight + gap)),
+    row: { position: "relative", paddingBlock: gap / 2 },
+    blockRows: BLOCK_ROWS,
+  };
+}
 
 type BlockProps<T> = {
   readonly rows: readonly T[];
   readonly itemKey: (item: T) => Key;
   readonly renderRow: (item: T) => ReactNode;
-  readonly style: CSSProperties;
+  readonly layout: Layout;
 };
 
-function BlockRows<T>({ rows, itemKey, renderRow, style }: BlockProps<T>) {
+function BlockRows<T>({ rows, itemKey, renderRow, layout }: BlockProps<T>) {
   return (
-    <div role="none" style={style}>
+    <div role="none" style={layout.block}>
       {rows.map((item) => (
-        <div role="listitem" key={itemKey(item)} style={rowStyle}>
+        <div role="listitem" key={itemKey(item)} style={layout.row}>
           {renderRow(item)}
         </div>
       ))}
@@ -80,18 +119,23 @@ function BlockRows<T>({ rows, itemKey, renderRow, style }: BlockProps<T>) {
   );
 }
 
-/** The rows of the `block`th block from the near end. */
-function blockRows<T>(items: readonly T[], block: number, fromFarEnd: boolean): readonly T[] {
-  if (!fromFarEnd) return items.slice(block * BLOCK_ROWS, (block + 1) * BLOCK_ROWS);
-  const farStart = Math.ceil(items.length / BLOCK_ROWS) - 1 - block;
-  const end = items.length - farStart * BLOCK_ROWS;
-  return items.slice(Math.max(0, end - BLOCK_ROWS), end);
+/** The rows of the `block`th block from the near end, blocks of `size` rows. */
+function blockRows<T>(
+  items: readonly T[],
+  block: number,
+  size: number,
+  fromFarEnd: boolean,
+): readonly T[] {
+  if (!fromFarEnd) return items.slice(block * size, (block + 1) * size);
+  const farStart = Math.ceil(items.length / size) - 1 - block;
+  const end = items.length - farStart * size;
+  return items.slice(Math.max(0, end - size), end);
 }
 
 const sameRows = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
   a.renderRow === b.renderRow &&
   a.itemKey === b.itemKey &&
-  a.style === b.style &&
+  a.layout === b.layout &&
   a.rows.length === b.rows.length &&
   a.rows.every((row, index) => row === b.rows[index]);
 
@@ -118,7 +162,11 @@ export function ProgressiveList<T>({
   onTouchStart,
   onTouchEnd,
 }: ProgressiveListProps<T>) {
-  const total = Math.ceil(items.length / BLOCK_ROWS);
+  const layout = useMemo(
+    () => layoutOf(fromBottom, gap, rowHeight, inset),
+    [fromBottom, gap, rowHeight, inset],
+  );
+  const total = Math.ceil(items.length / layout.blockRows);
   // Blocks are cut from the far end, so that a row added at the near end changes one block only;
   // the near block may then hold a single row, so two blocks make the first view.
   const blocks = useGrowingCount(total, fromBottom ? 2 : 1);
@@ -128,17 +176,6 @@ export function ProgressiveList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   useLaidOutAhead(list, scroller, blocks >= total);
-  const direction = fromBottom ? "column-reverse" : "column";
-  const blockStyle = useMemo<CSSProperties>(
-    () => ({
-      display: "flex",
-      flexDirection: direction,
-      gap,
-      contentVisibility: "auto",
-      containIntrinsicSize: `auto ${BLOCK_ROWS * (rowHeight + gap) - gap}px`,
-    }),
-    [direction, gap, rowHeight],
-  );
   return (
     <div
       ref={scroller}
@@ -147,19 +184,14 @@ export function ProgressiveList<T>({
       onTouchEnd={onTouchEnd}
       style={fromBottom ? bottomScrollerStyle : scrollerStyle}
     >
-      <div
-        ref={list}
-        role="list"
-        aria-label={ariaLabel}
-        style={{ display: "flex", flexDirection: direction, gap, padding: inset }}
-      >
+      <div ref={list} role="list" aria-label={ariaLabel} style={layout.list}>
         {blockKeys.map((key, block) => (
           <Block
             key={key}
-            rows={blockRows(items, block, fromBottom)}
+            rows={blockRows(items, block, layout.blockRows, fromBottom)}
             itemKey={itemKey}
             renderRow={renderRow}
-            style={blockStyle}
+            layout={layout}
           />
         ))}
       </div>
