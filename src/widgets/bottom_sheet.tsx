@@ -1,19 +1,6 @@
-import type { SxProps, Theme } from "@mui/material/styles";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import type { ReactNode } from "react";
 import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
-
-const ROUNDED_TOP: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
-
-type SheetOptions = {
-  /** A tap outside, Escape and Back close it too; else only a drag down and its own buttons do. */
-  readonly dismissible: boolean;
-  /** The sheet's accessible name, where its content has no heading that names it. */
-  readonly label?: string;
-  /** The sheet's own surface; rounded top corners unless given. */
-  readonly paperSx?: SxProps<Theme>;
-  readonly content: (self: DialogHandle) => ReactNode;
-};
+import { ROUNDED_TOP, type SheetOptions } from "./fixed_sheet";
 
 /** Opens a sheet from the bottom of `navigator`'s stack, which a drag down always closes. */
 export function openSheet(

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
+import { openFixedSheet } from "./fixed_sheet";
 import { rootNavigator } from "./root_navigator";
 
 const STEPS = [
@@ -41,19 +41,9 @@ function LocationSettingsContent({ onClose }: { onClose: () => void }) {
 
 /** How to allow location for this site, since a page cannot open the browser's settings itself. */
 export function openLocationSettingsSheet(context: StackNavigator): DialogHandle {
-  return rootNavigator(context).showDialog({
-    kind: "sheet",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => (
-      <Drawer
-        open
-        anchor="bottom"
-        onClose={() => self.close()}
-        slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", p: 1.5 } } }}
-      >
-        <LocationSettingsContent onClose={() => self.close()} />
-      </Drawer>
-    ),
+  return openFixedSheet(rootNavigator(context), {
+    dismissible: true,
+    paperSx: { bgcolor: "transparent", boxShadow: "none", p: 1.5 },
+    content: (self) => <LocationSettingsContent onClose={() => self.close()} />,
   });
 }

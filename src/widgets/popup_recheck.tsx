@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
-import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
+import type { StackNavigator } from "../core/router/stack_router";
 import emoticonUrl from "../assets/lottie/emoticon.json?url";
+import { openFixedSheet } from "./fixed_sheet";
 import { LottieAnimation } from "./lottie_animation";
 
 export type RecheckAnswer = "recheck" | "pay";
@@ -36,20 +36,9 @@ export function PopupRecheckWidget({ onAnswer }: { onAnswer: (answer: RecheckAns
 export async function openPopupRecheck(
   context: StackNavigator,
 ): Promise<RecheckAnswer | undefined> {
-  const handle = context.showDialog({
-    kind: "sheet",
-    barrierDismissible: false,
-    canPop: false,
-    render: (self: DialogHandle) => (
-      <Drawer
-        open
-        anchor="bottom"
-        onClose={() => undefined}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
-        <PopupRecheckWidget onAnswer={(answer) => self.close(answer)} />
-      </Drawer>
-    ),
+  const handle = openFixedSheet(context, {
+    dismissible: false,
+    content: (self) => <PopupRecheckWidget onAnswer={(answer) => self.close(answer)} />,
   });
   const answer = await handle.closed;
   return answer === "recheck" || answer === "pay" ? answer : undefined;

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import type { DialogHandle, StackNavigator } from "../../../../core/router/stack_router";
+import type { StackNavigator } from "../../../../core/router/stack_router";
+import { openFixedSheet } from "../../../../widgets/fixed_sheet";
 import { ovoNumber } from "../../domain/ovo_number";
 import { CloseIcon } from "../subscribe_icons";
 
@@ -48,20 +48,9 @@ export function PopupOvoWidget({ onDone }: { onDone: (number: string | null) => 
 
 /** Asks for the OVO number in a bottom sheet; nothing when it is closed without one. */
 export async function openOvoPhone(context: StackNavigator): Promise<string | null> {
-  const handle = context.showDialog({
-    kind: "sheet",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => (
-      <Drawer
-        open
-        anchor="bottom"
-        onClose={() => self.close()}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
-        <PopupOvoWidget onDone={(number) => self.close(number ?? undefined)} />
-      </Drawer>
-    ),
+  const handle = openFixedSheet(context, {
+    dismissible: true,
+    content: (self) => <PopupOvoWidget onDone={(number) => self.close(number ?? undefined)} />,
   });
   const number = await handle.closed;
   return typeof number === "string" ? number : null;
