@@ -14,6 +14,8 @@ export type HttpReply<T> = { readonly status: number; readonly data: T };
 export type HttpRequestOptions = {
   readonly headers?: Readonly<Record<string, string>>;
   readonly params?: Readonly<Record<string, string | number>>;
+  /** The reply's body as the text it came as, for a caller that reads it elsewhere. */
+  readonly text?: boolean;
 };
 
 /** The delivery service's client: paths are relative to the base URL in force at each call. */
@@ -212,7 +214,10 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     },
   });
 
-  const reply = async <T>(response: Promise<Response>): Promise<HttpReply<T>> => {
+  const reply = async <T>(
+    response: Promise<Response>,
+    options: HttpRequestOptions,
+  ): Promise<HttpReply<T>> => {
     let received: Response;
     try {
       received = await response;
@@ -220,12 +225,13 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       if (error instanceof TimeoutError) error.message = "Request timed out";
       throw error;
     }
-    return { status: received.status, data: (await replyData(received)) as T };
+    const data = options.text === true ? await received.text() : await replyData(received);
+    return { status: received.status, data: data as T };
   };
 
   return {
-    get: (path, options = {}) => reply(call("get", path, undefined, options)),
-    post: (path, body, options = {}) => reply(call("post", path, body, options)),
+    get: (path, options = {}) => reply(call("get", path, undefined, options), options),
+    post: (path, body, options = {}) => reply(call("post", path, body, options), options),
   };
 }
 

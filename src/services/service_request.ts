@@ -14,8 +14,10 @@ export type ServiceRequest<R> = {
   readonly body?: Built<RequestBody>;
   /** The box of the stored user whose token goes into "Authorization"; none for calls without a session. */
   readonly bearer?: Box;
-  /** The record's reader; it throws when the reply does not decode. */
-  readonly read: (json: unknown) => R;
+  /** The record's reader; it throws, or rejects, when the reply does not decode. */
+  readonly read: (reply: unknown) => R | Promise<R>;
+  /** The reader takes the reply's text as it came, for a reply decoded off the main thread. */
+  readonly asText?: boolean;
 };
 
 export type FailingRequest<R, F> = ServiceRequest<R> & {
@@ -40,7 +42,7 @@ export async function postAndRead<R>(client: HttpClient, request: ServiceRequest
   const headers = request.bearer === undefined ? {} : bearerHeaders(request.bearer);
   let reply: unknown;
   try {
-    reply = (await client.post<unknown>(path, body, { headers })).data;
+    reply = (await client.post<unknown>(path, body, { headers, text: request.asText })).data;
   } catch (error) {
     throw new RequestError(path, refusedStatus(error), error);
   }

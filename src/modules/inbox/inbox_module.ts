@@ -3,6 +3,7 @@ import { customerScope } from "../../services/customer_scope";
 import { Tokens } from "../../services/get_it";
 import { NotificationListBloc } from "./application/notification_list/notification_list_bloc";
 import { NotificationInterface } from "./domain/notification_interface";
+import { checkOffThread } from "./infrastructure/notification_reply_check";
 import { NotificationRepository } from "./infrastructure/notification_repository";
 import { ReadMarks } from "./infrastructure/read_marks";
 
@@ -16,6 +17,7 @@ export const inboxModule: FeatureModule = {
         new NotificationRepository(
           registry.get(Tokens.httpClient),
           registry.get(Tokens.box, "authBox"),
+          checkOffThread(),
         ),
     );
     registry.registerLazySingleton(NotificationListBloc, () =>

@@ -38,30 +38,59 @@ export type NotificationModel = {
 export type NotificationListResponse = {
   readonly type: "list";
   readonly success: boolean;
-  readonly data: readonly NotificationModel[] | null;
+  /** The messages' ids in the reply's order; null when the reply has no "data". */
+  readonly ids: readonly number[] | null;
+  /** The messages, in the same order, read from the reply when first asked for. */
+  readonly messages: () => readonly NotificationModel[];
 };
+
+/** What a check of the reply's text found; the messages themselves are read later. */
+export type CheckedNotificationList = Pick<NotificationListResponse, "success" | "ids">;
+
+function messagesOf(data: readonly z.infer<typeof notificationModelSchema>[]) {
+  return Object.freeze(
+    data.map((message) => ({
+      id: message.id_notifikasi,
+      judul: message.judul,
+      isi: message.isi_notifikasi,
+      gambar: message.gambar,
+      link: message.link,
+      waktu: message.waktu,
+      group: { nama: message.group.nama_group, icon: message.group.icon },
+    })),
+  );
+}
 
 export const NotificationListResponse = {
   /** Throws a `DecodeError` when a key of the reply or of any message is off. */
   fromJson: (json: unknown): NotificationListResponse => {
     const reply = decodeStrict("NotificationListResponse", listSchema, json);
+    const messages = reply.data === null ? [] : messagesOf(reply.data);
     return {
       type: "list",
       success: reply.success,
-      data:
-        reply.data === null
-          ? null
-          : Object.freeze(
-              reply.data.map((message) => ({
-                id: message.id_notifikasi,
-                judul: message.judul,
-                isi: message.isi_notifikasi,
-                gambar: message.gambar,
-                link: message.link,
-                waktu: message.waktu,
-                group: { nama: message.group.nama_group, icon: message.group.icon },
-              })),
-            ),
+      ids: reply.data === null ? null : messages.map((message) => message.id),
+      messages: () => messages,
+    };
+  },
+
+  /** The reply's text checked whole, as `fromJson` would; throws where that would. */
+  check: (text: string): CheckedNotificationList => {
+    const { success, ids } = NotificationListResponse.fromJson(JSON.parse(text));
+    return { success, ids };
+  },
+
+  /**
+   * The reply from its text, once `check` passed it: decoding a thousand messages would hold up
+   * the screen that only wants to know whether one is unread, so they are decoded when read.
+   */
+  checked: (text: string, { success, ids }: CheckedNotificationList): NotificationListResponse => {
+    let messages: readonly NotificationModel[] | undefined;
+    return {
+      type: "list",
+      success,
+      ids,
+      messages: () => (messages ??= NotificationListResponse.fromJson(JSON.parse(text)).messages()),
     };
   },
 };

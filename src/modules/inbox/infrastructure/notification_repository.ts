@@ -5,11 +5,13 @@ import { requestOrFail } from "../../../services/service_request";
 import { NotificationFailures } from "../domain/notification_failures";
 import { NotificationInterface } from "../domain/notification_interface";
 import { NotificationListResponse } from "../domain/notification_model";
+import { checkHere, type NotificationReplyCheck } from "./notification_reply_check";
 
 export class NotificationRepository extends NotificationInterface {
   constructor(
     private readonly client: HttpClient,
     private readonly authBox: Box,
+    private readonly check: NotificationReplyCheck = checkHere,
   ) {
     super();
   }
@@ -19,7 +21,9 @@ export class NotificationRepository extends NotificationInterface {
       path: "notifications",
       body: {},
       bearer: this.authBox,
-      read: NotificationListResponse.fromJson,
+      asText: true,
+      read: async (text) =>
+        NotificationListResponse.checked(text as string, await this.check(text as string)),
       fail: () => NotificationFailures.exception(),
     });
   }

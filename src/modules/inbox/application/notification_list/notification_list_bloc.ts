@@ -23,12 +23,11 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
       this.emit(NotificationListState.error());
       return;
     }
-    const { success, data } = result.value;
-    if (!success || data === null) {
+    const { success, ids, messages } = result.value;
+    if (!success || ids === null) {
       this.emit(NotificationListState.empty());
       return;
     }
-    const unread = this.marks.noteSeen(data.map((message) => message.id));
-    this.emit(NotificationListState.hasData(data, unread));
+    this.emit(NotificationListState.hasData(messages, this.marks.noteSeen(ids)));
   }
 }

@@ -14,11 +14,20 @@ export type NotificationListState =
 
 export const NotificationListState = {
   loading: (): NotificationListState => ({ type: "loading" }),
-  hasData: (data: readonly NotificationModel[], unread: boolean): NotificationListState => ({
-    type: "hasData",
-    data,
-    unread,
-  }),
+  /** `messages` are read when the list is first shown, not when the dot is. */
+  hasData: (
+    messages: () => readonly NotificationModel[],
+    unread: boolean,
+  ): NotificationListState => {
+    let data: readonly NotificationModel[] | undefined;
+    return {
+      type: "hasData",
+      get data() {
+        return (data ??= messages());
+      },
+      unread,
+    };
+  },
   empty: (): NotificationListState => ({ type: "empty" }),
   error: (message: string | null = null): NotificationListState => ({ type: "error", message }),
   text: (state: NotificationListState) =>
