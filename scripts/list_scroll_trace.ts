@@ -4,7 +4,8 @@
  * drawn frame with rows, then a wheel scroll from top to bottom with its dropped frames (main
  * thread and compositor) and long tasks. Then the home screen's main-thread time for the inbox's
  * unread check, from the reply's arrival, held back until home is quiet, with 1,000 messages and
- * with the usual six. Run after `vite build`.
+ * with the usual six. For comparison, the same scroll of a copy of the drawn history without any
+ * script: what the browser itself costs for that page here. Run after `vite build`.
  */
 import { join } from "node:path";
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
@@ -110,6 +111,43 @@ async function history(browser: Browser, standIn: RunningStandIn): Promise<void>
   await page.close();
 }
 
+// A string, not a function: the script runner's helpers do not exist in the page. The styles
+// the app set through the style sheets' rules go into one style element of the copy.
+const STILL_COPY = `(() => {
+  let rules = "";
+  for (const sheet of document.styleSheets) for (const rule of sheet.cssRules) rules += rule.cssText + "\\n";
+  const copy = document.documentElement.cloneNode(true);
+  for (const element of copy.querySelectorAll("script, style, link[rel=stylesheet]")) element.remove();
+  const style = document.createElement("style");
+  style.textContent = rules;
+  copy.querySelector("head").append(style);
+  return "<!doctype html>" + copy.outerHTML;
+})()`;
+
+/** The drawn history as a page without script, scrolled as the history is. */
+async function historyCopy(browser: Browser, standIn: RunningStandIn): Promise<void> {
+  const page = await freshPage(browser, standIn);
+  await page
+    .getByRole("button")
+    .filter({ has: page.getByText("Pesanan", { exact: true }) })
+    .click();
+  await page.getByRole("button", { name: "Riwayat Pemesanan" }).last().click();
+  await page.getByTestId("history-scroller").waitFor();
+  await page.waitForTimeout(IDLE_MS);
+  const html = await page.evaluate<string>(STILL_COPY);
+  await page.close();
+  const copy = await browser.newPage({ viewport: { width: 360, height: 690 } });
+  await copy.route("**/still-copy.html", (route) =>
+    route.fulfill({ body: html, contentType: "text/html" }),
+  );
+  await copy.goto(`${standIn.url}/still-copy.html`);
+  const cdp = await throttled(copy);
+  await copy.waitForTimeout(IDLE_MS);
+  const frames = await traceFrames(copy, () => scrollToEnd(copy, cdp, "history-scroller"));
+  console.log(formatFrames("  copy without script", frames));
+  await copy.close();
+}
+
 async function inbox(browser: Browser, standIn: RunningStandIn): Promise<void> {
   const page = await freshPage(browser, standIn);
   const cdp = await throttled(page);
@@ -185,7 +223,7 @@ const standIn = await startStandIn({
   distDir: process.env.DIST_DIR ?? join(import.meta.dirname, "..", "dist"),
 });
 const browser = await chromium.launch({ executablePath: CHROME_PATH, args: ["--disable-gpu"] });
-// Parts to run, as arguments ("check", "history", "inbox"); all of them without any.
+// Parts to run, as arguments ("check", "history", "copy", "inbox"); all of them without any.
 const parts = process.argv.slice(2);
 const wanted = (part: string) => parts.length === 0 || parts.includes(part);
 try {
@@ -197,6 +235,7 @@ try {
   });
   if (wanted("check")) await unreadCheck(browser, standIn, `${INBOX_MESSAGES} messages`);
   if (wanted("history")) await history(browser, standIn);
+  if (wanted("copy")) await historyCopy(browser, standIn);
   if (wanted("inbox")) await inbox(browser, standIn);
 } finally {
   await browser.close();
