@@ -99,6 +99,16 @@ test("a failed pricing while the alert's code is missing says so, then shows the
   expect(errors).toEqual([]);
 });
 
+test("a background preload that cannot be fetched is no error", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.route(/\/assets\/date_locale-[^/]*\.js$/, (route) => route.abort());
+  const tried = page.waitForRequest(/\/assets\/date_locale-[^/]*\.js$/);
+  await signedInHome(page);
+  await tried;
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
+});
+
 test("a first dialog opened offline stands in with the connection text, then opens online", async ({
   page,
 }) => {

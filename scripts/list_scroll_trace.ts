@@ -92,13 +92,18 @@ async function freshPage(browser: Browser, standIn: RunningStandIn): Promise<Pag
   return page;
 }
 
-async function history(browser: Browser, standIn: RunningStandIn): Promise<void> {
-  const page = await freshPage(browser, standIn);
+/** Home's "Pesanan": the running orders, whose list icon opens the history. */
+async function openRunningOrders(page: Page): Promise<void> {
   await page
     .getByRole("button")
     .filter({ has: page.getByText("Pesanan", { exact: true }) })
     .click();
   await page.getByRole("heading", { name: "Dalam Proses" }).waitFor();
+}
+
+async function history(browser: Browser, standIn: RunningStandIn): Promise<void> {
+  const page = await freshPage(browser, standIn);
+  await openRunningOrders(page);
   const cdp = await throttled(page);
   const render = await openMs(page, "Riwayat Pemesanan", "history-scroller");
   console.log(
@@ -127,10 +132,7 @@ const STILL_COPY = `(() => {
 /** The drawn history as a page without script, scrolled as the history is. */
 async function historyCopy(browser: Browser, standIn: RunningStandIn): Promise<void> {
   const page = await freshPage(browser, standIn);
-  await page
-    .getByRole("button")
-    .filter({ has: page.getByText("Pesanan", { exact: true }) })
-    .click();
+  await openRunningOrders(page);
   await page.getByRole("button", { name: "Riwayat Pemesanan" }).last().click();
   await page.getByTestId("history-scroller").waitFor();
   await page.waitForTimeout(IDLE_MS);

@@ -51,9 +51,13 @@ async function main(): Promise<void> {
     );
     afterFirstPageShown(() => {
       // The shared dialogs arrive while the first screen idles, so that any failure can be told.
+      // A preload that fails (the phone went offline) is no error: whoever needs the module
+      // imports it again then.
       afterFirstPaintIdle(() => {
-        void import("./widgets/my_dialog").then((dialogs) => dialogs.preloadSharedDialogs());
-        void import("./utils/date_locale");
+        import("./widgets/my_dialog")
+          .then((dialogs) => dialogs.preloadSharedDialogs())
+          .catch(() => undefined);
+        import("./utils/date_locale").catch(() => undefined);
       });
       // Development builds have no worker: Vite serves every file fresh.
       if (import.meta.env.PROD) void registerAppWorkerWhenIdle();
