@@ -22,8 +22,10 @@ export class NotificationRepository extends NotificationInterface {
       body: {},
       bearer: this.authBox,
       asText: true,
-      read: async (text) =>
-        NotificationListResponse.checked(text as string, await this.check(text as string)),
+      read: async (reply) => {
+        const text = reply as string;
+        return NotificationListResponse.checked(text, await this.check(text));
+      },
       fail: () => NotificationFailures.exception(),
     });
   }

@@ -14,20 +14,20 @@ export type NotificationListState =
 
 export const NotificationListState = {
   loading: (): NotificationListState => ({ type: "loading" }),
-  /** `messages` are read when the list is first shown, not when the dot is. */
+  /**
+   * `messages` are read when the list is first shown, not when the dot is; they give the same
+   * list at every call (the reply keeps what it decoded).
+   */
   hasData: (
     messages: () => readonly NotificationModel[],
     unread: boolean,
-  ): NotificationListState => {
-    let data: readonly NotificationModel[] | undefined;
-    return {
-      type: "hasData",
-      get data() {
-        return (data ??= messages());
-      },
-      unread,
-    };
-  },
+  ): NotificationListState => ({
+    type: "hasData",
+    get data() {
+      return messages();
+    },
+    unread,
+  }),
   empty: (): NotificationListState => ({ type: "empty" }),
   error: (message: string | null = null): NotificationListState => ({ type: "error", message }),
   text: (state: NotificationListState) =>
