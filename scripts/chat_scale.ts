@@ -14,7 +14,7 @@ import { build } from "vite";
 import { seedSession } from "../e2e/support";
 import { startStandIn } from "../server/start";
 import { CHROME_PATH } from "./signed_in_home";
-import { CPU_SLOWDOWN, formatFrames, traceFrames } from "./frame_trace";
+import { CPU_SLOWDOWN, flingUntil, formatFrames, readInPage, traceFrames } from "./frame_trace";
 
 const MESSAGES = 2000;
 const ORDER = 24005;
@@ -75,30 +75,14 @@ const ALL_DRAWN = `document.querySelectorAll('[data-testid="chat-scroller"] [rol
 
 /** Wheel flings up the conversation, as the lists' script scrolls, until the oldest message. */
 async function wheelToOldest(page: Page, cdp: CDPSession): Promise<void> {
-  const scroller = page.getByTestId("chat-scroller");
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error("no chat-scroller");
-  await scroller.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  const end = Date.now() + 120_000;
-  while (Date.now() < end) {
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: box.x + box.width / 2,
-      y: box.y + box.height * 0.2,
-      yDistance: Math.round(box.height * 0.6),
-      speed: 6000,
-      gestureSourceType: "mouse",
-      repeatCount: 10,
-      repeatDelayMs: 0,
-    });
+  await readInPage(cdp, `document.querySelector('[data-testid="chat-scroller"]').scrollTop = 0`);
+  await flingUntil(page, cdp, {
+    testId: "chat-scroller",
+    upward: true,
     // A reversed column counts its scroll position below zero, from the newest message up.
-    const atTop = await scroller.evaluate(
-      (element) => -element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-    );
-    if (atTop) return;
-  }
-  throw new Error("the chat did not reach its oldest message in 120 s");
+    atEnd: "-scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2",
+    limitSeconds: 120,
+  });
 }
 
 async function main(): Promise<void> {

@@ -223,6 +223,20 @@ export function formatFrames(label: string, figures: FrameFigures): string {
   );
 }
 
+/**
+ * The value of a small expression in the page, read through the protocol session. A locator's
+ * `evaluate` runs Playwright's selector engine in the page: under throttling, a task of 40 ms
+ * or more, which the figures would count as the page's own.
+ */
+export async function readInPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+  return result.value as T;
+}
+
 /** Wheel flings of `distance` px at `speed` px/s, down and up in turn, for `seconds`. */
 export async function scrollBackAndForth(
   cdp: CDPSession,
@@ -241,4 +255,32 @@ export async function scrollBackAndForth(
       gestureSourceType: "mouse",
     });
   }
+}
+
+/**
+ * Fast wheel flings over the element with the test id `testId`, ten at a time, `upward` or down,
+ * until `atEnd` (an expression of the element `scroller`) holds; fails after `limitSeconds`.
+ */
+export async function flingUntil(
+  page: Page,
+  cdp: CDPSession,
+  fling: { testId: string; upward: boolean; atEnd: string; limitSeconds: number },
+): Promise<void> {
+  const box = await page.getByTestId(fling.testId).boundingBox();
+  if (!box) throw new Error(`no ${fling.testId}`);
+  const atEnd = `((scroller) => ${fling.atEnd})(document.querySelector('[data-testid="${fling.testId}"]'))`;
+  const end = Date.now() + fling.limitSeconds * 1000;
+  while (Date.now() < end) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: box.x + box.width / 2,
+      y: box.y + box.height * (fling.upward ? 0.2 : 0.8),
+      yDistance: Math.round(box.height * 0.6) * (fling.upward ? 1 : -1),
+      speed: 6000,
+      gestureSourceType: "mouse",
+      repeatCount: 10,
+      repeatDelayMs: 0,
+    });
+    if (await readInPage<boolean>(cdp, atEnd)) return;
+  }
+  throw new Error(`${fling.testId} did not reach its end in ${fling.limitSeconds} s`);
 }

@@ -12,7 +12,13 @@ import { chromium, type Browser, type CDPSession, type Page } from "@playwright/
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { seedSession } from "../e2e/support";
 import { startStandIn, type RunningStandIn } from "../server/start";
-import { CPU_SLOWDOWN, formatFrames, mainThreadMsAfterReply, traceFrames } from "./frame_trace";
+import {
+  CPU_SLOWDOWN,
+  flingUntil,
+  formatFrames,
+  mainThreadMsAfterReply,
+  traceFrames,
+} from "./frame_trace";
 import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
 
 const HISTORY_ORDERS = 500;
@@ -58,27 +64,13 @@ function openMs(page: Page, button: string, list: string): Promise<number> {
 }
 
 /** Wheel flings down `list` until its end shows (synthetic touches do not scroll headless). */
-async function scrollToEnd(page: Page, cdp: CDPSession, list: string): Promise<void> {
-  const scroller = page.getByTestId(list);
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error(`no ${list}`);
-  const end = Date.now() + SCROLL_LIMIT_S * 1000;
-  while (Date.now() < end) {
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: box.x + box.width / 2,
-      y: box.y + box.height * 0.8,
-      yDistance: -Math.round(box.height * 0.6),
-      speed: 6000,
-      gestureSourceType: "mouse",
-      repeatCount: 10,
-      repeatDelayMs: 0,
-    });
-    const atEnd = await scroller.evaluate(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-    );
-    if (atEnd) return;
-  }
-  throw new Error(`${list} did not reach its end in ${SCROLL_LIMIT_S} s`);
+function scrollToEnd(page: Page, cdp: CDPSession, list: string): Promise<void> {
+  return flingUntil(page, cdp, {
+    testId: list,
+    upward: false,
+    atEnd: "scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2",
+    limitSeconds: SCROLL_LIMIT_S,
+  });
 }
 
 async function freshPage(browser: Browser, standIn: RunningStandIn): Promise<Page> {

@@ -7,10 +7,24 @@
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { startStandIn } from "../server/start";
-import { CPU_SLOWDOWN, formatFrames, scrollBackAndForth, traceFrames } from "./frame_trace";
+import {
+  CPU_SLOWDOWN,
+  formatFrames,
+  readInPage,
+  scrollBackAndForth,
+  traceFrames,
+} from "./frame_trace";
 import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
 
 const SECONDS = 12;
+// A string, not a function: the script runner's helpers do not exist in the page.
+const UNDER_GESTURES_SCROLL_TOP = `(() => {
+  let element = document.elementFromPoint(180, 450);
+  while (element && element.scrollTop === 0 && element !== document.scrollingElement) {
+    element = element.parentElement;
+  }
+  return element?.scrollTop ?? 0;
+})()`;
 
 const standIn = await startStandIn({ distDir: join(import.meta.dirname, "..", "dist") });
 const browser = await chromium.launch({ executablePath: CHROME_PATH, args: ["--disable-gpu"] });
@@ -24,14 +38,7 @@ try {
   const scroll = async () => {
     const moved = { max: 0 };
     const watch = setInterval(() => {
-      void page
-        .evaluate(() => {
-          let element = document.elementFromPoint(180, 450);
-          while (element && element.scrollTop === 0 && element !== document.scrollingElement) {
-            element = element.parentElement;
-          }
-          return element?.scrollTop ?? 0;
-        })
+      void readInPage<number>(cdp, UNDER_GESTURES_SCROLL_TOP)
         .then((top) => (moved.max = Math.max(moved.max, top)))
         .catch(() => undefined);
     }, 200);
