@@ -4,7 +4,7 @@
  * drawn frame with rows, then a wheel scroll from top to bottom with its dropped frames (main
  * thread and compositor) and long tasks. Then the home screen's main-thread time for the inbox's
  * unread check, from the reply's arrival, held back until home is quiet, with 1,000 messages and
- * with the usual six. For comparison, the same scroll of a copy of the drawn history without any
+ * with the usual six. For comparison, the same scroll of a copy of each drawn list without any
  * script: what the browser itself costs for that page here. Run after `vite build`.
  */
 import { join } from "node:path";
@@ -121,12 +121,19 @@ const STILL_COPY = `(() => {
   return "<!doctype html>" + copy.outerHTML;
 })()`;
 
-/** The drawn history as a page without script, scrolled as the history is. */
-async function historyCopy(browser: Browser, standIn: RunningStandIn): Promise<void> {
+/**
+ * The list `testId` as `open` draws it, copied into a page without script and scrolled as the
+ * list is: what the browser itself costs for that page here.
+ */
+async function listCopy(
+  browser: Browser,
+  standIn: RunningStandIn,
+  testId: string,
+  open: (page: Page) => Promise<void>,
+): Promise<void> {
   const page = await freshPage(browser, standIn);
-  await openRunningOrders(page);
-  await page.getByRole("button", { name: "Riwayat Pemesanan" }).last().click();
-  await page.getByTestId("history-scroller").waitFor();
+  await open(page);
+  await page.getByTestId(testId).waitFor();
   await page.waitForTimeout(IDLE_MS);
   const html = await page.evaluate<string>(STILL_COPY);
   await page.close();
@@ -137,10 +144,21 @@ async function historyCopy(browser: Browser, standIn: RunningStandIn): Promise<v
   await copy.goto(`${standIn.url}/still-copy.html`);
   const cdp = await throttled(copy);
   await copy.waitForTimeout(IDLE_MS);
-  const frames = await traceFrames(copy, () => scrollToEnd(copy, cdp, "history-scroller"));
+  const frames = await traceFrames(copy, () => scrollToEnd(copy, cdp, testId));
   console.log(formatFrames("  copy without script", frames));
   await copy.close();
 }
+
+const historyCopy = (browser: Browser, standIn: RunningStandIn) =>
+  listCopy(browser, standIn, "history-scroller", async (page) => {
+    await openRunningOrders(page);
+    await page.getByRole("button", { name: "Riwayat Pemesanan" }).last().click();
+  });
+
+const inboxCopy = (browser: Browser, standIn: RunningStandIn) =>
+  listCopy(browser, standIn, "inbox-list", (page) =>
+    page.getByRole("button", { name: "Inbox" }).last().click(),
+  );
 
 async function inbox(browser: Browser, standIn: RunningStandIn): Promise<void> {
   const page = await freshPage(browser, standIn);
@@ -231,6 +249,7 @@ try {
   if (wanted("history")) await history(browser, standIn);
   if (wanted("copy")) await historyCopy(browser, standIn);
   if (wanted("inbox")) await inbox(browser, standIn);
+  if (wanted("copy")) await inboxCopy(browser, standIn);
 } finally {
   await browser.close();
   await standIn.close();
