@@ -2,8 +2,9 @@
  * The chat page with 2,000 stored messages under 4x CPU throttling: how long until the newest
  * message is on screen, then the main thread's frames and dropped frames per second (from
  * animation frames) while a script scrolls from the newest message to the oldest, and the frames
- * of wheel flings over the same way (main thread and compositor, as the lists' script). Builds the
- * page on its own (scripts/chat_scale/), since the tracking page is the only way to it in the app.
+ * of wheel flings over the same way (main thread and compositor, as the lists' script), and then
+ * of a copy of the drawn page without any script, for comparison. Builds the page on its own
+ * (scripts/chat_scale/), since the tracking page is the only way to it in the app.
  */
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -14,7 +15,14 @@ import { build } from "vite";
 import { seedSession } from "../e2e/support";
 import { startStandIn } from "../server/start";
 import { CHROME_PATH } from "./signed_in_home";
-import { CPU_SLOWDOWN, flingUntil, formatFrames, readInPage, traceFrames } from "./frame_trace";
+import {
+  CPU_SLOWDOWN,
+  flingUntil,
+  formatFrames,
+  openCopyWithoutScript,
+  readInPage,
+  traceFrames,
+} from "./frame_trace";
 
 const MESSAGES = 2000;
 const ORDER = 24005;
@@ -153,6 +161,13 @@ async function main(): Promise<void> {
         `${scroll.shifts} of ${scroll.stamps.length} frames found the list shifted`,
     );
     console.log(formatFrames("  wheel to the oldest", wheel));
+    const copy = await openCopyWithoutScript(page);
+    await page.close();
+    const copyCdp = await copy.context().newCDPSession(copy);
+    await copyCdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await copy.waitForTimeout(4000);
+    const copyWheel = await traceFrames(copy, () => wheelToOldest(copy, copyCdp));
+    console.log(formatFrames("  copy without script", copyWheel));
   } finally {
     await browser.close();
     await standIn.close();

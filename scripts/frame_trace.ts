@@ -284,3 +284,32 @@ export async function flingUntil(
   }
   throw new Error(`${fling.testId} did not reach its end in ${fling.limitSeconds} s`);
 }
+
+// A string, not a function: the script runner's helpers do not exist in the page. The styles
+// the app set through the style sheets' rules go into one style element of the copy.
+const STILL_COPY = `(() => {
+  let rules = "";
+  for (const sheet of document.styleSheets) for (const rule of sheet.cssRules) rules += rule.cssText + "\\n";
+  const copy = document.documentElement.cloneNode(true);
+  for (const element of copy.querySelectorAll("script, style, link[rel=stylesheet]")) element.remove();
+  const style = document.createElement("style");
+  style.textContent = rules;
+  copy.querySelector("head").append(style);
+  return "<!doctype html>" + copy.outerHTML;
+})()`;
+
+/**
+ * A copy of what `page` shows now, without any script, in a new page of the same size and origin:
+ * scrolled as the app's page is, it shows what the browser itself costs for that page here.
+ */
+export async function openCopyWithoutScript(page: Page): Promise<Page> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("no browser");
+  const html = await page.evaluate<string>(STILL_COPY);
+  const copy = await browser.newPage({ viewport: page.viewportSize() });
+  await copy.route("**/still-copy.html", (route) =>
+    route.fulfill({ body: html, contentType: "text/html" }),
+  );
+  await copy.goto(new URL("/still-copy.html", page.url()).href);
+  return copy;
+}

@@ -17,6 +17,7 @@ import {
   flingUntil,
   formatFrames,
   mainThreadMsAfterReply,
+  openCopyWithoutScript,
   traceFrames,
 } from "./frame_trace";
 import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
@@ -108,19 +109,6 @@ async function history(browser: Browser, standIn: RunningStandIn): Promise<void>
   await page.close();
 }
 
-// A string, not a function: the script runner's helpers do not exist in the page. The styles
-// the app set through the style sheets' rules go into one style element of the copy.
-const STILL_COPY = `(() => {
-  let rules = "";
-  for (const sheet of document.styleSheets) for (const rule of sheet.cssRules) rules += rule.cssText + "\\n";
-  const copy = document.documentElement.cloneNode(true);
-  for (const element of copy.querySelectorAll("script, style, link[rel=stylesheet]")) element.remove();
-  const style = document.createElement("style");
-  style.textContent = rules;
-  copy.querySelector("head").append(style);
-  return "<!doctype html>" + copy.outerHTML;
-})()`;
-
 /**
  * The list `testId` as `open` draws it, copied into a page without script and scrolled as the
  * list is: what the browser itself costs for that page here.
@@ -135,13 +123,8 @@ async function listCopy(
   await open(page);
   await page.getByTestId(testId).waitFor();
   await page.waitForTimeout(IDLE_MS);
-  const html = await page.evaluate<string>(STILL_COPY);
+  const copy = await openCopyWithoutScript(page);
   await page.close();
-  const copy = await browser.newPage({ viewport: { width: 360, height: 690 } });
-  await copy.route("**/still-copy.html", (route) =>
-    route.fulfill({ body: html, contentType: "text/html" }),
-  );
-  await copy.goto(`${standIn.url}/still-copy.html`);
   const cdp = await throttled(copy);
   await copy.waitForTimeout(IDLE_MS);
   const frames = await traceFrames(copy, () => scrollToEnd(copy, cdp, testId));
