@@ -9,6 +9,11 @@ export const colors = {
 
 const FOCUS_RING = "#1a73e8";
 
+/** The colours as CSS variables ("--color-red"), for style sheets that draw long lists. */
+const colorVariables = Object.fromEntries(
+  Object.entries(colors).map(([name, value]) => [`--color-${name}`, value]),
+);
+
 /** The app's one (light) theme: Poppins everywhere, black on white. */
 export function themes(): Theme {
   return createTheme({
@@ -24,6 +29,7 @@ export function themes(): Theme {
           // The theme's sizes are in rem; pinning the root keeps the browser's default text size
           // (raised in its settings) from enlarging them, as the text scale stays at 1.0.
           html: { fontSize: "16px" },
+          ":root": colorVariables,
           body: { backgroundColor: colors.white },
           // A keyboard user sees where the focus is; a pointer user sees nothing new.
           "body :focus-visible": { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },

@@ -10,6 +10,7 @@ import {
 import { colors } from "../config/theme";
 import { useGrowingCount } from "./growing_count";
 import { useLaidOutAhead } from "./laid_out_ahead";
+import styles from "./progressive_list.module.css";
 
 /**
  * Rows drawn, and painted by the browser when they come near the view, together; the first block
@@ -68,7 +69,8 @@ const bottomScrollerStyle: CSSProperties = {
 type Layout = {
   readonly list: CSSProperties;
   readonly block: CSSProperties;
-  readonly row: CSSProperties;
+  /** The rows' class: their styles come from the sheet, as a thousand inline ones cost a scroll. */
+  readonly row: string;
   readonly blockRows: number;
 };
 
@@ -76,8 +78,6 @@ type Layout = {
 const outOfViewSkipped = (height: number) =>
   ({ contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` }) satisfies CSSProperties;
 
-// Each row its own paint layer: when a scroll moves the painted area, the rows that were
-// painted already are kept as they are rather than painted again.
 function layoutOf(fromBottom: boolean, gap: number, rowHeight: number, inset: Inset): Layout {
   if (fromBottom) {
     const column = { display: "flex", flexDirection: "column-reverse", gap } as const;
@@ -85,7 +85,7 @@ function layoutOf(fromBottom: boolean, gap: number, rowHeight: number, inset: In
     return {
       list: { ...column, padding: inset },
       block: { ...column, ...outOfViewSkipped(height) },
-      row: { position: "relative" },
+      row: styles.row,
       blockRows: BOTTOM_BLOCK_ROWS,
     };
   }
@@ -93,9 +93,9 @@ function layoutOf(fromBottom: boolean, gap: number, rowHeight: number, inset: In
   // above and below it: a row's shadow then stays inside its own row, also at a block's edge. The
   // list's margin takes back the halves at its ends.
   return {
-    list: { padding: inset, marginBlock: -gap / 2 },
+    list: { padding: inset, marginBlock: -gap / 2, ["--row-gap" as string]: `${gap}px` },
     block: outOfViewSkipped(BLOCK_ROWS * (rowHeight + gap)),
-    row: { position: "relative", paddingBlock: gap / 2 },
+    row: styles.spacedRow,
     blockRows: BLOCK_ROWS,
   };
 }
@@ -111,7 +111,7 @@ function BlockRows<T>({ rows, itemKey, renderRow, layout }: BlockProps<T>) {
   return (
     <div role="none" style={layout.block}>
       {rows.map((item) => (
-        <div role="listitem" key={itemKey(item)} style={layout.row}>
+        <div role="listitem" key={itemKey(item)} className={layout.row}>
           {renderRow(item)}
         </div>
       ))}

@@ -1,51 +1,12 @@
-import { memo, type CSSProperties } from "react";
+import { memo } from "react";
 import pointIcon from "../../../../../assets/icons/point.svg";
-import { colors } from "../../../../../config/theme";
 import { MISSING } from "../../../domain/order_amounts";
 import type { OrderHistoryModel } from "../../../domain/order_records";
 import { sketchAsset } from "../../product_sketch";
+import styles from "./item.module.css";
 
-/** The height of a card: the address is cut after two lines. */
+/** The height of a card in its style sheet: the address is cut after two lines. */
 export const ITEM_HEIGHT_PX = 150;
-
-// The theme's first elevation and its divider, as the cards had them.
-const CARD_SHADOW =
-  "0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)";
-const DIVIDER = "rgba(0, 0, 0, 0.12)";
-
-// Fixed style objects rather than styled components: a long history draws hundreds of cards,
-// and each styled element serialised and hashed its styles again at every mount.
-const styles = {
-  card: {
-    display: "block",
-    width: "100%",
-    height: ITEM_HEIGHT_PX,
-    padding: 16,
-    border: 0,
-    borderRadius: 8,
-    textAlign: "start",
-    font: "inherit",
-    color: "inherit",
-    cursor: "pointer",
-    overflow: "hidden",
-    background: colors.white,
-    boxShadow: CARD_SHADOW,
-  },
-  row: { display: "flex", alignItems: "center", gap: 8 },
-  id: { fontSize: 16, fontWeight: 700, flex: 1 },
-  time: { display: "block", fontSize: 14 },
-  address: {
-    display: "-webkit-box",
-    fontSize: 12,
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  },
-  rule: { display: "block", margin: "8px 0", borderTop: `1px solid ${DIVIDER}` },
-  entry: { display: "flex", alignItems: "center", gap: 4, fontSize: 14 },
-  points: { fontSize: 16, flex: 1 },
-  icon: { width: 20, height: 20 },
-} satisfies Record<string, CSSProperties>;
 
 function Chevron() {
   return (
@@ -64,22 +25,22 @@ export const ItemWidget = memo(function ItemWidget({
   onTap: (order: OrderHistoryModel) => void;
 }) {
   return (
-    <button type="button" onClick={() => onTap(order)} style={styles.card}>
-      <span style={styles.row}>
-        <span style={styles.id}>{order.id}</span>
+    <button type="button" onClick={() => onTap(order)} className={styles.card}>
+      <span className={styles.row}>
+        <span className={styles.id}>{order.id}</span>
         <Chevron />
       </span>
-      <span style={styles.time}>{order.time}</span>
-      <span style={styles.address}>{order.address}</span>
-      <span style={styles.rule} />
-      <span style={styles.row}>
-        <img src={pointIcon} alt="Poin" style={styles.icon} />
-        <span data-testid="order-points" style={styles.points}>
+      <span className={styles.time}>{order.time}</span>
+      <span className={styles.address}>{order.address}</span>
+      <span className={styles.rule} />
+      <span className={styles.row}>
+        <img src={pointIcon} alt="Poin" className={styles.icon} />
+        <span data-testid="order-points" className={styles.points}>
           {order.point === null ? MISSING : order.point.reward}
         </span>
         {order.items.map((item, index) => (
-          <span key={index} style={styles.entry}>
-            <img src={sketchAsset(item.id)} alt="" style={styles.icon} />
+          <span key={index} className={styles.entry}>
+            <img src={sketchAsset(item.id)} alt="" className={styles.icon} />
             {item.quantity}
           </span>
         ))}
