@@ -143,6 +143,18 @@ describe("the reply step", () => {
     expect(replay.headers.custom).toBeUndefined();
   });
 
+  it("on a number 419 replays a multipart form as the form it sent", async () => {
+    standIn.state.misbehave({ endpoint: "holiday", mode: "code419" });
+    const form = new FormData();
+    form.append("name", "Siti");
+    form.append("photo", new Blob(["x"]), "photo.jpg");
+    await client.post("holiday", form, bearer);
+
+    const [first, replay] = sent("holiday");
+    expect(first.body).toEqual({ fields: { name: "Siti" }, files: [] });
+    expect(replay.body).toEqual(first.body);
+  });
+
   it.each([
     ["a refresh reply without a token", "refresh", { mode: "reply", body: { success: true } }],
     [

@@ -47,8 +47,8 @@ type CallContext = {
   path: string;
   /** The body as the caller gave it. */
   body?: Readonly<Record<string, unknown>> | FormData;
-  /** The JSON body as it left the request step; a replay posts it again. */
-  sentBody?: Record<string, unknown>;
+  /** The body as it left the request step, a JSON one or a form; a replay posts it again. */
+  sentBody?: Record<string, unknown> | FormData;
   /** The "refresh" call and the replay never refresh again: one refresh per request at most. */
   sessionRetry?: boolean;
 };
@@ -117,7 +117,9 @@ async function prepareRequest(
     // The browser writes the multipart boundary itself, for the form that is actually sent.
     const headers = new Headers(request.headers);
     headers.delete("Content-Type");
-    return new Request(request, { body: textFieldsOnly(context.body), headers });
+    const form = textFieldsOnly(context.body);
+    context.sentBody = form;
+    return new Request(request, { body: form, headers });
   }
   const body: unknown = context.body ?? {};
   if (!isPlainObject(body)) return undefined;
