@@ -16,11 +16,12 @@ import { seedSession } from "../e2e/support";
 import { startStandIn } from "../server/start";
 import { CHROME_PATH } from "./signed_in_home";
 import {
+  copyFrames,
   CPU_SLOWDOWN,
   flingUntil,
   formatFrames,
-  openCopyWithoutScript,
   readInPage,
+  throttledSession,
   traceFrames,
 } from "./frame_trace";
 
@@ -119,8 +120,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.goto(`${standIn.url}/`);
     await seedSession(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const cdp = await throttledSession(page);
 
     await page.goto(`${standIn.url}/scripts/chat_scale/index.html?idOrder=${ORDER}`);
     const headingAt = (await (
@@ -161,12 +161,7 @@ async function main(): Promise<void> {
         `${scroll.shifts} of ${scroll.stamps.length} frames found the list shifted`,
     );
     console.log(formatFrames("  wheel to the oldest", wheel));
-    const copy = await openCopyWithoutScript(page);
-    await page.close();
-    const copyCdp = await copy.context().newCDPSession(copy);
-    await copyCdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await copy.waitForTimeout(4000);
-    const copyWheel = await traceFrames(copy, () => wheelToOldest(copy, copyCdp));
+    const copyWheel = await copyFrames(page, wheelToOldest);
     console.log(formatFrames("  copy without script", copyWheel));
   } finally {
     await browser.close();

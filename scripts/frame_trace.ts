@@ -3,6 +3,13 @@ import type { CDPSession, Page } from "@playwright/test";
 /** The slowdown every scale figure is taken under: a slower phone than the test machine. */
 export const CPU_SLOWDOWN = 4;
 
+/** A protocol session of `page`, whose CPU it slows down by `CPU_SLOWDOWN`. */
+export async function throttledSession(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
 type TraceEvent = {
   name: string;
   ph: string;
@@ -298,11 +305,8 @@ const STILL_COPY = `(() => {
   return "<!doctype html>" + copy.outerHTML;
 })()`;
 
-/**
- * A copy of what `page` shows now, without any script, in a new page of the same size and origin:
- * scrolled as the app's page is, it shows what the browser itself costs for that page here.
- */
-export async function openCopyWithoutScript(page: Page): Promise<Page> {
+/** A copy of what `page` shows now, without any script, in a new page of its size and origin. */
+async function openCopyWithoutScript(page: Page): Promise<Page> {
   const browser = page.context().browser();
   if (!browser) throw new Error("no browser");
   const html = await page.evaluate<string>(STILL_COPY);
@@ -312,4 +316,26 @@ export async function openCopyWithoutScript(page: Page): Promise<Page> {
   );
   await copy.goto(new URL("/still-copy.html", page.url()).href);
   return copy;
+}
+
+/** How long the copy is left still before its scroll: its pictures load, its first frames end. */
+const COPY_SETTLE_MS = 4000;
+
+/**
+ * The frames of `scroll` over a throttled copy of what `page` shows, without any script: what
+ * the browser itself costs for that page here. `page` is closed first, so that it costs nothing.
+ */
+export async function copyFrames(
+  page: Page,
+  scroll: (copy: Page, cdp: CDPSession) => Promise<void>,
+): Promise<FrameFigures> {
+  const copy = await openCopyWithoutScript(page);
+  await page.close();
+  try {
+    const cdp = await throttledSession(copy);
+    await copy.waitForTimeout(COPY_SETTLE_MS);
+    return await traceFrames(copy, () => scroll(copy, cdp));
+  } finally {
+    await copy.close();
+  }
 }

@@ -13,11 +13,12 @@ import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { seedSession } from "../e2e/support";
 import { startStandIn, type RunningStandIn } from "../server/start";
 import {
+  copyFrames,
   CPU_SLOWDOWN,
   flingUntil,
   formatFrames,
   mainThreadMsAfterReply,
-  openCopyWithoutScript,
+  throttledSession,
   traceFrames,
 } from "./frame_trace";
 import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
@@ -28,12 +29,6 @@ const SCROLL_LIMIT_S = 120;
 const IDLE_MS = 4000;
 /** How long the inbox's reply waits: home has drawn and gone quiet by then. */
 const HELD_REPLY_MS = 6000;
-
-async function throttled(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return cdp;
-}
 
 async function stopCarousel(page: Page): Promise<void> {
   const carousel = page.getByRole("region", { name: "Banner promo" });
@@ -97,7 +92,7 @@ async function openRunningOrders(page: Page): Promise<void> {
 async function history(browser: Browser, standIn: RunningStandIn): Promise<void> {
   const page = await freshPage(browser, standIn);
   await openRunningOrders(page);
-  const cdp = await throttled(page);
+  const cdp = await throttledSession(page);
   const render = await openMs(page, "Riwayat Pemesanan", "history-scroller");
   console.log(
     `Order history, ${HISTORY_ORDERS} more orders: drawn ${render.toFixed(0)} ms after the tap`,
@@ -123,13 +118,8 @@ async function listCopy(
   await open(page);
   await page.getByTestId(testId).waitFor();
   await page.waitForTimeout(IDLE_MS);
-  const copy = await openCopyWithoutScript(page);
-  await page.close();
-  const cdp = await throttled(copy);
-  await copy.waitForTimeout(IDLE_MS);
-  const frames = await traceFrames(copy, () => scrollToEnd(copy, cdp, testId));
+  const frames = await copyFrames(page, (copy, cdp) => scrollToEnd(copy, cdp, testId));
   console.log(formatFrames("  copy without script", frames));
-  await copy.close();
 }
 
 const historyCopy = (browser: Browser, standIn: RunningStandIn) =>
@@ -145,7 +135,7 @@ const inboxCopy = (browser: Browser, standIn: RunningStandIn) =>
 
 async function inbox(browser: Browser, standIn: RunningStandIn): Promise<void> {
   const page = await freshPage(browser, standIn);
-  const cdp = await throttled(page);
+  const cdp = await throttledSession(page);
   const render = await openMs(page, "Inbox", "inbox-list");
   console.log(`Inbox, ${INBOX_MESSAGES} messages: drawn ${render.toFixed(0)} ms after the tap`);
   const idle = await traceFrames(page, () => page.waitForTimeout(IDLE_MS));
@@ -183,7 +173,7 @@ async function unreadCheck(browser: Browser, standIn: RunningStandIn, label: str
   await page.goto(`${standIn.url}/`);
   await page.getByRole("heading", { name: "Masuk" }).waitFor();
   await seedSession(page);
-  await throttled(page);
+  await throttledSession(page);
   // The browser keeps a script's compiled code from its second load on, as on a phone that has
   // opened the app before: one start with an empty inbox first, so that both runs below differ
   // in their marks only, not in how much of the code had to be compiled.

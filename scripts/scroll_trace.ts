@@ -12,6 +12,7 @@ import {
   formatFrames,
   readInPage,
   scrollBackAndForth,
+  throttledSession,
   traceFrames,
 } from "./frame_trace";
 import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
@@ -31,8 +32,7 @@ const browser = await chromium.launch({ executablePath: CHROME_PATH, args: ["--d
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 }, locale: "id-ID" });
   await openSignedInHome(page, standIn.url);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const cdp = await throttledSession(page);
   console.log(`Home grid scroll, ${CPU_SLOWDOWN}x CPU slowdown:`);
   // The scrolling area under the gestures, and how far they moved it: a still page says nothing.
   const scroll = async () => {
