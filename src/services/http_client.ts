@@ -1,4 +1,4 @@
-import ky, { HTTPError, TimeoutError, type KyInstance, type NormalizedOptions } from "ky";
+import ky, { HTTPError, TimeoutError, type KyInstance } from "ky";
 import { version } from "../../package.json";
 import type { BaseConfig } from "../config/base_config";
 import type { Box } from "../platform/boxes/types";
@@ -41,16 +41,14 @@ export type HttpClientDeps = {
   timeoutMs?: number;
 };
 
-/** What one call carries from the client to its hooks. */
-type CallContext = {
-  /** The path as the caller gave it; a replay posts to it again. */
-  path: string;
-  /** The body as the caller gave it. */
-  body?: Readonly<Record<string, unknown>> | FormData;
-  /** The body as it left the request step, a JSON one or a form; a replay posts it again. */
-  sentBody?: Record<string, unknown> | FormData;
-  /** The "refresh" call and the replay never refresh again: one refresh per request at most. */
-  sessionRetry?: boolean;
+type Body = Readonly<Record<string, unknown>> | FormData;
+
+/** The call a session refresh replays. */
+type SentCall = {
+  /** The path as the caller gave it. */
+  readonly path: string;
+  /** The body as it was sent, a JSON one or a form. */
+  readonly body: Body;
 };
 
 /** A reply the service marked as failed although its status was fine ("code" "401"). */
@@ -78,10 +76,6 @@ function textFieldsOnly(form: FormData): FormData {
   return copy;
 }
 
-function contextOf(options: NormalizedOptions): CallContext {
-  return options.context as CallContext;
-}
-
 function parsed(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -90,42 +84,21 @@ function parsed(text: string): unknown {
   }
 }
 
-/** The reply as the service wrote it: JSON where it parses, else the text. */
-async function replyData(response: Response): Promise<unknown> {
-  return parsed(await response.text());
-}
-
 /**
  * The service's own code of a fine reply, where it has one. A reply without the text "code" has
  * none, and is not parsed here: the caller parses it anyway, and a long list twice cost the page.
  */
-async function serviceCode(response: Response): Promise<unknown> {
-  const text = await response.text();
+function serviceCode(text: string): unknown {
   if (!text.includes('"code"')) return undefined;
   const body = parsed(text);
   return isPlainObject(body) ? body.code : undefined;
 }
 
-async function prepareRequest(
-  deps: HttpClientDeps,
-  request: Request,
-  options: NormalizedOptions,
-): Promise<Request | undefined> {
-  if (request.method === "GET") return undefined;
-  const context = contextOf(options);
-  if (context.body instanceof FormData) {
-    // The browser writes the multipart boundary itself, for the form that is actually sent.
-    const headers = new Headers(request.headers);
-    headers.delete("Content-Type");
-    const form = textFieldsOnly(context.body);
-    context.sentBody = form;
-    return new Request(request, { body: form, headers });
-  }
-  const body: unknown = context.body ?? {};
-  if (!isPlainObject(body)) return undefined;
-
-  const osVersion = await deps.osVersion();
+/** A call's body as it is sent: a form keeps its text fields, a JSON body gains the device and area. */
+async function bodyToSend(deps: HttpClientDeps, body: Body): Promise<Body> {
+  if (body instanceof FormData) return textFieldsOnly(body);
   const copy: Record<string, unknown> = { ...body };
+  const osVersion = await deps.osVersion();
   copy.device = {
     os: deps.osName(),
     osVersion,
@@ -138,74 +111,27 @@ async function prepareRequest(
       geometry: { lat: deps.locationBox.get("lat"), lng: deps.locationBox.get("lng") },
     };
   }
-  context.sentBody = copy;
-  const headers = new Headers(request.headers);
-  headers.set("Content-Type", "application/json");
-  headers.set("Accept", "application/json");
-  return new Request(request, { body: JSON.stringify(copy), headers });
+  return copy;
+}
+
+function sentHeaders(headers: HttpRequestOptions["headers"], body: Body): Headers {
+  const sent = new Headers(headers);
+  if (body instanceof FormData) {
+    // The browser writes the multipart boundary itself, for the form that is actually sent.
+    sent.delete("Content-Type");
+  } else {
+    sent.set("Content-Type", "application/json");
+    sent.set("Accept", "application/json");
+  }
+  return sent;
 }
 
 /** The one client of the delivery service: base URL, device and area on every JSON body, 419 refresh. */
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
-  const call = (
-    method: "get" | "post",
-    path: string,
-    body: Readonly<Record<string, unknown>> | FormData | undefined,
-    options: HttpRequestOptions & { readonly sessionRetry?: boolean },
-  ) =>
-    api(path, {
-      method,
-      // Read at every call: remote configuration may move the API after the client was made.
-      // With a prefix, an absolute address only ever lands under it: the bearer token stays home.
-      prefixUrl: deps.baseConfig.url,
-      headers: options.headers,
-      searchParams: options.params,
-      ...(method === "get" ? {} : body instanceof FormData ? { body } : { json: body ?? {} }),
-      context: { path, body, sessionRetry: options.sessionRetry } satisfies CallContext,
-    });
-
-  async function refreshAndReplay(context: CallContext): Promise<Response> {
-    const stored = deps.authBox.get("user");
-    const user = isPlainObject(stored) ? stored : {};
-    const oldToken = typeof user.token === "string" ? user.token : "";
-    const refresh = await call(
-      "post",
-      "refresh",
-      {},
-      { headers: { Authorization: `Bearer ${oldToken}` }, sessionRetry: true },
-    );
-    const reply = await replyData(refresh);
-    const token = isPlainObject(reply) ? reply.token : undefined;
-    // Writing a missing token would leave the stored user unreadable and every later call broken.
-    if (typeof token !== "string" || token === "") {
-      throw new Error("The session refresh returned no token");
-    }
-    await deps.authBox.put("user", { ...user, token });
-    return call("post", context.path, context.sentBody, {
-      headers: { Authorization: `Bearer ${token}` },
-      sessionRetry: true,
-    });
-  }
-
   const api: KyInstance = ky.create({
     timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
     retry: 0,
     hooks: {
-      beforeRequest: [(request, options) => prepareRequest(deps, request, options)],
-      afterResponse: [
-        async (_request, options, response) => {
-          // Refused statuses fail as they are; the service's own codes ride on a fine status.
-          if (!response.ok) return undefined;
-          const code = await serviceCode(response);
-          if (code === "401") throw new ServiceCodeError("401");
-          if (code === 419) {
-            const context = contextOf(options);
-            if (context.sessionRetry === true) throw new ServiceCodeError("419");
-            return refreshAndReplay(context);
-          }
-          return undefined;
-        },
-      ],
       beforeError: [
         (error) => {
           // Ky's own texts carry the whole address with its query; reports keep the status only.
@@ -216,24 +142,84 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     },
   });
 
-  const reply = async <T>(
-    response: Promise<Response>,
-    options: HttpRequestOptions,
-  ): Promise<HttpReply<T>> => {
-    let received: Response;
+  /**
+   * One call and its reply's text. The text is read once, here, for the service's code and for
+   * the caller both: reading it in a response hook as well would read a copy of the whole reply.
+   */
+  async function send(
+    method: "get" | "post",
+    path: string,
+    body: Body | undefined,
+    options: HttpRequestOptions & { readonly sessionRetry?: boolean },
+  ): Promise<HttpReply<string>> {
+    const sent = method === "get" ? undefined : await bodyToSend(deps, body ?? {});
+    let response: Response;
     try {
-      received = await response;
+      response = await api(path, {
+        method,
+        // Read at every call: remote configuration may move the API after the client was made.
+        // With a prefix, an absolute address only ever lands under it: the bearer token stays home.
+        prefixUrl: deps.baseConfig.url,
+        searchParams: options.params,
+        ...(sent === undefined
+          ? { headers: options.headers }
+          : {
+              headers: sentHeaders(options.headers, sent),
+              body: sent instanceof FormData ? sent : JSON.stringify(sent),
+            }),
+      });
     } catch (error) {
       if (error instanceof TimeoutError) error.message = "Request timed out";
       throw error;
     }
-    const data = options.text === true ? await received.text() : await replyData(received);
-    return { status: received.status, data: data as T };
+    const text = await response.text();
+    // Refused statuses fail in ky already; the service's own codes ride on a fine status.
+    const code = serviceCode(text);
+    if (code === "401") throw new ServiceCodeError("401");
+    if (code === 419) {
+      // The refresh and the replay never refresh again: one refresh per request at most.
+      if (options.sessionRetry === true) throw new ServiceCodeError("419");
+      // Always a POST, of the body as it was sent; a GET sent none.
+      return refreshAndReplay({ path, body: sent ?? {} });
+    }
+    return { status: response.status, data: text };
+  }
+
+  async function refreshAndReplay(call: SentCall): Promise<HttpReply<string>> {
+    const stored = deps.authBox.get("user");
+    const user = isPlainObject(stored) ? stored : {};
+    const oldToken = typeof user.token === "string" ? user.token : "";
+    const refresh = await send(
+      "post",
+      "refresh",
+      {},
+      { headers: { Authorization: `Bearer ${oldToken}` }, sessionRetry: true },
+    );
+    const reply = parsed(refresh.data);
+    const token = isPlainObject(reply) ? reply.token : undefined;
+    // Writing a missing token would leave the stored user unreadable and every later call broken.
+    if (typeof token !== "string" || token === "") {
+      throw new Error("The session refresh returned no token");
+    }
+    await deps.authBox.put("user", { ...user, token });
+    return send("post", call.path, call.body, {
+      headers: { Authorization: `Bearer ${token}` },
+      sessionRetry: true,
+    });
+  }
+
+  const reply = async <T>(
+    sent: Promise<HttpReply<string>>,
+    options: HttpRequestOptions,
+  ): Promise<HttpReply<T>> => {
+    const { status, data } = await sent;
+    // The reply as the service wrote it: JSON where it parses, else the text.
+    return { status, data: (options.text === true ? data : parsed(data)) as T };
   };
 
   return {
-    get: (path, options = {}) => reply(call("get", path, undefined, options), options),
-    post: (path, body, options = {}) => reply(call("post", path, body, options), options),
+    get: (path, options = {}) => reply(send("get", path, undefined, options), options),
+    post: (path, body, options = {}) => reply(send("post", path, body, options), options),
   };
 }
 
