@@ -18,14 +18,13 @@ export type HttpRequestOptions = {
   readonly text?: boolean;
 };
 
+/** A call's body: a JSON object or a multipart form. */
+type Body = Readonly<Record<string, unknown>> | FormData;
+
 /** The delivery service's client: paths are relative to the base URL in force at each call. */
 export type HttpClient = {
   get<T = unknown>(path: string, options?: HttpRequestOptions): Promise<HttpReply<T>>;
-  post<T = unknown>(
-    path: string,
-    body?: Readonly<Record<string, unknown>> | FormData,
-    options?: HttpRequestOptions,
-  ): Promise<HttpReply<T>>;
+  post<T = unknown>(path: string, body?: Body, options?: HttpRequestOptions): Promise<HttpReply<T>>;
 };
 
 export type HttpClientDeps = {
@@ -40,8 +39,6 @@ export type HttpClientDeps = {
   /** Tests of stalled replies shorten the minute. */
   timeoutMs?: number;
 };
-
-type Body = Readonly<Record<string, unknown>> | FormData;
 
 /** The call a session refresh replays. */
 type SentCall = {
@@ -59,13 +56,9 @@ export class ServiceCodeError extends Error {
   }
 }
 
+/** A JSON object, of a reply or of the stored user. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof FormData)
-  );
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function textFieldsOnly(form: FormData): FormData {
