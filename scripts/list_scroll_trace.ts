@@ -5,7 +5,8 @@
  * thread and compositor) and long tasks. Then the home screen's main-thread time for the inbox's
  * unread check, from the reply's arrival, held back until home is quiet, with 1,000 messages and
  * with the usual six. For comparison, the same scroll of a copy of each drawn list without any
- * script: what the browser itself costs for that page here. Run after `vite build`.
+ * script: what the browser itself costs for that page here; and the same scroll of a plain page of
+ * 500 three-line cards: what this machine allows a list at all. Run after `vite build`.
  */
 import { join } from "node:path";
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
@@ -122,6 +123,30 @@ async function listCopy(
   console.log(formatFrames("  copy without script", frames));
 }
 
+const PLAIN_CARDS = 500;
+
+// A card of three short lines on a white, rounded, shadowed box, as tall as a history card.
+const plainCard = (n: number) =>
+  `<div style="height:150px;margin:12px 16px;padding:16px;box-sizing:border-box;border-radius:8px;` +
+  `background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.2)"><b>${24000 + n}</b>` +
+  `<div>27 Desember 2026 10:00</div><div>Jl. Siliwangi No. ${n}, Kota Cirebon</div></div>`;
+
+/** The lists' scroll over a page of plain cards: how smooth this machine scrolls a simple list. */
+async function plainList(browser: Browser): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+  await page.setContent(
+    `<body style="margin:0"><div data-testid="plain-list" style="position:fixed;inset:0;` +
+      `overflow-y:auto;background:#fafafa;contain:strict">` +
+      Array.from({ length: PLAIN_CARDS }, (_, n) => plainCard(n)).join("") +
+      `</div></body>`,
+  );
+  const cdp = await throttledSession(page);
+  await page.waitForTimeout(IDLE_MS);
+  const frames = await traceFrames(page, () => scrollToEnd(page, cdp, "plain-list"));
+  console.log(formatFrames(`Plain page, ${PLAIN_CARDS} cards`, frames));
+  await page.close();
+}
+
 const historyCopy = (browser: Browser, standIn: RunningStandIn) =>
   listCopy(browser, standIn, "history-scroller", async (page) => {
     await openRunningOrders(page);
@@ -208,7 +233,7 @@ const standIn = await startStandIn({
   distDir: process.env.DIST_DIR ?? join(import.meta.dirname, "..", "dist"),
 });
 const browser = await chromium.launch({ executablePath: CHROME_PATH, args: ["--disable-gpu"] });
-// Parts to run, as arguments ("check", "history", "copy", "inbox"); all of them without any.
+// Parts to run, as arguments ("check", "history", "copy", "inbox", "plain"); all without any.
 const parts = process.argv.slice(2);
 const wanted = (part: string) => parts.length === 0 || parts.includes(part);
 try {
@@ -223,6 +248,7 @@ try {
   if (wanted("copy")) await historyCopy(browser, standIn);
   if (wanted("inbox")) await inbox(browser, standIn);
   if (wanted("copy")) await inboxCopy(browser, standIn);
+  if (wanted("plain")) await plainList(browser);
 } finally {
   await browser.close();
   await standIn.close();
