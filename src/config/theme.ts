@@ -5,6 +5,8 @@ export const colors = {
   white: "#ffffff",
   red: "#d32f2f",
   green: "#2e7d32",
+  /** Lines between rows and parts of a card. */
+  divider: "rgba(0, 0, 0, 0.12)",
 } as const;
 
 const FOCUS_RING = "#1a73e8";
@@ -21,6 +23,7 @@ export function themes(): Theme {
       mode: "light",
       primary: { main: colors.black, contrastText: colors.white },
       background: { default: colors.white, paper: colors.white },
+      divider: colors.divider,
     },
     typography: { fontFamily: "Poppins, sans-serif" },
     components: {
