@@ -69,8 +69,8 @@ const bottomScrollerStyle: CSSProperties = {
 type Layout = {
   readonly list: CSSProperties;
   readonly block: CSSProperties;
-  /** The rows' class: their styles come from the sheet, as a thousand inline ones cost a scroll. */
-  readonly row: string;
+  /** The rows' class, if any: styles come from the sheet, as a thousand inline ones cost a scroll. */
+  readonly row: string | undefined;
   readonly blockRows: number;
 };
 
@@ -85,7 +85,7 @@ function layoutOf(fromBottom: boolean, gap: number, rowHeight: number, inset: In
     return {
       list: { ...column, padding: inset },
       block: { ...column, ...outOfViewSkipped(height) },
-      row: styles.row,
+      row: undefined,
       blockRows: BOTTOM_BLOCK_ROWS,
     };
   }

@@ -74,10 +74,13 @@ export const NotificationListResponse = {
     };
   },
 
-  /** The reply's text checked whole, as `fromJson` would; throws where that would. */
+  /** The reply's text checked whole, as `fromJson` checks it; throws where that would. */
   check: (text: string): CheckedNotificationList => {
-    const { success, ids } = NotificationListResponse.fromJson(JSON.parse(text));
-    return { success, ids };
+    const reply = decodeStrict("NotificationListResponse", listSchema, JSON.parse(text));
+    return {
+      success: reply.success,
+      ids: reply.data === null ? null : reply.data.map((message) => message.id_notifikasi),
+    };
   },
 
   /**
