@@ -61,27 +61,25 @@ function messagesOf(data: readonly z.infer<typeof notificationModelSchema>[]) {
   );
 }
 
+const decodeList = (json: unknown) => decodeStrict("NotificationListResponse", listSchema, json);
+
+function checkedOf(reply: z.infer<typeof listSchema>): CheckedNotificationList {
+  return {
+    success: reply.success,
+    ids: reply.data === null ? null : reply.data.map((message) => message.id_notifikasi),
+  };
+}
+
 export const NotificationListResponse = {
   /** Throws a `DecodeError` when a key of the reply or of any message is off. */
   fromJson: (json: unknown): NotificationListResponse => {
-    const reply = decodeStrict("NotificationListResponse", listSchema, json);
+    const reply = decodeList(json);
     const messages = reply.data === null ? [] : messagesOf(reply.data);
-    return {
-      type: "list",
-      success: reply.success,
-      ids: reply.data === null ? null : messages.map((message) => message.id),
-      messages: () => messages,
-    };
+    return { type: "list", ...checkedOf(reply), messages: () => messages };
   },
 
   /** The reply's text checked whole, as `fromJson` checks it; throws where that would. */
-  check: (text: string): CheckedNotificationList => {
-    const reply = decodeStrict("NotificationListResponse", listSchema, JSON.parse(text));
-    return {
-      success: reply.success,
-      ids: reply.data === null ? null : reply.data.map((message) => message.id_notifikasi),
-    };
-  },
+  check: (text: string): CheckedNotificationList => checkedOf(decodeList(JSON.parse(text))),
 
   /**
    * The reply from its text, once `check` passed it: decoding a thousand messages would hold up
