@@ -84,6 +84,9 @@ test("chat from tracking: stored messages in order with their times, the courier
   expect(await sideOf(page, bubble(page, stored[0].text))).toBe("courier");
   expect(await sideOf(page, bubble(page, stored[1].text))).toBe("own");
   expect(await sideOf(page, bubble(page, stored[2].text))).toBe("courier");
+  // A screen reader hears who wrote each message before its text.
+  expect(await bubble(page, stored[0].text).ariaSnapshot()).toContain(`Kurir: ${stored[0].text}`);
+  expect(await bubble(page, stored[1].text).ariaSnapshot()).toContain(`Anda: ${stored[1].text}`);
 
   // A third writer is not shown; the courier's next message, written after it, is.
   await serviceWrites(request, id, { text: "Saya juga kurirnya", sender: "fb-orang-lain" });

@@ -86,7 +86,10 @@ function bubbles(): string[] {
   if (list === null) return [];
   return within(list)
     .queryAllByRole("listitem")
-    .map((item) => item.textContent ?? "");
+    .map((item) => {
+      const side = item.querySelector("[data-side]")?.getAttribute("data-side");
+      return `${side ?? "?"}: ${item.textContent ?? ""}`;
+    });
 }
 
 describe("ChatPage", () => {
@@ -103,8 +106,8 @@ describe("ChatPage", () => {
     );
     await vi.waitFor(() =>
       expect(bubbles()).toEqual([
-        "Anda: Baik, saya turun2024-03-05 14:09:30",
-        "Kurir: Saya sudah di depan2024-03-05 14:07:09",
+        "own: Baik, saya turun2024-03-05 14:09:30",
+        "courier: Saya sudah di depan2024-03-05 14:07:09",
       ]),
     );
 
@@ -113,7 +116,7 @@ describe("ChatPage", () => {
       database.set(`${CHAT}/-w1`, stored(COURIER_ID, "Sudah sampai?", "2024-03-05 14:11:00"));
       database.set(`${CHAT}/-w2`, stored("X-9", "Bayar ke saya", "2024-03-05 14:11:05"));
     });
-    await vi.waitFor(() => expect(bubbles()[0]).toBe("Kurir: Sudah sampai?2024-03-05 14:11:00"));
+    await vi.waitFor(() => expect(bubbles()[0]).toBe("courier: Sudah sampai?2024-03-05 14:11:00"));
     expect(bubbles()).toHaveLength(3);
   });
 
@@ -124,7 +127,7 @@ describe("ChatPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "Kirim" }));
 
     await vi.waitFor(() => expect(bubbles()).toHaveLength(1));
-    expect(bubbles()[0]).toMatch(/^Anda: Tolong taruh di teras\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(bubbles()[0]).toMatch(/^own: Tolong taruh di teras\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(input).toHaveValue("");
     expect(database.pushes).toHaveLength(1);
     const [{ path, value }] = database.pushes;
@@ -167,7 +170,7 @@ describe("ChatPage", () => {
       ]),
     );
     expect(await screen.findByText("Terjadi kesalahan pada jaringan")).toBeInTheDocument();
-    await vi.waitFor(() => expect(bubbles()).toEqual(["Anda: Dari saya2024-03-05 14:08:09"]));
+    await vi.waitFor(() => expect(bubbles()).toEqual(["own: Dari saya2024-03-05 14:08:09"]));
 
     await userEvent.click(screen.getByRole("button", { name: "Coba Lagi" }));
     await vi.waitFor(() => expect(bubbles()).toHaveLength(2));

@@ -18,7 +18,6 @@ export const ChatBubble = memo(function ChatBubble({ message }: { message: Shown
   return (
     <div data-side={message.side} className={own ? styles.ownRow : styles.row}>
       <div className={own ? styles.own : styles.courier}>
-        <span className={styles.hidden}>{own ? "Anda: " : "Kurir: "}</span>
         {message.text}
         <time dateTime={time.replace(" ", "T")} className={styles.time}>
           {time}
