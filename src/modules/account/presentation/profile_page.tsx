@@ -46,6 +46,7 @@ import {
   StarOutlineIcon,
   StarsIcon,
 } from "./profile_icons";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 type Row = Omit<ListItemProps, "onTap"> & { readonly onTap: () => unknown };
 type Section = { readonly title: string; readonly rows: readonly Row[] };
@@ -244,12 +245,3 @@ export function ProfilePage() {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;

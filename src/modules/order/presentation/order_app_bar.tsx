@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { BackIcon } from "../../../widgets/icons";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** The order pages' app bar: back, the title (read out only, when it is not shown), the action. */
 export function OrderAppBar({
@@ -33,12 +34,3 @@ export function OrderAppBar({
     </AppBar>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;

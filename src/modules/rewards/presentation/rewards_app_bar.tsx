@@ -4,6 +4,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { BackIcon } from "../../../widgets/icons";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** The app bar of the reward pages: back, and the title where there is one. */
 export function RewardsAppBar({ title, label }: { title?: string; label?: string }) {
@@ -25,12 +26,3 @@ export function RewardsAppBar({ title, label }: { title?: string; label?: string
     </AppBar>
   );
 }
-
-export const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;

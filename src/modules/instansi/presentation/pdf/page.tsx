@@ -13,6 +13,7 @@ import { BackIcon, lineStroke } from "../../../../widgets/icons";
 import { NetworkFailure } from "../../../../widgets/titled_page";
 import { pdfAddress } from "../../domain/pdf_address";
 import { sharePdf } from "./share_pdf";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 export const UNREADABLE = "Dokumen tidak dapat dibuka";
 
@@ -146,12 +147,3 @@ export function InstansiPdfPage({ fileName }: { fileName: string }) {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: "1px",
-  height: "1px",
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;

@@ -31,6 +31,7 @@ import { instansiProfileRows } from "./instansi_profile_rows";
 import { ListItemWidget } from "./list_item_widget";
 import { openPasswordDialog } from "./password_dialog";
 import { ProfileAccountWidget } from "./profile_account_widget";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 /** The profile change: the form's five values, then the provider's proof for a social sign-in. */
 function saveAccount(form: Readonly<Record<string, string | null>>): void {
@@ -129,12 +130,3 @@ export function InstansiProfilePage() {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;
