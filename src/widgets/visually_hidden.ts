@@ -9,4 +9,5 @@ export const visuallyHidden = {
   overflow: "hidden",
   clip: "rect(0 0 0 0)",
   whiteSpace: "nowrap",
+  margin: 0,
 } as const;

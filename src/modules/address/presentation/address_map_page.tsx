@@ -16,16 +16,7 @@ import {
 } from "../application/address_map_bloc";
 import { AddressSearchBar } from "./address_search_bar";
 import { openLocationPermission } from "./location_permission_dialog";
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  m: 0,
-} as const;
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** Shown until the position under the pin has an address. */
 const PLACEHOLDER_TITLE = "Alamat Pengiriman";

@@ -37,6 +37,7 @@ import { homePopups } from "./home_popups_loader";
 import { ProductWidget } from "./product_widget";
 import { listenToReminderActions } from "./reminder_actions";
 import { SliderWidget } from "./slider_widget";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 const REFRESH_SPINNER_MS = 2000;
 
@@ -198,12 +199,3 @@ export function HomePage() {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: "1px",
-  height: "1px",
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;

@@ -6,6 +6,7 @@ import { CodeScannerView } from "../../../platform/code_scanner/code_scanner_vie
 import type { CodeScannerController } from "../../../platform/code_scanner/types";
 import { lineStroke } from "../../../widgets/icons";
 import { useExitOnce } from "../../../widgets/use_exit_once";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** The page closes this long after the camera was released for a scanned code. */
 export const EXIT_DELAY_MS = 500;
@@ -47,16 +48,7 @@ export function QrPage() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#000" }}>
-      <Box
-        component="h1"
-        sx={{
-          position: "absolute",
-          width: 1,
-          height: 1,
-          overflow: "hidden",
-          clip: "rect(0 0 0 0)",
-        }}
-      >
+      <Box component="h1" sx={visuallyHidden}>
         Pindai Kode QR
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>

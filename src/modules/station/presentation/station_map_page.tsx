@@ -18,6 +18,7 @@ import {
   type StationMapState,
 } from "../application/station_map_bloc";
 import type { MachineModel } from "../domain/machine_model";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** Each station's icon, a bitmap of this many pixels each way. */
 export const MARKER_SIZE_PX = 100;
@@ -116,13 +117,3 @@ export function StationMapPage() {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  m: 0,
-} as const;

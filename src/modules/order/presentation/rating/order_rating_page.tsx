@@ -35,15 +35,7 @@ import { CourierPhoto } from "./widgets/courier_photo";
 import { RatingButtonWidget } from "./widgets/rating_button_widget";
 import { askReSubscribe } from "./widgets/resubscribe_question";
 import { StarBar } from "./widgets/star_bar";
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 type Result = Extract<OrderRatingSaveState, { type: "result" }>;
 

@@ -3,6 +3,7 @@ import { usePageBloc } from "../../../../core/use_page_bloc";
 import { getIt } from "../../../../services/get_it";
 import { OrderDetailBloc, OrderDetailEvent } from "../../application/detail/order_detail_bloc";
 import { BodyWidget } from "./body_widget";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 /** One running order live: the map with the courier and the road, and the courier panel. */
 export function TrackingPage({ idOrder }: { idOrder: number }) {
@@ -20,13 +21,3 @@ export function TrackingPage({ idOrder }: { idOrder: number }) {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  m: 0,
-} as const;
