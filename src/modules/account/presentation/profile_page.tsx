@@ -25,6 +25,7 @@ import { getBox, getIt } from "../../../services/get_it";
 import { BackIcon } from "../../../widgets/icons";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 import { authUserModelSchema } from "../../auth/domain/auth_user_model";
 import { ProfileEmailVerifyBloc } from "../application/email_verify/profile_email_verify_bloc";
 import { ProfileEmailVerifyEvent } from "../application/email_verify/profile_email_verify_event";
@@ -46,7 +47,6 @@ import {
   StarOutlineIcon,
   StarsIcon,
 } from "./profile_icons";
-import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 type Row = Omit<ListItemProps, "onTap"> & { readonly onTap: () => unknown };
 type Section = { readonly title: string; readonly rows: readonly Row[] };

@@ -8,6 +8,7 @@ import { usePageBloc } from "../../../core/use_page_bloc";
 import { MapView } from "../../../platform/map_view/map_view";
 import hompinUrl from "../../../assets/icons/hompin.svg";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 import {
   AddressMapBloc,
   AddressMapEvent,
@@ -16,7 +17,6 @@ import {
 } from "../application/address_map_bloc";
 import { AddressSearchBar } from "./address_search_bar";
 import { openLocationPermission } from "./location_permission_dialog";
-import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** Shown until the position under the pin has an address. */
 const PLACEHOLDER_TITLE = "Alamat Pengiriman";

@@ -21,6 +21,7 @@ import {
 } from "../../version/application/version_bloc";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 import { MainBloc, MainEvent, type MainState } from "../application/main_bloc";
 import { ProductListBloc, ProductListEvent } from "../application/product_list_bloc";
 import {
@@ -37,7 +38,6 @@ import { homePopups } from "./home_popups_loader";
 import { ProductWidget } from "./product_widget";
 import { listenToReminderActions } from "./reminder_actions";
 import { SliderWidget } from "./slider_widget";
-import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 const REFRESH_SPINNER_MS = 2000;
 

@@ -12,13 +12,13 @@ import { MapView } from "../../../platform/map_view/map_view";
 import type { CameraPosition, MapController, MapMarker } from "../../../platform/map_view/types";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 import {
   StationMapBloc,
   StationMapEvent,
   type StationMapState,
 } from "../application/station_map_bloc";
 import type { MachineModel } from "../domain/machine_model";
-import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** Each station's icon, a bitmap of this many pixels each way. */
 export const MARKER_SIZE_PX = 100;

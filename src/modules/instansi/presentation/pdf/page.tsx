@@ -11,9 +11,9 @@ import { VIEWER_CACHE } from "../../../../platform/pdf_view/types";
 import { getIt, Tokens } from "../../../../services/get_it";
 import { BackIcon, lineStroke } from "../../../../widgets/icons";
 import { NetworkFailure } from "../../../../widgets/titled_page";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { pdfAddress } from "../../domain/pdf_address";
 import { sharePdf } from "./share_pdf";
-import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 export const UNREADABLE = "Dokumen tidak dapat dibuka";
 

@@ -14,6 +14,7 @@ import { useBloc } from "../../../../core/use_bloc";
 import type { Box as StoreBox } from "../../../../platform/boxes/types";
 import { getBox, getIt } from "../../../../services/get_it";
 import { BackIcon } from "../../../../widgets/icons";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { ProfileBloc } from "../../../account/application/profile/profile_bloc";
 import { ProfileEvent } from "../../../account/application/profile/profile_event";
 import { ProfileChangeBloc } from "../../../account/application/profile_change/profile_change_bloc";
@@ -31,7 +32,6 @@ import { instansiProfileRows } from "./instansi_profile_rows";
 import { ListItemWidget } from "./list_item_widget";
 import { openPasswordDialog } from "./password_dialog";
 import { ProfileAccountWidget } from "./profile_account_widget";
-import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 /** The profile change: the form's five values, then the provider's proof for a social sign-in. */
 function saveAccount(form: Readonly<Record<string, string | null>>): void {

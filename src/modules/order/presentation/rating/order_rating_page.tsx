@@ -16,6 +16,7 @@ import { getIt } from "../../../../services/get_it";
 import { BackIcon } from "../../../../widgets/icons";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../../widgets/use_wait_dialog";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import {
   OrderRatingSaveBloc,
   OrderRatingSaveEvent,
@@ -35,7 +36,6 @@ import { CourierPhoto } from "./widgets/courier_photo";
 import { RatingButtonWidget } from "./widgets/rating_button_widget";
 import { askReSubscribe } from "./widgets/resubscribe_question";
 import { StarBar } from "./widgets/star_bar";
-import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 type Result = Extract<OrderRatingSaveState, { type: "result" }>;
 

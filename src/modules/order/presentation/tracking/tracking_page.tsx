@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { usePageBloc } from "../../../../core/use_page_bloc";
 import { getIt } from "../../../../services/get_it";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { OrderDetailBloc, OrderDetailEvent } from "../../application/detail/order_detail_bloc";
 import { BodyWidget } from "./body_widget";
-import { visuallyHidden } from "../../../../widgets/visually_hidden";
 
 /** One running order live: the map with the courier and the road, and the courier panel. */
 export function TrackingPage({ idOrder }: { idOrder: number }) {
