@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { firstPaintHtml } from "./scripts/first_paint_html";
-import { firstScreenChunks } from "./scripts/first_screen_chunks";
+// Named whole, so that the config also loads unbundled (Vite's native config loader).
+import { firstPaintHtml } from "./scripts/first_paint_html.ts";
+import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
 
 export default defineConfig({
   plugins: [

@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
-import { FIRST_SCREENS } from "./first_screens";
+// Named whole: the Vite config imports this file, and may load it unbundled.
+import { FIRST_SCREENS } from "./first_screens.ts";
 
 type ModuleGraph = {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
