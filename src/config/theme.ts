@@ -28,16 +28,17 @@ export function themes(): Theme {
     typography: { fontFamily: "Poppins, sans-serif" },
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
+        styleOverrides: (theme: Theme) => ({
           // The theme's sizes are in rem; pinning the root keeps the browser's default text size
           // (raised in its settings) from enlarging them, as the text scale stays at 1.0.
           html: { fontSize: "16px" },
-          ":root": colorVariables,
+          // The first elevation too, for the cards of those sheets.
+          ":root": { ...colorVariables, "--shadow-1": theme.shadows[1] },
           body: { backgroundColor: colors.white },
           // A keyboard user sees where the focus is; a pointer user sees nothing new.
           "body :focus-visible": { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
           "input, textarea": { caretColor: colors.black },
-        },
+        }),
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
