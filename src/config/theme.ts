@@ -32,7 +32,7 @@ export function themes(): Theme {
           // The theme's sizes are in rem; pinning the root keeps the browser's default text size
           // (raised in its settings) from enlarging them, as the text scale stays at 1.0.
           html: { fontSize: "16px" },
-          // The first elevation too, for the cards of those sheets.
+          // The colours and the first elevation as variables, for the long lists' style sheets.
           ":root": { ...colorVariables, "--shadow-1": theme.shadows[1] },
           body: { backgroundColor: colors.white },
           // A keyboard user sees where the focus is; a pointer user sees nothing new.
