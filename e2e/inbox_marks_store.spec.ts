@@ -47,7 +47,8 @@ test("a thousand messages first seen: all marks stored off the page's thread, a 
   await seedSession(page);
   await page.reload();
   await expect(dot(page)).toBeVisible();
-  expect(workers.some((url) => url.includes("box_write_worker"))).toBe(true);
+  // The batch may start its worker after the dot is drawn, and its event reaches the test later.
+  await expect.poll(() => workers.some((url) => url.includes("box_write_worker"))).toBe(true);
 
   // Read at once, while the batch of new marks may still be on its way.
   await bar(page).getByRole("button", { name: "Inbox" }).click();
