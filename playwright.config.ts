@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { CHROMIUM_MISSING, findChromium } from "./scripts/chromium_path";
+import { CHROMIUM_MISSING, chromiumVersion, findChromium } from "./scripts/chromium_path";
 import { FAKE_CAMERA_VIDEO, REFERRAL_CAMERA_VIDEO } from "./e2e/fake_camera";
 
 const PORT = Number(process.env.E2E_PORT ?? 5183);
@@ -40,6 +40,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
+  // The summary names the browser that ran, so that a red run elsewhere shows if it differs.
+  metadata: { browser: chromiumVersion(executablePath) },
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 360, height: 690 },

@@ -2,12 +2,14 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 // Named whole, so that the config also loads unbundled (Vite's native config loader).
+import { fetchFirstImports } from "./scripts/fetch_first_imports.ts";
 import { firstPaintHtml } from "./scripts/first_paint_html.ts";
 import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
 
 export default defineConfig({
   plugins: [
     react(),
+    fetchFirstImports(import.meta.dirname),
     firstPaintHtml(),
     firstScreenChunks(import.meta.dirname),
     VitePWA({

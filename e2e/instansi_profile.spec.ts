@@ -39,12 +39,14 @@ async function closeAlert(page: Page, text: string) {
   await expect(alert(page, text)).toHaveCount(0);
 }
 
-/** Home first, so that the profile is already loaded when "Profil" opens the screen. */
+/** Home first, until its profile reply is in, so that "Profil" opens the institution's screen. */
 async function openProfile(page: Page, customer: Customer = INSTITUTION_CUSTOMER) {
   await page.goto("/");
   await seedSession(page, customer);
+  const profiled = page.waitForResponse((response) => response.url().endsWith("/profil/user"));
   await page.reload();
   await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await profiled;
   await page
     .getByRole("navigation", { name: "Menu utama" })
     .getByRole("button", { name: "Profil" })

@@ -48,6 +48,42 @@ test("the cart page opened offline for the first time shows its frame, then itse
   expect(errors).toEqual([]);
 });
 
+test("a retry after a failed load asks the network for the page's code again, and the page shows", async ({
+  page,
+}) => {
+  // Some browsers keep a failed import of an address for the page's life and never ask again:
+  // only a request that really goes out after the failure shows that the retry can succeed.
+  const chunk = /\/assets\/cart_page-[^/]*\.js$/;
+  const failed: string[] = [];
+  const answered: number[] = [];
+  page.on("requestfailed", (request) => {
+    if (chunk.test(request.url())) failed.push(request.failure()?.errorText ?? "");
+  });
+  page.on("response", (response) => {
+    if (chunk.test(response.url())) answered.push(response.status());
+  });
+  await signedInHome(page);
+  await buyRefill(page).click();
+  await page.context().setOffline(true);
+  await cartBar(page).click();
+  await expect(page.getByRole("button", { name: "Coba Lagi" })).toBeVisible();
+  expect(failed.length).toBeGreaterThan(0);
+  expect(answered).toEqual([]);
+
+  // Back online, the automatic retry asks again; the code is still refused, so the frame stays.
+  const offlineFailures = failed.length;
+  await page.route(chunk, (route) => route.abort("internetdisconnected"));
+  await page.context().setOffline(false);
+  await expect.poll(() => failed.length).toBeGreaterThan(offlineFailures);
+  await expect(page.getByRole("button", { name: "Coba Lagi" })).toBeVisible();
+  expect(answered).toEqual([]);
+
+  await page.unroute(chunk);
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByRole("heading", { name: "Pesanan" })).toBeVisible();
+  expect(answered).toContain(200);
+});
+
 test("a page whose code is still on its way shows the page frame and a placeholder", async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
 export const CHROMIUM_MISSING =
@@ -18,5 +18,20 @@ export function findChromium(): string | null {
     return found === "" ? null : found;
   } catch {
     return null;
+  }
+}
+
+/** What the browser at `path` says of its version ("Chromium 156.0.8078.159"), or "unknown". */
+export function chromiumVersion(path: string): string {
+  try {
+    const said = execFileSync(path, ["--version"], { stdio: ["ignore", "pipe", "ignore"] });
+    return (
+      said
+        .toString()
+        .replace(/\s+built on .*$/s, "")
+        .trim() || "unknown"
+    );
+  } catch {
+    return "unknown";
   }
 }

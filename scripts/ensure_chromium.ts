@@ -4,7 +4,7 @@
  * one line says what to install or set, before any of the slower steps run.
  */
 import { execSync } from "node:child_process";
-import { CHROMIUM_MISSING, findChromium } from "./chromium_path";
+import { CHROMIUM_MISSING, chromiumVersion, findChromium } from "./chromium_path";
 
 function canInstall(): boolean {
   if (process.env.CHROMIUM_PATH || process.getuid?.() !== 0) return false;
@@ -33,4 +33,4 @@ if (found === null) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
-console.log(`End-to-end tests run in ${found}`);
+console.log(`End-to-end tests run in ${found} (${chromiumVersion(found)})`);

@@ -1,3 +1,4 @@
+import { loadOnce } from "../code_loading/load_once";
 import type { ListenerHandle, RealtimeDatabase } from "./types";
 
 /**
@@ -5,9 +6,11 @@ import type { ListenerHandle, RealtimeDatabase } from "./types";
  * not carry it. Listeners opened meanwhile start once it has loaded, unless closed before.
  */
 export class LazyRealtimeDatabase implements RealtimeDatabase {
-  #database: Promise<RealtimeDatabase> | null = null;
+  readonly #loaded: () => Promise<RealtimeDatabase>;
 
-  constructor(private readonly load: () => Promise<RealtimeDatabase>) {}
+  constructor(load: () => Promise<RealtimeDatabase>) {
+    this.#loaded = loadOnce(load);
+  }
 
   get(path: string): Promise<unknown> {
     return this.#loaded().then((database) => database.get(path));
@@ -31,15 +34,6 @@ export class LazyRealtimeDatabase implements RealtimeDatabase {
 
   push(path: string, value: unknown): Promise<string> {
     return this.#loaded().then((database) => database.push(path, value));
-  }
-
-  #loaded(): Promise<RealtimeDatabase> {
-    // A failed load is tried again at the next use rather than kept for the session.
-    this.#database ??= this.load().catch((error: unknown) => {
-      this.#database = null;
-      throw error;
-    });
-    return this.#database;
   }
 
   #listen(

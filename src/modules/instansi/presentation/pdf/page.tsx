@@ -5,7 +5,8 @@ import IconButton from "@mui/material/IconButton";
 import SvgIcon from "@mui/material/SvgIcon";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { lazyPage } from "../../../../core/router/lazy_page";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { VIEWER_CACHE } from "../../../../platform/pdf_view/types";
 import { getIt, Tokens } from "../../../../services/get_it";
@@ -16,9 +17,6 @@ import { pdfAddress } from "../../domain/pdf_address";
 import { sharePdf } from "./share_pdf";
 
 export const UNREADABLE = "Dokumen tidak dapat dibuka";
-
-// pdf.js is big: it loads in its own chunk when a document is there to show.
-const PdfPages = lazy(() => import("../../../../platform/pdf_view/pdf_pages"));
 
 type View =
   | { readonly type: "loading" }
@@ -87,6 +85,16 @@ function Centre({ children }: { children: ReactNode }) {
   );
 }
 
+// pdf.js is big: it loads in its own chunk when a document is there to show. A failed load shows
+// the page's frame with "Coba Lagi", which fetches it again.
+const PdfPages = lazyPage(
+  () => import("../../../../platform/pdf_view/pdf_pages"),
+  "default",
+  <Centre>
+    <CircularProgress aria-label="Memuat dokumen" />
+  </Centre>,
+);
+
 /** One PDF from its address, under a transparent app bar whose one action shares the file. */
 export function InstansiPdfPage({ fileName }: { fileName: string }) {
   const navigator = useNavigator();
@@ -107,15 +115,7 @@ export function InstansiPdfPage({ fileName }: { fileName: string }) {
           </Centre>
         )}
         {view.type === "ready" && (
-          <Suspense
-            fallback={
-              <Centre>
-                <CircularProgress aria-label="Memuat dokumen" />
-              </Centre>
-            }
-          >
-            <PdfPages data={view.data} onUnreadable={unreadable} onOutsideLink={open} />
-          </Suspense>
+          <PdfPages data={view.data} onUnreadable={unreadable} onOutsideLink={open} />
         )}
       </Box>
       <AppBar
