@@ -47,6 +47,7 @@ async function openProfile(page: Page, customer: Customer = INSTITUTION_CUSTOMER
   await page.reload();
   await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
   await profiled;
+  await page.waitForLoadState("networkidle");
   await page
     .getByRole("navigation", { name: "Menu utama" })
     .getByRole("button", { name: "Profil" })
