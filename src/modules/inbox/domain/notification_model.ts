@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { decodeStrict, optionalKey } from "../../../core/decode";
+import { DecodeError, decodeStrict, optionalKey } from "../../../core/decode";
 
 const notificationGroupSchema = z.object({ nama_group: z.string(), icon: z.string() });
 
@@ -61,7 +61,18 @@ function messagesOf(data: readonly z.infer<typeof notificationModelSchema>[]) {
   );
 }
 
-const decodeList = (json: unknown) => decodeStrict("NotificationListResponse", listSchema, json);
+const RECORD = "NotificationListResponse";
+
+const decodeList = (json: unknown) => decodeStrict(RECORD, listSchema, json);
+
+/** The reply's JSON; a text that is none fails as any reply that does not decode. */
+function parsedReply(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new DecodeError(RECORD, "(root): not JSON");
+  }
+}
 
 function checkedOf(reply: z.infer<typeof listSchema>): CheckedNotificationList {
   return {
@@ -79,7 +90,7 @@ export const NotificationListResponse = {
   },
 
   /** The reply's text checked whole, as `fromJson` checks it; throws where that would. */
-  check: (text: string): CheckedNotificationList => checkedOf(decodeList(JSON.parse(text))),
+  check: (text: string): CheckedNotificationList => checkedOf(decodeList(parsedReply(text))),
 
   /**
    * The reply from its text, once `check` passed it: decoding a thousand messages would hold up
@@ -91,7 +102,8 @@ export const NotificationListResponse = {
       type: "list",
       success,
       ids,
-      messages: () => (messages ??= NotificationListResponse.fromJson(JSON.parse(text)).messages()),
+      messages: () =>
+        (messages ??= NotificationListResponse.fromJson(parsedReply(text)).messages()),
     };
   },
 };
