@@ -2,7 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { MisbehaviourRequest } from "../server/control";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
+import { OWN_VOUCHERS } from "../server/fixtures/rewards";
 import { resetStandIn, seedSession } from "./support";
+import { moveCourier, tick, trackedOrder } from "./tracking_walk";
 
 test.use({ hasTouch: true });
 
@@ -112,9 +114,10 @@ test("running orders lead to tracking, the web detail or the night notice; histo
   await expect(main.getByText("Jl. Siliwangi No. 12, Kejaksan, Kota Cirebon")).toBeVisible();
   await expect(main.getByText("Catatan : Pagar hijau")).toBeVisible();
   await expect(main.getByText("Galon Isi Ulang")).toBeVisible();
-  await expect(main.getByText("2 x 20000")).toBeVisible();
-  await expect(main.getByText("Tunai", { exact: true })).toBeVisible();
-  await expect(main.getByText("Rp40.000")).toBeVisible();
+  await expect(main.getByRole("listitem").filter({ hasText: "Galon Isi Ulang" })).toHaveText(
+    /2 x 20000\s*Rp40\.000$/,
+  );
+  await expect(main).toContainText(/Metode Pembayaran\s*Tunai\s*Total\s*Rp40\.000/);
   await expect(main.getByText("Potongan")).toHaveCount(0);
   await page.screenshot({ path: "test-results/order-detail.png" });
 
@@ -136,6 +139,88 @@ test("running orders lead to tracking, the web detail or the night notice; histo
     .toMatchObject({ cart: [{ qty: 2, id: "TGPROD01" }] });
   await page.goBack();
   await expect(heading(page, "Beranda")).toBeVisible();
+});
+
+/** The total of the order `id` in the next reply to `path` ("order" or "order/account"). */
+function repliedTotal(page: Page, path: string, id: number): Promise<number | undefined> {
+  const reply = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(`/api/${path}`),
+  );
+  return reply.then(async (response) => {
+    const { details } = (await response.json()) as { details: { id: number; total: number }[] };
+    return details.find((entry) => entry.id === id)?.total;
+  });
+}
+
+test("an order with an own-brand voucher reads the same money in tracking, the running list, history and its detail", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openHome(page, request);
+  for (const name of ["Galon Isi Ulang", "Galon Baru"]) {
+    await page
+      .getByRole("article", { name })
+      .getByRole("button", { name: `Beli ${name}` })
+      .click();
+  }
+  await page.getByRole("button", { name: "Keranjang" }).click();
+  await page.getByRole("button", { name: "LANJUT" }).click();
+  await expect(heading(page, "Detail Pesanan")).toBeVisible();
+  await page.getByRole("button", { name: "Gunakan Kode Promo atau Voucher" }).click();
+  await page
+    .getByRole("article", { name: OWN_VOUCHERS[0].desc })
+    .getByRole("button", { name: "Gunakan" })
+    .click();
+  await expect(page.getByLabel("Potongan Harga")).toHaveText("Rp7.000");
+  await expect(page.getByLabel("Total Pesanan", { exact: true })).toHaveText("Rp66.000");
+  await page.getByLabel("Catatan Pengiriman").fill("Taruh di teras belakang");
+  await page.getByLabel("Nominal tunai").fill("70000");
+  await page.getByRole("button", { name: "Pesan Sekarang" }).click();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await expect(heading(page, "Lacak Pesanan")).toBeVisible();
+
+  // The promotion's price, each line's own total, the voucher and the note, as priced.
+  const id = await trackedOrder(request);
+  await moveCourier(request, id, 3);
+  await tick(page, request, id);
+  await page.getByRole("button", { name: "Buka panel" }).click();
+  const panel = page.getByRole("region", { name: "Panel pesanan" });
+  await expect(panel.getByRole("group", { name: "Galon Isi Ulang" })).toHaveText(
+    /1 x Rp18\.000\s*Rp18\.000$/,
+  );
+  await expect(panel.getByRole("group", { name: "Galon Baru" })).toHaveText(
+    /1 x Rp55\.000\s*Rp55\.000$/,
+  );
+  await expect(panel.getByText("Catatan : Taruh di teras belakang")).toBeVisible();
+  await expect(panel.getByLabel("Potongan", { exact: true })).toHaveText("Rp7.000");
+  await expect(panel.getByLabel("Total Pesanan", { exact: true })).toHaveText("Rp73.000");
+  await expect(panel.getByLabel("Total", { exact: true })).toHaveText("Rp66.000");
+
+  await page.goBack();
+  await expect(heading(page, "Beranda")).toBeVisible();
+  const running = repliedTotal(page, "order", id);
+  await openOrderList(page);
+  await expect(card(page, id)).toBeVisible();
+  expect(await running).toBe(73000);
+
+  await moveCourier(request, id, 6);
+  const finished = repliedTotal(page, "order/account", id);
+  await page.getByRole("button", { name: "Riwayat Pemesanan" }).click();
+  await card(page, id).click();
+  expect(await finished).toBe(73000);
+  await expect(heading(page, "Detail Pesanan")).toBeVisible();
+  const main = page.getByRole("main").last();
+  await expect(main.getByRole("listitem").filter({ hasText: "Galon Isi Ulang" })).toHaveText(
+    /1 x 18000\s*Rp18\.000$/,
+  );
+  await expect(main.getByRole("listitem").filter({ hasText: "Galon Baru" })).toHaveText(
+    /1 x 55000\s*Rp55\.000$/,
+  );
+  await expect(main.getByText("Catatan : Taruh di teras belakang")).toBeVisible();
+  await expect(main).toContainText(
+    /Metode Pembayaran\s*Tunai\s*Potongan\s*Rp7\.000\s*Jumlah\s*Rp66\.000\s*Total\s*Rp73\.000/,
+  );
 });
 
 test("a failing list, an empty one, a failing history, detail and receipt each say so and recover", async ({

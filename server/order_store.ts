@@ -1,5 +1,18 @@
-/** One ordered line, as the purchase body sends it. */
-export type OrderLine = { id: string; prc: number; nominal: number; qty: number };
+/**
+ * One ordered line: the purchase body's list price ("prc"), unit price ("nominal") and count, and
+ * what the service charged for it: its unit price in force (after promotion) and the subtotal.
+ */
+export type OrderLine = {
+  id: string;
+  prc: number;
+  nominal: number;
+  qty: number;
+  price: number;
+  sub: number;
+};
+
+/** The voucher an order was placed with and what it took off. */
+export type OrderVoucher = { id: number; code: string; desc: string; potongan: number };
 
 /** 1 placed, 2 confirmed, 3 courier assigned, 4 on the way, 5 delivered, 6 rated. */
 export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6;
@@ -22,7 +35,10 @@ export type StoredOrder = {
   id: number;
   status: OrderStatus;
   lines: OrderLine[];
+  /** The lines' subtotals added up: after promotions, before the voucher. */
+  total: number;
   address: { place: string | null; coords: string };
+  /** "notes": the note typed at checkout. */
   recipient: { name: string; phone: string | null; notes?: string | null };
   payment: OrderPayment;
   orderAtNight: boolean;
@@ -36,20 +52,15 @@ export type StoredOrder = {
   /** Points the finished order earned; absent for none. */
   point?: number;
   courier?: OrderCourier;
-  voucher?: { code: string; desc: string; potongan: number };
+  voucher?: OrderVoucher;
   subscribe?: { now: number; from: number; total: number };
   /** The code shown to the courier. */
   qrCode?: string;
   /** The last rating form received. */
   rating?: Record<string, unknown>;
-  /** What "purchase" recorded beside: the lines at catalogue prices before the voucher, the
-   * voucher's discount, the cash paid with, the note, "now" or "HH:MM", the voucher code. */
-  total?: number;
-  discount?: number;
+  /** What "purchase" recorded beside: the cash paid with, "now" or "HH:MM". */
   cash?: number;
-  note?: string | null;
   requestedTime?: string;
-  code?: string | null;
 };
 
 export type NewOrder = Omit<StoredOrder, "id">;

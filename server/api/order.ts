@@ -23,10 +23,6 @@ function isRunning(order: StoredOrder): boolean {
   return order.status <= 5;
 }
 
-function total(order: StoredOrder): number {
-  return order.lines.reduce((sum, line) => sum + line.prc * line.qty, 0);
-}
-
 function coords(text: string): { lat: number; lng: number } {
   const [lat, lng] = text.split(",").map(Number);
   return { lat, lng };
@@ -43,7 +39,7 @@ function listItem(order: StoredOrder) {
     id: order.id,
     time: order.createdAt ?? "",
     tgl_order: (order.createdAt ?? "").split(" ").slice(0, 3).join(" "),
-    total: total(order),
+    total: order.total,
     address: order.address.place ?? "",
     state: order.label ?? LABELS[order.status],
     navigate: navigate(order),
@@ -55,7 +51,7 @@ function historyItem(order: StoredOrder) {
   return {
     id: order.id,
     time: order.createdAt ?? "",
-    total: total(order),
+    total: order.total,
     address: order.address.place ?? "",
     items: order.lines.map((line) => ({ id: line.id, quantity: line.qty })),
     point: order.point === undefined ? null : { reward: order.point },
@@ -65,9 +61,10 @@ function historyItem(order: StoredOrder) {
 function detail(order: StoredOrder) {
   const products = order.lines.map((line) => {
     const product = CATALOGUE.find((candidate) => candidate.id === line.id);
+    const priced = !order.unpriced?.includes(line.id);
     return {
       id: line.id,
-      price: order.unpriced?.includes(line.id) ? null : line.prc,
+      price: priced ? line.price : null,
       promo: product?.promo ?? null,
       name: product?.name ?? line.id,
       nominal: line.nominal,
@@ -75,13 +72,13 @@ function detail(order: StoredOrder) {
       description: product?.description ?? null,
       unit: product?.unit ?? "buah",
       amount: line.qty,
-      sub: product?.sub ?? null,
+      sub: priced ? line.sub : null,
     };
   });
   const discount = order.voucher?.potongan ?? 0;
   return {
     id: order.id,
-    total: total(order),
+    total: order.total,
     state: String(order.status),
     date: order.createdAt ?? "",
     recipient: {
@@ -104,16 +101,17 @@ function detail(order: StoredOrder) {
         : null,
     product: products,
     payment: { methode: PAYMENT_LABELS[order.payment] },
-    grandtotal: total(order) - discount,
+    grandtotal: order.total - discount,
     message: order.status === 5 ? "Pesanan telah diterima" : null,
     voucher: order.voucher
       ? {
-          id: order.voucher.code,
+          id: order.voucher.id,
           desc: order.voucher.desc,
           code: order.voucher.code,
-          discount: null,
-          nominal: String(order.voucher.potongan),
-          potongan: order.voucher.potongan,
+          // The detail page reads the discount as a text of digits, tracking the nominal.
+          discount: String(discount),
+          nominal: discount,
+          potongan: discount,
         }
       : null,
     subscribe: order.subscribe

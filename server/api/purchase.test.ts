@@ -111,6 +111,9 @@ describe("checkout", () => {
     ["SETIA5", { discount: 5000, grandtotal: 86000, voucher: VOUCHERS.SETIA5.verdict }],
     ["LEBARAN", { voucher: VOUCHERS.LEBARAN.verdict }],
     ["BELUMADA", { voucher: { valid: false, message: "Kode voucher tidak ditemukan" } }],
+    // The voucher page's own-brand vouchers, by their ids: Rp7.000 off, and 10% off.
+    ["7", { discount: 7000, grandtotal: 84000, voucher: { id: 7, code: "7" } }],
+    ["120", { discount: 9100, grandtotal: 81900, voucher: { id: 120, code: "120" } }],
   ])("gives the verdict on %s", async (code, expected) => {
     const { post } = setup();
     const reply = await post("checkout", { code, cart, device });
@@ -165,14 +168,16 @@ describe("purchase and payment/kredit", () => {
       expect.objectContaining({
         id: FIRST_PLACED_ORDER_ID,
         status: 1,
-        lines: order().cart,
+        lines: [
+          { ...order().cart[0], price: 18000, sub: 36000 },
+          { ...order().cart[1], price: 55000, sub: 55000 },
+        ],
         total: 91000,
-        discount: 9100,
+        voucher: { id: 12, code: "HEMAT10", desc: "Hemat 10% untuk pesanan galon", potongan: 9100 },
         address: { place: order().info.place, coords: "-6.7203114, 108.5566902" },
-        recipient: { name: "Siti Rahmawati", phone: "081224567890" },
+        recipient: { name: "Siti Rahmawati", phone: "081224567890", notes: "Taruh di teras" },
         payment: 1,
         cash: 100000,
-        code: "HEMAT10",
         orderAtNight: false,
       }),
     ]);
@@ -305,16 +310,13 @@ describe("OrderStore", () => {
       store.add(customerId, {
         status: 1,
         createdAt: "26 Desember 2026 15:15",
-        lines: [{ id: "TGPROD01", prc: 20000, nominal: 18000, qty: 1 }],
+        lines: [{ id: "TGPROD01", prc: 20000, nominal: 18000, qty: 1, price: 18000, sub: 18000 }],
         total: 18000,
-        discount: 0,
         address: { place: null, coords: "-6.72, 108.55" },
-        recipient: { name: "Siti", phone: null },
+        recipient: { name: "Siti", phone: null, notes: null },
         payment: 1,
         cash: 20000,
-        note: null,
         requestedTime: "now",
-        code: null,
         orderAtNight: false,
       });
     const first = placed(1021);

@@ -13,7 +13,7 @@ import {
   type VoucherOffer,
 } from "../fixtures/purchase";
 import { jsonResponse } from "../json_response";
-import type { OrderLine, OrderPayment } from "../order_store";
+import type { OrderLine, OrderPayment, OrderVoucher } from "../order_store";
 import { serviceTime } from "../service_time";
 import { defaultAddressOf } from "./address";
 import { invalidSession, requireCustomer } from "./require_customer";
@@ -63,15 +63,21 @@ function unitPrice(productId: string): number | null {
   return product.promo !== null && product.promo >= 1 ? product.promo : product.nominal;
 }
 
-/** Sum of qty × catalogue price, or null when a line names an unknown product. */
-function catalogueTotal(lines: readonly { id: string; qty: number }[]): number | null {
-  let total = 0;
+/** Each line at its catalogue price in force, or null when a line names an unknown product. */
+function pricedLines(
+  lines: readonly { id: string; prc: number; nominal: number; qty: number }[],
+): OrderLine[] | null {
+  const priced: OrderLine[] = [];
   for (const line of lines) {
-    const unit = unitPrice(line.id);
-    if (unit === null) return null;
-    total += unit * line.qty;
+    const price = unitPrice(line.id);
+    if (price === null) return null;
+    priced.push({ ...line, price, sub: price * line.qty });
   }
-  return total;
+  return priced;
+}
+
+function totalOf(lines: readonly OrderLine[]): number {
+  return lines.reduce((sum, line) => sum + line.sub, 0);
 }
 
 function voucherFor(code: string): VoucherOffer {
@@ -100,8 +106,9 @@ function checkout(ctx: EndpointContext): Response {
   if (!parsed.success) return refused("Data keranjang tidak valid");
   const { code, cart } = parsed.data;
   if (cart.length === 0) return refused("Keranjang belanja masih kosong");
-  const total = catalogueTotal(cart);
-  if (total === null) return refused("Produk tidak ditemukan");
+  const lines = pricedLines(cart);
+  if (lines === null) return refused("Produk tidak ditemukan");
+  const total = totalOf(lines);
 
   const settings = ctx.state.purchase;
   const address = defaultAddressOf(customer);
@@ -119,8 +126,8 @@ function checkout(ctx: EndpointContext): Response {
   if (address) reply.address = { name: address.place, geometry: address.coords };
   if (code !== undefined) {
     const offer = voucherFor(code);
-    if (offer.discount) {
-      const discount = offer.discount(total);
+    if (offer.accepted) {
+      const discount = offer.accepted.discount(total);
       reply.discount = discount;
       reply.grandtotal = Math.max(0, total - discount);
     }
@@ -157,32 +164,30 @@ function placeOrder(ctx: EndpointContext, accepts: readonly OrderPayment[]): Res
     if (!ctx.state.purchase.creditActive) return refused(CREDIT_INACTIVE_MESSAGE);
   }
   if (cart === null || cart.length === 0) return refused("Keranjang belanja masih kosong");
-  const total = catalogueTotal(cart);
-  if (total === null) return refused("Produk tidak ditemukan");
+  const lines = pricedLines(cart);
+  if (lines === null) return refused("Produk tidak ditemukan");
   if (!validCoords(info.coords)) return refused("Lokasi pengiriman tidak valid");
   if (!REQUESTED_TIME.test(info.waktu_permintaan)) return refused("Waktu pengiriman tidak valid");
-  let discount = 0;
+  const total = totalOf(lines);
+  let voucher: OrderVoucher | undefined;
   if (info.code !== undefined) {
     const offer = voucherFor(info.code);
-    if (!offer.discount) return refused(String(offer.verdict.message));
-    discount = offer.discount(total);
+    if (!offer.accepted) return refused(String(offer.verdict.message));
+    voucher = { ...offer.accepted.voucher, potongan: offer.accepted.discount(total) };
   }
 
   const orderAtNight = ctx.state.purchase.orderAtNight;
-  const lines: OrderLine[] = cart.map(({ id, prc, nominal, qty }) => ({ id, prc, nominal, qty }));
   const order = ctx.state.addOrder(customer.id, {
     status: 1,
     createdAt: serviceTime(new Date()),
     lines,
     total,
-    discount,
+    ...(voucher && { voucher }),
     address: { place: info.place, coords: info.coords },
-    recipient: { name: info.name, phone: info.phone },
+    recipient: { name: info.name, phone: info.phone, notes: info.note },
     payment: info.payment,
     cash: info.cash,
-    note: info.note,
     requestedTime: info.waktu_permintaan,
-    code: info.code ?? null,
     orderAtNight,
   });
   return jsonResponse({

@@ -265,7 +265,7 @@ describe("PurchaseBloc with the stand-in", () => {
         payment: 1,
         cash: 50000,
         orderAtNight: true,
-        recipient: { name: "Nur Aini", phone: "081387654321" },
+        recipient: { name: "Nur Aini", phone: "081387654321", notes: "Galon taruh di teras" },
         address: { place, coords: "-7.6, 111.9" },
       }),
     ]);
