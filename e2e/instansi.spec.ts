@@ -5,7 +5,7 @@ import {
   PHONE_CUSTOMER,
   type Customer,
 } from "../server/fixtures/customers";
-import { INSTANSI_BILLS } from "../server/fixtures/instansi";
+import { instansiBills } from "../server/fixtures/instansi";
 import { resetStandIn, seedSession } from "./support";
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -14,6 +14,8 @@ const homeHeading = (page: Page) => page.getByRole("heading", { name: "Beranda" 
 const billBar = (page: Page) =>
   page.getByRole("status").filter({ hasText: "Tagihan sudah tersedia" });
 const FRAME = 'iframe[title="Halaman web"]';
+/** The bills as the stand-in, on this machine's clock, dates them today. */
+const BILLS = instansiBills(Date.now());
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -50,8 +52,8 @@ test("the institution's three lists with their rows, statuses and dates", async 
   await expect(page.getByRole("heading", { name: "Daftar Tagihan" })).toBeVisible();
   const bills = page.getByRole("list", { name: "Tagihan" }).getByRole("listitem");
   await expect(bills).toHaveCount(3);
-  await expect(bills.nth(0)).toContainText("INV-2025-03-0012");
-  await expect(bills.nth(0)).toContainText("Tanggal : 12 Maret 2025");
+  await expect(bills.nth(0)).toContainText(BILLS[0].no_invoice);
+  await expect(bills.nth(0)).toContainText(`Tanggal : ${BILLS[0].tgl_invoice}`);
   await expect(bills.nth(0)).toContainText("Status : Belum Bayar");
   await expect(bills.nth(1)).toContainText("Status : Lunas");
   await expect(bills.nth(2)).toContainText("Status : Batal");
@@ -75,11 +77,13 @@ test("the institution's three lists with their rows, statuses and dates", async 
 
 test("a bill opens its invoice page with the id encoded", async ({ page }) => {
   await openSignedIn(page, "/main/instansi-bill");
-  await page.getByRole("button", { name: /INV-2025-03-0012/ }).click();
+  await page.getByRole("button", { name: BILLS[0].no_invoice }).click();
   await expect(
     page.frameLocator(FRAME).getByRole("heading", { name: "Tagihan Instansi" }),
   ).toBeVisible();
-  await expect(page).toHaveURL(/uri=%2Finstansi%2Finvoice%2F%3Fid%3DINV%252F2025%252F03%252F0012/);
+  const address = `/instansi/invoice/?id=${encodeURIComponent(BILLS[0].id_invoice)}`;
+  expect(BILLS[0].id_invoice).toContain("/");
+  await expect(page).toHaveURL(new RegExp(`uri=${encodeURIComponent(address)}`));
 });
 
 test("a document shows its two pages; the share sheet gets the file by its name", async ({
@@ -185,7 +189,7 @@ test.describe("the bill bar on home", () => {
     await page.clock.runFor(500);
     await expect(billBar(page)).toHaveCount(0);
 
-    await giveBill(request, INSTITUTION_CUSTOMER, { ...INSTANSI_BILLS[0], status: "1" });
+    await giveBill(request, INSTITUTION_CUSTOMER, { ...BILLS[0], status: "1" });
     await hubAndBack();
     await expect(billBar(page)).toBeVisible();
   });
@@ -223,7 +227,7 @@ test.describe("the bill bar on home", () => {
     await expect(billBar(page)).toHaveCount(0);
 
     // The same bill, given to another customer, is new to that customer.
-    await giveBill(request, EMAIL_CUSTOMER, { ...INSTANSI_BILLS[0] });
+    await giveBill(request, EMAIL_CUSTOMER, { ...BILLS[0] });
     await signOutAndIn(EMAIL_CUSTOMER);
     await expect(billBar(page)).toBeVisible();
   });

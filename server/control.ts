@@ -123,8 +123,9 @@ export function controlRoutes(state: StandInState): Hono {
   });
 
   control.post("/reset", (c) => {
-    state.reset();
+    // The clock first: the fixtures are laid out from its now.
     standInClock.reset();
+    state.reset();
     return c.json({ ok: true });
   });
 
@@ -135,7 +136,7 @@ export function controlRoutes(state: StandInState): Hono {
     return c.json({ ok: true });
   });
 
-  // Sets the subscription service's clock to a moment; it runs on from there until a reset.
+  // Sets the stand-in's clock to a moment; it runs on from there until a reset.
   control.post("/clock", async (c) => {
     const parsed = z
       .object({ at: z.iso.datetime({ offset: true }) })

@@ -13,6 +13,8 @@ import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
 import { COURIER, SEEDED_ORDERS } from "./fixtures/orders";
 import { OrderStore, type NewOrder, type OrderCourier, type OrderStatus } from "./order_store";
 import { DatabaseTree } from "./realtime_database";
+import { serviceTime } from "./service_time";
+import { standInClock } from "./stand_in_clock";
 import { OneTimeCodes } from "./sign_in/one_time_codes";
 
 type JsonObject = Record<string, unknown>;
@@ -44,7 +46,7 @@ export class StandInState {
   /** The realtime database; every order has its node with "status". */
   database = new DatabaseTree();
   /** The due bill "instansi/bill/reminder" answers with, by customer id. */
-  billReminders = freshBillReminders();
+  billReminders = freshBillReminders(standInClock.now());
   /** The stored tax number and card photo, by customer id. */
   npwp = freshNpwp();
   /** Every card photo uploaded, in order: its JPEG size and whether it carried EXIF. */
@@ -68,7 +70,10 @@ export class StandInState {
   }
 
   private seedOrders(): void {
-    for (const { customerId, order } of SEEDED_ORDERS) this.addOrder(customerId, order);
+    const now = standInClock.now();
+    for (const { customerId, order, placedAt } of SEEDED_ORDERS) {
+      this.addOrder(customerId, { ...order, createdAt: serviceTime(new Date(placedAt(now))) });
+    }
   }
 
   /** Stores the order and creates its database node. */
@@ -119,7 +124,7 @@ export class StandInState {
     this.orders = new OrderStore();
     this.database = new DatabaseTree();
     this.seedOrders();
-    this.billReminders = freshBillReminders();
+    this.billReminders = freshBillReminders(standInClock.now());
     this.npwp = freshNpwp();
     this.npwpPhotos = [];
     this.npwpImages = new Map();

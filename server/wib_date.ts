@@ -50,3 +50,15 @@ export function parseDay(text: unknown, padded: boolean): Day | null {
     ? day.toISOString().slice(0, 10)
     : null;
 }
+
+const DAY_TEXT = new Intl.DateTimeFormat("id-ID", {
+  timeZone: "UTC",
+  day: "numeric",
+  month: "long",
+  year: "numeric",
+});
+
+/** A day as the service words it: "31 Desember 2026". */
+export function dayText(day: Day): string {
+  return DAY_TEXT.format(Date.parse(`${day}T00:00:00Z`));
+}

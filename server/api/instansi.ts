@@ -2,7 +2,7 @@ import type { EndpointContext, EndpointHandlers } from "../endpoint";
 import type { Customer } from "../fixtures/customers";
 import { INSTITUTION_CUSTOMER } from "../fixtures/customers";
 import {
-  INSTANSI_BILLS,
+  instansiBills,
   instansiContracts,
   instansiDocuments,
   NPWP_PHOTO_PATH,
@@ -10,6 +10,7 @@ import {
 } from "../fixtures/instansi";
 import { jpegInfo } from "../jpeg_info";
 import { jsonResponse } from "../json_response";
+import { standInClock } from "../stand_in_clock";
 import { invalidSession, requireCustomer } from "./require_customer";
 
 type Handler = (ctx: EndpointContext, customer: Customer) => Response;
@@ -32,7 +33,7 @@ function page(rows: (origin: string) => readonly unknown[]): Handler {
 }
 
 export const instansiHandlers: EndpointHandlers = {
-  "instansi/bill": signedIn(page(() => INSTANSI_BILLS)),
+  "instansi/bill": signedIn(page(() => instansiBills(standInClock.now()))),
   "instansi/contract": signedIn(page(instansiContracts)),
   "instansi/document": signedIn(page(instansiDocuments)),
   "instansi/bill/reminder": signedIn((ctx, customer) => {

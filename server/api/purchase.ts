@@ -15,6 +15,7 @@ import {
 import { jsonResponse } from "../json_response";
 import type { OrderLine, OrderPayment, OrderVoucher } from "../order_store";
 import { serviceTime } from "../service_time";
+import { standInClock } from "../stand_in_clock";
 import { defaultAddressOf } from "./address";
 import { invalidSession, requireCustomer } from "./require_customer";
 
@@ -179,7 +180,7 @@ function placeOrder(ctx: EndpointContext, accepts: readonly OrderPayment[]): Res
   const orderAtNight = ctx.state.purchase.orderAtNight;
   const order = ctx.state.addOrder(customer.id, {
     status: 1,
-    createdAt: serviceTime(new Date()),
+    createdAt: serviceTime(new Date(standInClock.now())),
     lines,
     total,
     ...(voucher && { voucher }),

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { INSTITUTION_CUSTOMER } from "../../../../server/fixtures/customers";
-import { INSTANSI_BILLS } from "../../../../server/fixtures/instansi";
+import { instansiBills } from "../../../../server/fixtures/instansi";
+import { standInClock } from "../../../../server/stand_in_clock";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { InstansiRepositoryImpl } from "../infrastructure/instansi_repository_impl";
 import { BillPopupBloc } from "./bill_popup/bill_popup_bloc";
@@ -10,6 +11,9 @@ import { InstansiBillListBloc } from "./bill_list/instansi_bill_list_bloc";
 import { InstansiContractListBloc } from "./contract_list/instansi_contract_list_bloc";
 import { InstansiDocumentListBloc } from "./document_list/instansi_document_list_bloc";
 import type { InstansiListState, ListRequest } from "./instansi_list_holder";
+
+/** The institution's bills as the stand-in dates them today. */
+const BILLS = instansiBills(standInClock.now());
 
 const standIn = setUpStandIn({ user: INSTITUTION_CUSTOMER.user });
 const repository = () => new InstansiRepositoryImpl(standIn.client, standIn.authBox);
@@ -95,7 +99,7 @@ describe("the institution list holders", () => {
     const bloc = new InstansiBillListBloc(repository());
     await request(bloc, "instansi/bill");
     expect(bloc.state.data.map((bill) => bill.noInvoice)).toEqual(
-      INSTANSI_BILLS.map((bill) => bill.no_invoice),
+      BILLS.map((bill) => bill.no_invoice),
     );
   });
 });
@@ -125,8 +129,8 @@ describe("BillPopupBloc", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 
-  const a = { ...INSTANSI_BILLS[0] };
-  const b = { ...INSTANSI_BILLS[2], status: "0" };
+  const a = { ...BILLS[0] };
+  const b = { ...BILLS[2], status: "0" };
 
   it("shows each distinct bill once: A, A, A paid, B, A", async () => {
     await ask();

@@ -2,9 +2,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { INSTITUTION_CUSTOMER } from "../../../../server/fixtures/customers";
-import { INSTANSI_BILLS } from "../../../../server/fixtures/instansi";
+import { instansiBills } from "../../../../server/fixtures/instansi";
+import { standInClock } from "../../../../server/stand_in_clock";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { InstansiRepositoryImpl } from "./instansi_repository_impl";
+
+/** The institution's bills as the stand-in dates them today. */
+const BILLS = instansiBills(standInClock.now());
 
 const standIn = setUpStandIn({ user: INSTITUTION_CUSTOMER.user });
 let repository: InstansiRepositoryImpl;
@@ -20,7 +24,7 @@ const FAILURE = {
   isLeft: true,
   value: { type: "exception", message: "Terjadi kesalahan pada jaringan" },
 };
-const bill = { ...INSTANSI_BILLS[0] };
+const bill = { ...BILLS[0] };
 
 type Operation = (repo: InstansiRepositoryImpl) => Promise<unknown>;
 const operations: [string, Operation][] = [
@@ -38,9 +42,9 @@ describe("InstansiRepositoryImpl against the stand-in", () => {
     expect(result.isLeft).toBe(false);
     if (result.isLeft) return;
     expect(result.value.data.map((b) => [b.id, b.status])).toEqual([
-      ["INV/2025/03/0012", "0"],
-      ["INV-2025-02-0007", "1"],
-      ["INV-2025-01-0003", "2"],
+      [BILLS[0].id_invoice, "0"],
+      [BILLS[1].id_invoice, "1"],
+      [BILLS[2].id_invoice, "2"],
     ]);
     // Keys the service left out read as empty.
     expect(result.value.data[0]).toMatchObject({ tglBayar: null, idPay: null, waktuBayar: null });

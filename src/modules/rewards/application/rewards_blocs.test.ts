@@ -1,12 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../../../../server/fixtures/customers";
-import {
-  OWN_VOUCHERS,
-  PARTNER_CODE,
-  PARTNER_VOUCHERS,
-  REWARDS,
-} from "../../../../server/fixtures/rewards";
+import { offeredOn, PARTNER_CODE } from "../../../../server/fixtures/rewards";
+import { standInClock } from "../../../../server/stand_in_clock";
 import type { Bloc } from "../../../core/bloc";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { RewardsRepositoryImpl } from "../infrastructure/rewards_repository_impl";
@@ -19,6 +15,13 @@ import { VoucherListState } from "./voucher_list/voucher_list_state";
 import { VoucherVerifyBloc } from "./voucher_verify/voucher_verify_bloc";
 import { VoucherVerifyEvent } from "./voucher_verify/voucher_verify_event";
 import { VoucherVerifyState } from "./voucher_verify/voucher_verify_state";
+
+/** The vouchers and rewards as the stand-in words them today. */
+const {
+  own: OWN_VOUCHERS,
+  partners: PARTNER_VOUCHERS,
+  rewards: REWARDS,
+} = offeredOn(standInClock.now());
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 const repository = () => new RewardsRepositoryImpl(standIn.client, standIn.authBox);

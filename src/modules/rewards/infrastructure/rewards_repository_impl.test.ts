@@ -2,17 +2,20 @@
 import { describe, expect, it } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
-import {
-  OWN_VOUCHERS,
-  PARTNER_CODE,
-  PARTNER_VOUCHERS,
-  REWARDS,
-} from "../../../../server/fixtures/rewards";
+import { offeredOn, PARTNER_CODE } from "../../../../server/fixtures/rewards";
+import { standInClock } from "../../../../server/stand_in_clock";
 import type { Either } from "../../../core/result";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import type { RewardsFailure } from "../domain/rewards_failure";
 import { RewardsResponse } from "../domain/rewards_response";
 import { RewardsRepositoryImpl } from "./rewards_repository_impl";
+
+/** The vouchers and rewards as the stand-in words them today. */
+const {
+  own: OWN_VOUCHERS,
+  partners: PARTNER_VOUCHERS,
+  rewards: REWARDS,
+} = offeredOn(standInClock.now());
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 const repository = () => new RewardsRepositoryImpl(standIn.client, standIn.authBox);

@@ -3,11 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   HOSTILE_MARK,
-  OWN_VOUCHERS,
+  offeredOn,
   PARTNER_CODE,
   PARTNER_TERMS_LINK,
-  PARTNER_VOUCHERS,
-  REWARDS,
 } from "../../../../server/fixtures/rewards";
 import logoUrl from "../../../assets/icons/img_logo.svg";
 import type { RouteRecord } from "../../../core/router/route_record";
@@ -28,6 +26,9 @@ import { RewardsResponse } from "../domain/rewards_response";
 import { PromoDetailPage } from "./detail/promo_detail_page";
 import { PromoPinPage } from "./pin/promo_pin_page";
 import { PromoPage } from "./promo/page/promo_page";
+
+/** The vouchers and rewards as the stand-in words them today. */
+const { own: OWN_VOUCHERS, partners: PARTNER_VOUCHERS, rewards: REWARDS } = offeredOn(Date.now());
 
 vi.mock("../../../widgets/lottie_animation", () => ({
   LottieAnimation: ({ label }: { label: string }) => <div role="img" aria-label={label} />,
