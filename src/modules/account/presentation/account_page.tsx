@@ -8,13 +8,13 @@ import { decodeOrNull } from "../../../core/decode";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import type { StackNavigator } from "../../../core/router/stack_router";
 import { useNavigator } from "../../../core/router/router_hooks";
-import { useBloc } from "../../../core/use_bloc";
 import type { Box as StoreBox } from "../../../platform/boxes/types";
 import type { ImageSource } from "../../../platform/image_picker/types";
 import { useImagePreview } from "../../../platform/image_picker/use_image_preview";
 import { WebviewRoute } from "../../../router/routes";
 import { getBox, getIt, Tokens } from "../../../services/get_it";
 import { SubmitForm } from "../../../widgets/submit_form";
+import { NetworkFailure } from "../../../widgets/titled_page";
 import { authUserModelSchema, type AuthUserModel } from "../../auth/domain/auth_user_model";
 import {
   createAccountEditForm,
@@ -26,6 +26,7 @@ import { accountSaveForm } from "../application/account_save_form";
 import { PhoneVerifyBloc } from "../application/phone_verify/phone_verify_bloc";
 import { PhoneVerifyEvent } from "../application/phone_verify/phone_verify_event";
 import { ProfileBloc } from "../application/profile/profile_bloc";
+import { ProfileEvent } from "../application/profile/profile_event";
 import { ProfileChangeBloc } from "../application/profile_change/profile_change_bloc";
 import { ProfileChangeEvent } from "../application/profile_change/profile_change_event";
 import { AccountPageFrame } from "./account_page_frame";
@@ -33,6 +34,7 @@ import { askPassword } from "./password_prompt";
 import { openPictureSheet } from "./picture_sheet";
 import { CameraIcon } from "./profile_icons";
 import { socialProof } from "./social_proof";
+import { useOpenedProfile } from "./use_opened_profile";
 import { useOutcomeDialogs } from "./use_outcome_dialogs";
 
 /** The hosted page that takes the phone's one-time code; the number goes in as one value. */
@@ -125,7 +127,7 @@ function Header({ src, onCamera }: { src: string; onCamera: () => void }) {
 export function AccountPage() {
   const navigator = useNavigator();
   const [authBox] = useState(() => getBox("authBox"));
-  const profile = useBloc(getIt.get(ProfileBloc));
+  const profile = useOpenedProfile();
   const phoneVerified = profile.phoneVerified !== false;
   const user: AuthUserModel | null = profile.data ?? storedUser(authBox);
   const [form] = useState(() => createAccountEditForm(user, phoneVerified));
@@ -167,6 +169,9 @@ export function AccountPage() {
         src={pictureUrl ?? user?.avatar ?? ""}
         onCamera={() => void openPictureSheet(navigator, pick)}
       />
+      {profile.failed && (
+        <NetworkFailure onRetry={() => getIt.get(ProfileBloc).add(ProfileEvent.request())} />
+      )}
       <SubmitForm onSubmit={() => void saveBtn()} sx={{ px: 2, pb: 3 }}>
         <Field form={form} name="name" label="Nama" autoComplete="name" />
         <Field form={form} name="email" label="Email" type="email" autoComplete="email" />

@@ -1,7 +1,7 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
-import { right } from "../../../core/result";
+import { left, right } from "../../../core/result";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
@@ -12,22 +12,33 @@ import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { installFeatureModules } from "../../../test_support/feature_modules";
 import { ProfileBloc } from "../application/profile/profile_bloc";
 import { ProfileEvent } from "../application/profile/profile_event";
+import { AccountFailures } from "../domain/account_failures";
 import { AccountRepository } from "../domain/account_repository";
 import type { AccountGetResponse } from "../domain/account_response";
 import { ProfilePage } from "./profile_page";
 
 type Flags = Partial<Pick<AccountGetResponse, "verified" | "memberKaryawan" | "deletion">>;
 
-/** The hub over a profile whose reply carries `flags`. */
-async function hub(flags: Flags) {
+/**
+ * The hub over a profile whose replies carry `flags`, one answer of `answers` each ("failure" is
+ * a request that reached no reply); home asks first unless `homeAsked` is false.
+ */
+async function hub(
+  flags: Flags,
+  { homeAsked = true, answers = ["reply"] }: { homeAsked?: boolean; answers?: string[] } = {},
+) {
   getIt.reset();
   provideFakePlatform();
   await $initGetIt(getIt);
   installFeatureModules(getIt);
   await getBox("authBox").put("user", EMAIL_CUSTOMER.user);
   const repository = getIt.get(AccountRepository);
-  repository.getAccount = () =>
-    Promise.resolve(
+  const asked: string[] = [];
+  repository.getAccount = () => {
+    const answer = answers[Math.min(asked.length, answers.length - 1)];
+    asked.push(answer);
+    if (answer === "failure") return Promise.resolve(left(AccountFailures.exception()));
+    return Promise.resolve(
       right({
         type: "getAccount",
         success: true,
@@ -41,11 +52,15 @@ async function hub(flags: Flags) {
         ...flags,
       }),
     );
-  getIt.get(ProfileBloc).add(ProfileEvent.request());
-  await waitFor(() => expect(getIt.get(ProfileBloc).state.phoneVerified).toBeNull());
+  };
+  if (homeAsked) {
+    getIt.get(ProfileBloc).add(ProfileEvent.request());
+    await waitFor(() => expect(getIt.get(ProfileBloc).state.phoneVerified).toBeNull());
+  }
   const router = new StackRouter(new Routers().table);
   router.setRootStack([MainRouter([ProfileRoute()])]);
   render(<RouterView router={router} renderPage={() => <ProfilePage />} />);
+  return asked;
 }
 
 /** "Akun Saya" as titles, each followed by "|" where a divider of its own follows it. */
@@ -101,5 +116,31 @@ describe("the profile hub", () => {
     await hub({ verified });
     expect(screen.queryByText("Email Anda belum terverifikasi") !== null).toBe(shown);
     expect(screen.queryByRole("button", { name: "Verifikasi Sekarang" }) !== null).toBe(shown);
+  });
+
+  it("sends nothing of its own on home's reply", async () => {
+    const asked = await hub({ memberKaryawan: true });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(asked).toEqual(["reply"]);
+  });
+
+  it("opened before anyone asked, it asks once and shows the flags' rows", async () => {
+    const asked = await hub({ memberKaryawan: true }, { homeAsked: false });
+    await screen.findByRole("button", { name: "Member Get Member" });
+    expect(asked).toEqual(["reply"]);
+  });
+
+  it("shows the network text when its own request fails, and Coba Lagi asks again", async () => {
+    const asked = await hub(
+      { memberKaryawan: true },
+      { homeAsked: false, answers: ["failure", "reply"] },
+    );
+    const failure = await screen.findByRole("alert");
+    expect(failure).toHaveTextContent("Terjadi kesalahan pada jaringan");
+    expect(screen.queryByRole("button", { name: "Member Get Member" })).toBeNull();
+    fireEvent.click(within(failure).getByRole("button", { name: "Coba Lagi" }));
+    await screen.findByRole("button", { name: "Member Get Member" });
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(asked).toEqual(["failure", "reply"]);
   });
 });

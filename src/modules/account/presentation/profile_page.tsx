@@ -12,7 +12,7 @@ import { colors } from "../../../config/theme";
 import { decodeOrNull } from "../../../core/decode";
 import type { StackNavigator } from "../../../core/router/stack_router";
 import { useNavigator } from "../../../core/router/router_hooks";
-import { useBloc, useBlocListener } from "../../../core/use_bloc";
+import { useBlocListener } from "../../../core/use_bloc";
 import type { Box as StoreBox } from "../../../platform/boxes/types";
 import {
   AccountPasswordRoute,
@@ -25,11 +25,13 @@ import { getBox, getIt } from "../../../services/get_it";
 import { BackIcon } from "../../../widgets/icons";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";
+import { NetworkFailure } from "../../../widgets/titled_page";
 import { visuallyHidden } from "../../../widgets/visually_hidden";
 import { authUserModelSchema } from "../../auth/domain/auth_user_model";
 import { ProfileEmailVerifyBloc } from "../application/email_verify/profile_email_verify_bloc";
 import { ProfileEmailVerifyEvent } from "../application/email_verify/profile_email_verify_event";
 import { ProfileBloc } from "../application/profile/profile_bloc";
+import { ProfileEvent } from "../application/profile/profile_event";
 import type { ProfileState } from "../application/profile/profile_state";
 import { LegalNotice } from "./legal_notice";
 import { ListItemWidget, type ListItemProps } from "./list_item_widget";
@@ -47,6 +49,7 @@ import {
   StarOutlineIcon,
   StarsIcon,
 } from "./profile_icons";
+import { useOpenedProfile } from "./use_opened_profile";
 
 type Row = Omit<ListItemProps, "onTap"> & { readonly onTap: () => unknown };
 type Section = { readonly title: string; readonly rows: readonly Row[] };
@@ -209,7 +212,7 @@ function useEmailVerifyDialogs(navigator: StackNavigator) {
 export function ProfilePage() {
   const navigator = useNavigator();
   const [authBox] = useState(() => getBox("authBox"));
-  const state = useBloc(getIt.get(ProfileBloc));
+  const state = useOpenedProfile();
   useEmailVerifyDialogs(navigator);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -230,6 +233,9 @@ export function ProfilePage() {
       </AppBar>
       <Box component="main" sx={{ flex: 1, overflowY: "auto", pb: 3 }}>
         <UserTile state={state} authBox={authBox} />
+        {state.failed && (
+          <NetworkFailure onRetry={() => getIt.get(ProfileBloc).add(ProfileEvent.request())} />
+        )}
         {sections(state, navigator, authBox).map((section) => (
           <Fragment key={section.title}>
             <SectionList section={section} />

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useEffect, useRef } from "react";
 import { getIt } from "../../../services/get_it";
 import { useBloc } from "../../../core/use_bloc";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
@@ -40,10 +41,19 @@ function MessageList({
   );
 }
 
-/** Shows what home's latest request brought; it sends nothing itself when it opens. */
+/**
+ * Shows what home's latest request brought and sends nothing itself while that is there; opened
+ * before anyone asked (by its address after a reload), it asks once.
+ */
 export function InboxListPage() {
   const bloc = getIt.get(NotificationListBloc);
   const state = useBloc(bloc);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    bloc.add(NotificationListEvent.opened());
+  });
   return (
     <TitledPage title="Inbox">
       {state.type === "loading" ? (

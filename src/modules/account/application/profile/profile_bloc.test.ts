@@ -46,6 +46,7 @@ describe("ProfileBloc against the stand-in", () => {
       memberKaryawan: null,
       memberKhusus: null,
       deletion: null,
+      failed: false,
     });
   });
 
@@ -60,6 +61,7 @@ describe("ProfileBloc against the stand-in", () => {
         memberKaryawan: true,
         memberKhusus: null,
         deletion: true,
+        failed: false,
       },
     ]);
   });
@@ -77,6 +79,7 @@ describe("ProfileBloc against the stand-in", () => {
           memberKaryawan: null,
           memberKhusus: true,
           deletion: null,
+          failed: false,
         },
       ],
     ],
@@ -92,11 +95,16 @@ describe("ProfileBloc against the stand-in", () => {
           memberKaryawan: null,
           memberKhusus: null,
           deletion: null,
+          failed: false,
         },
       ],
     ],
     ["a refusal keeps the stored copy", { success: false, data: PHONE_CUSTOMER.user }, [stored]],
-    ["an unreadable reply keeps the stored copy", { success: true, verified: "no" }, [stored]],
+    [
+      "an unreadable reply keeps the stored copy and marks the flags unknown",
+      { success: true, verified: "no" },
+      [stored, { ...stored, failed: true }],
+    ],
   ])("%s", async (_case, body, expected) => {
     reply(body);
     await request();
@@ -128,6 +136,51 @@ describe("ProfileBloc against the stand-in", () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(states).toEqual([]);
     expect(standIn.state.requests("profil/user")).toEqual([]);
+  });
+
+  describe("a screen that opens on what home asked for", () => {
+    const opened = async () => {
+      bloc.add(ProfileEvent.opened());
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    };
+
+    it.each<[string, () => Promise<void>, number]>([
+      ["nobody has asked: it asks, once for two openings", () => Promise.resolve(), 1],
+      ["home's reply is there: it asks nothing", request, 1],
+      [
+        "home's request is on its way: it asks nothing",
+        async () => {
+          standIn.state.misbehave({ endpoint: "profil/user", mode: "stall", ms: 200 });
+          bloc.add(ProfileEvent.request());
+          await expect.poll(() => standIn.state.requests("profil/user")).toHaveLength(1);
+        },
+        1,
+      ],
+    ])("%s", async (_case, before, sent) => {
+      await before();
+      await opened();
+      await opened();
+      await expect.poll(() => bloc.state.memberKaryawan).toBe(true);
+      expect(standIn.state.requests("profil/user")).toHaveLength(sent);
+    });
+
+    it("after a change of customer it asks again", async () => {
+      await request();
+      bloc.reset();
+      await opened();
+      expect(standIn.state.requests("profil/user")).toHaveLength(2);
+    });
+
+    it("its own failure marks the flags unknown until a reply, a later failure keeps them", async () => {
+      standIn.state.misbehave({ endpoint: "profil/user", mode: "status", status: 500 });
+      await opened();
+      expect(bloc.state).toEqual({ ...stored, failed: true });
+      await request();
+      expect(bloc.state).toMatchObject({ memberKaryawan: true, failed: false });
+      standIn.state.misbehave({ endpoint: "profil/user", mode: "status", status: 500 });
+      await request();
+      expect(bloc.state).toMatchObject({ memberKaryawan: true, failed: false });
+    });
   });
 
   it("never writes the service's copy to the box", async () => {

@@ -8,9 +8,15 @@ import { ProfileState } from "./profile_state";
 
 /**
  * The profile and the flags only the service knows. Each request shows the stored user at once
- * and the service's copy when it answers; failures and refusals keep what is shown.
+ * and the service's copy when it answers; failures and refusals keep what is shown. Home asks
+ * each time it is shown; a screen opened by its address finds nobody has, and asks itself.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  #asked = false;
+  #replied = false;
+  /** Counts resets, so that a reply asked for before one marks nothing after it. */
+  #round = 0;
+
   constructor(
     private readonly authBox: Box,
     private readonly repository: AccountRepository,
@@ -18,12 +24,21 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     super(ProfileState.initial());
   }
 
-  protected async onEvent(_event: ProfileEvent): Promise<void> {
+  protected async onEvent(event: ProfileEvent): Promise<void> {
+    if (event.type === "opened" && this.#asked) return;
     const stored = decodeOrNull(authUserModelSchema, this.authBox.get("user"));
     if (stored === null) return;
-    this.emit(ProfileState.copyWith(this.state, { data: stored }));
+    this.#asked = true;
+    const round = this.#round;
+    this.emit(ProfileState.copyWith(this.state, { data: stored, failed: false }));
     const result = await this.repository.getAccount();
-    if (result.isLeft || !result.value.success) return;
+    const current = round === this.#round;
+    if (result.isLeft) {
+      if (current && !this.#replied) this.emit(ProfileState.copyWith(this.state, { failed: true }));
+      return;
+    }
+    if (current) this.#replied = true;
+    if (!result.value.success) return;
     const reply = result.value;
     this.emit({
       data: reply.data,
@@ -32,6 +47,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       memberKaryawan: reply.memberKaryawan,
       memberKhusus: reply.memberKhusus,
       deletion: reply.deletion,
+      failed: false,
     });
+  }
+
+  override reset(): void {
+    this.#round += 1;
+    this.#asked = false;
+    this.#replied = false;
+    super.reset();
   }
 }

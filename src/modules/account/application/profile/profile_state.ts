@@ -12,6 +12,8 @@ export type ProfileState = {
   readonly memberKaryawan: boolean | null;
   readonly memberKhusus: boolean | null;
   readonly deletion: boolean | null;
+  /** No reply of the service has come in and the last request reached none: the flags are unknown. */
+  readonly failed: boolean;
 };
 
 export const ProfileState = {
@@ -22,6 +24,7 @@ export const ProfileState = {
     memberKaryawan: null,
     memberKhusus: null,
     deletion: null,
+    failed: false,
   }),
   /** Replaces exactly the fields given; a field given as null becomes null. */
   copyWith: (state: ProfileState, changes: Partial<ProfileState>): ProfileState => ({

@@ -117,4 +117,43 @@ describe("NotificationListBloc against the stand-in", () => {
     expect(await request(bloc)).toEqual(expected);
     expect(box.isEmpty).toBe(true);
   });
+
+  describe("the inbox screen opening on what home asked for", () => {
+    const opened = async (bloc: NotificationListBloc) => {
+      bloc.add(NotificationListEvent.opened());
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    };
+
+    it.each<[string, (bloc: NotificationListBloc) => Promise<unknown>]>([
+      ["nobody has asked: it asks, once for two openings", () => Promise.resolve()],
+      ["home's list is there: it asks nothing", (bloc) => request(bloc)],
+      [
+        "home's request is on its way: it asks nothing",
+        async (bloc) => {
+          standIn.state.misbehave({ endpoint: "notifications", mode: "stall", ms: 200 });
+          bloc.add(NotificationListEvent.request(true));
+          await expect.poll(() => standIn.state.requests("notifications")).toHaveLength(1);
+        },
+      ],
+    ])("%s", async (_case, before) => {
+      const bloc = holder();
+      await before(bloc);
+      await opened(bloc);
+      await opened(bloc);
+      await expect.poll(() => bloc.state.type).toBe("hasData");
+      expect(standIn.state.requests("notifications")).toHaveLength(1);
+    });
+
+    it("shows home's failure rather than asking, and asks again after a change of customer", async () => {
+      standIn.state.misbehave({ endpoint: "notifications", mode: "status", status: 500 });
+      const bloc = holder();
+      await request(bloc);
+      await opened(bloc);
+      expect(bloc.state.type).toBe("error");
+      bloc.reset();
+      await opened(bloc);
+      await expect.poll(() => bloc.state.type).toBe("hasData");
+      expect(standIn.state.requests("notifications")).toHaveLength(2);
+    });
+  });
 });
