@@ -40,6 +40,10 @@ const signedIn: readonly [string, string][] = [
   ["/main/promo", "Voucher & Promo"],
   ["/main/remove-account", "Hapus akun Kelvaron"],
   ["/main/order-history", "Riwayat Pemesanan"],
+  ["/main/tracking?id=24005", "Lacak Pesanan"],
+  ["/main/chat?id=24005", "Obrolan: #24005"],
+  ["/main/order-rating?id=24005", "Beri Penilaian"],
+  ["/main/order-detail?id=24001", "Detail Pesanan"],
   ["/main/subscribe/screening", "Berlangganan"],
   ["/main/subscribe/pengiriman", "Berlangganan"],
 ];

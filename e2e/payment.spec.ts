@@ -86,7 +86,7 @@ test("paid on the web page: the order arrives unchanged a second after the load,
   await expect
     .poll(async () => (await sent(request, `detail/${FIRST_PLACED_ORDER_ID}`)).length)
     .toBeGreaterThan(0);
-  await expect(page).toHaveURL(/\/main\/tracking$/);
+  await expect(page).toHaveURL(new RegExp(`/main/tracking\\?id=${FIRST_PLACED_ORDER_ID}$`));
   const [paid] = await sent(request, "payment/web");
   expect(paid.headers.authorization).toBe(`Bearer ${EMAIL_CUSTOMER.user.token}`);
   expect(paid.body).toMatchObject({ info: { note: NOTE, payment: 0, cash: 0 } });

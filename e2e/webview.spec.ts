@@ -335,7 +335,7 @@ test("tracking with a number puts the tracking page in the web page's place", as
 
   await frame.getByRole("button", { name: "Lacak 5" }).click();
   await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeVisible();
-  await expect(page).toHaveURL(/\/main\/tracking$/);
+  await expect(page).toHaveURL(/\/main\/tracking\?id=5$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/main\/home$/);
 });

@@ -65,17 +65,45 @@ export function plainRoute(
   return define(() => route(name, path), { name, path, build: () => page(), ...options });
 }
 
-/** A route whose page cannot be built without its own argument record. */
+/**
+ * How a record's fields go into the address and come back from it, so that the page opens again
+ * after a reload: `read` gives null for an address that names nothing it may open.
+ */
+export type ArgsAddress<Type extends AnyArgsRecordType> = {
+  readonly query: readonly string[];
+  readonly write: (args: ArgsOf<Type>) => Readonly<Record<string, string>>;
+  readonly read: (params: Query) => ArgsInput<Type> | null;
+};
+
+/**
+ * A route whose page cannot be built without its own argument record; with `address`, the
+ * record's address gives one again, and an address that gives none is refused.
+ */
 export function argsRoute<Type extends AnyArgsRecordType>(
   name: string,
   path: string,
   type: Type,
   page: (args: ArgsOf<Type>) => ReactNode,
+  address?: ArgsAddress<Type>,
 ): DefinedRoute<(input: ArgsInput<Type>) => RouteRecord> {
-  return define((input: ArgsInput<Type>) => route(name, path, { args: type.make(input) }), {
+  const make = (input: ArgsInput<Type>) => type.make(input) as ArgsOf<Type>;
+  const open = (input: ArgsInput<Type>) => {
+    const args = make(input);
+    return route(name, path, { args, queryParams: address?.write(args) ?? {} });
+  };
+  return define(open, {
     name,
     path,
     requiresArgs: type.recordName,
+    ...(address === undefined
+      ? {}
+      : {
+          query: address.query,
+          argsFromQuery: (params: Query) => {
+            const input = address.read(params);
+            return input === null ? null : make(input);
+          },
+        }),
     build: (record) => page(ownArgs(type, record.args)),
   });
 }

@@ -262,6 +262,37 @@ describe("opening by path", () => {
     ],
     ["/main/tracking", ["MainRouter", "TrackingRoute"], { refused: MissingRouteArgsError }],
     [
+      "/main/tracking?id=5&x=1",
+      ["MainRouter", "TrackingRoute"],
+      { opens: "TrackingPage", address: "/main/tracking?id=5", received: "tracking 5" },
+    ],
+    [
+      "/main/order-detail?id=007",
+      ["MainRouter", "OrderDetailRoute"],
+      { opens: "OrderDetailPage", address: "/main/order-detail?id=007", received: "order 7" },
+    ],
+    ...[
+      "",
+      "abc",
+      "0",
+      "-1",
+      "5a",
+      "1e3",
+      "5.0",
+      "%2E%2E",
+      "5%2F..%2Forder",
+      "1234567890123456",
+    ].map((id): [string, string[], Outcome] => [
+      `/main/chat?id=${id}`,
+      ["MainRouter", "ChatRoute"],
+      { refused: MissingRouteArgsError },
+    ]),
+    [
+      "/main/order-rating?order=5",
+      ["MainRouter", "OrderRatingRoute"],
+      { refused: MissingRouteArgsError },
+    ],
+    [
       "/main/subscribe/detail",
       ["MainRouter", "SubscribeRouter", "SubscribeDetailRoute"],
       { refused: MissingRouteArgsError },

@@ -3,6 +3,8 @@ import type { RouteRecord } from "../core/router/route_record";
 import { type RouteArgs, routeArgsText } from "./route_args";
 import {
   AddressListRoute,
+  OrderDetailRoute,
+  OrderRatingRoute,
   OtpRegisterRoute,
   SubscribeWelcomeRoute,
   TrackingRoute,
@@ -16,8 +18,22 @@ describe("record constructors", () => {
       "a tracked order",
       TrackingRoute({ idOrder: 5 }),
       "tracking",
-      {},
+      { id: "5" },
       "TrackingRouteArgs{key: null, idOrder: 5}",
+    ],
+    [
+      "an order's rating opened by its id alone",
+      OrderRatingRoute({ idOrder: 8 }),
+      "order-rating",
+      { id: "8" },
+      "OrderRatingRouteArgs{key: null, idOrder: 8, order: null}",
+    ],
+    [
+      "an order's detail",
+      OrderDetailRoute({ id: 7 }),
+      "order-detail",
+      { id: "7" },
+      "OrderDetailRouteArgs{key: null, id: 7}",
     ],
     [
       "a web page by route",

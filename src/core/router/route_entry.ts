@@ -10,6 +10,11 @@ export type RouteEntry = {
   readonly requiresArgs?: string;
   /** The query parameters the route takes from a path; any others are dropped. */
   readonly query?: readonly string[];
+  /**
+   * The argument record a path's query parameters give, or null where they give none that may be
+   * opened: a route that `requiresArgs` is then refused as it is without them.
+   */
+  readonly argsFromQuery?: (queryParams: Readonly<Record<string, string>>) => unknown;
 };
 
 export function entryNamed(entries: readonly RouteEntry[], name: string): RouteEntry | undefined {

@@ -370,7 +370,11 @@ export class StackRouter {
     for (let open = hosts.length; open >= 1; open -= 1) {
       const stack = this.openTree(from, hosts.slice(0, open));
       if (stack === undefined) continue;
-      let record = route(last.entry.name, last.entry.path, { queryParams: last.queryParams });
+      const args = last.entry.argsFromQuery?.(last.queryParams) ?? undefined;
+      let record = route(last.entry.name, last.entry.path, {
+        args,
+        queryParams: last.queryParams,
+      });
       for (const link of chain.slice(open, -1).reverse()) {
         record = route(link.entry.name, link.entry.path, { initialChildren: [record] });
       }

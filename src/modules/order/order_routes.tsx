@@ -1,4 +1,5 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
+import { orderIdFromQuery, orderIdQuery, ORDER_ID_PARAM } from "./domain/order_address";
 import type { OrderDetail } from "./domain/order_records";
 import { argsRoute, modulePages, plainRoute } from "../../router/route_definition";
 
@@ -37,9 +38,13 @@ export const ChatRouteArgs = argsRecordType(
 );
 export type ChatRouteArgs = ArgsOf<typeof ChatRouteArgs>;
 
+/** `order`: the order as the opener already has it; opened by its address, the page loads it. */
 export const OrderRatingRouteArgs = argsRecordType(
   "OrderRatingRouteArgs",
-  ({ order }: { order: OrderDetail }) => ({ order }),
+  ({ idOrder, order = null }: { idOrder: number; order?: OrderDetail | null }) => ({
+    idOrder,
+    order,
+  }),
 );
 export type OrderRatingRouteArgs = ArgsOf<typeof OrderRatingRouteArgs>;
 
@@ -49,26 +54,44 @@ export const OrderDetailRouteArgs = argsRecordType(
 );
 export type OrderDetailRouteArgs = ArgsOf<typeof OrderDetailRouteArgs>;
 
+// A screen opened for one order keeps that order's id in its address and opens again from it.
+function byOrderId<Field extends string>(field: Field) {
+  return {
+    query: [ORDER_ID_PARAM],
+    write: (args: Readonly<Record<Field, number>>) => orderIdQuery(args[field]),
+    read: (params: Readonly<Record<string, string>>) => {
+      const id = orderIdFromQuery(params);
+      return id === null ? null : ({ [field]: id } as Record<Field, number>);
+    },
+  };
+}
+
 export const TrackingRoute = argsRoute(
   "TrackingRoute",
   "tracking",
   TrackingRouteArgs,
   ({ idOrder }) => <TrackingPage idOrder={idOrder} />,
+  byOrderId("idOrder"),
 );
 
 export const OrderListRoute = plainRoute("OrderListRoute", "order-list", () => <OrderListPage />);
 
 export const OrderNighRoute = plainRoute("OrderNighRoute", "order-night", () => <OrderNighPage />);
 
-export const ChatRoute = argsRoute("ChatRoute", "chat", ChatRouteArgs, ({ idOrder }) => (
-  <ChatPage idOrder={idOrder} />
-));
+export const ChatRoute = argsRoute(
+  "ChatRoute",
+  "chat",
+  ChatRouteArgs,
+  ({ idOrder }) => <ChatPage idOrder={idOrder} />,
+  byOrderId("idOrder"),
+);
 
 export const OrderRatingRoute = argsRoute(
   "OrderRatingRoute",
   "order-rating",
   OrderRatingRouteArgs,
-  ({ order }) => <OrderRatingPage order={order} />,
+  ({ idOrder, order }) => <OrderRatingPage idOrder={idOrder} order={order} />,
+  byOrderId("idOrder"),
 );
 
 /** Reached only by its path, "/main/order-finish". */
@@ -83,4 +106,5 @@ export const OrderDetailRoute = argsRoute(
   "order-detail",
   OrderDetailRouteArgs,
   ({ id }) => <OrderDetailPage id={id} />,
+  byOrderId("id"),
 );

@@ -80,6 +80,16 @@ describe("OrderListBloc", () => {
     ]);
   });
 
+  it("a refresh keeps the list on screen until its answer, which leaves out an order since rated", async () => {
+    const bloc = new OrderListBloc(repository());
+    await announced(bloc, OrderListEvent.request());
+    standIn.state.setOrderStatus(RUNNING, 6);
+    const again = await announced(bloc, OrderListEvent.refresh());
+    expect(again.map((state) => state.type)).toEqual(["hasData"]);
+    if (again[0].type !== "hasData") throw new Error("expected orders");
+    expect(again[0].datas.map((order) => order.id)).not.toContain(RUNNING);
+  });
+
   it("a customer without running orders is empty, not an error", async () => {
     await standIn.authBox.put("user", { ...PHONE_CUSTOMER.user });
     const seen = await announced(new OrderListBloc(repository()), OrderListEvent.request());

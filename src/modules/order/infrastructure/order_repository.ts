@@ -1,6 +1,7 @@
 import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
+import { segmentPath } from "../../../services/path_segment";
 import { requestOrFail, type RequestBody } from "../../../services/service_request";
 import { OrderFailures } from "../domain/order_failures";
 import { OrderInterface, type RatingForm } from "../domain/order_interface";
@@ -50,20 +51,25 @@ export class OrderRepository extends OrderInterface {
   }
 
   detail(id: number) {
-    return this.call(`detail/${id}`, OrderResponse.fromDetail);
+    return this.call(segmentPath("detail", String(id)), OrderResponse.fromDetail);
   }
 
   qr(id: number) {
-    return this.call(`order/qr/${id}`, OrderResponse.fromQr, () => ({
+    return this.call(segmentPath("order/qr", String(id)), OrderResponse.fromQr, () => ({
       time: qrTimeText(this.now()),
     }));
   }
 
   rate(id: number, form: RatingForm) {
-    return this.call(`rate/${id}`, OrderResponse.fromRate, () => ({ ...form }));
+    return this.call(segmentPath("rate", String(id)), OrderResponse.fromRate, () => ({ ...form }));
   }
 
   nota(id: number) {
-    return this.call(`order/receipt/${id}`, OrderResponse.fromNota, undefined, true);
+    return this.call(
+      segmentPath("order/receipt", String(id)),
+      OrderResponse.fromNota,
+      undefined,
+      true,
+    );
   }
 }

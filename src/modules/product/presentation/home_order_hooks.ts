@@ -15,7 +15,7 @@ const ratingPrompts: PageLink<Module> = {
       if (state.type !== "hasData") return;
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void navigator().push(OrderRatingRoute({ order: state.item }));
+        void navigator().push(OrderRatingRoute({ idOrder: state.item.id, order: state.item }));
       }, RATING_DELAY_MS);
       timers.add(timer);
     });

@@ -4,9 +4,11 @@ import type { OrderInterface } from "../../domain/order_interface";
 import { OrderRecordText, type OrderListItemModel } from "../../domain/order_records";
 import { missingDetails } from "../missing_details";
 
-export type OrderListEvent = { readonly type: "request" };
+/** `refresh`: asks again, keeping what is shown until the answer. */
+export type OrderListEvent = { readonly type: "request" } | { readonly type: "refresh" };
 export const OrderListEvent = {
   request: (): OrderListEvent => ({ type: "request" }),
+  refresh: (): OrderListEvent => ({ type: "refresh" }),
   text: (event: OrderListEvent) => unionText("OrderListEvent", event),
 };
 
@@ -32,8 +34,8 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
     super(OrderListState.loading());
   }
 
-  protected async onEvent(_event: OrderListEvent): Promise<void> {
-    this.emit(OrderListState.loading());
+  protected async onEvent(event: OrderListEvent): Promise<void> {
+    if (event.type === "request") this.emit(OrderListState.loading());
     const result = await this.repository.list();
     if (result.isLeft) return this.emit(OrderListState.error());
     const { success, details } = result.value;

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef } from "react";
 import listIcon from "../../../../assets/icons/list.svg";
-import { useNavigator } from "../../../../core/router/router_hooks";
+import { useIsTopPage, useNavigator } from "../../../../core/router/router_hooks";
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { useBloc } from "../../../../core/use_bloc";
 import {
@@ -41,13 +41,16 @@ export function OrderListPage() {
   const bloc = getIt.get(OrderListBloc);
   const state = useBloc(bloc);
   const request = () => bloc.add(OrderListEvent.request());
-  // Asked once as the screen is made; until the reply starts, the holder's earlier state shows.
+  // Asked as the screen is made (until the reply starts, the holder's earlier state shows), and
+  // again each time the customer comes back to it, since an order opened from here may have moved
+  // on; the list stays on screen until that answer.
+  const isTop = useIsTopPage();
   const asked = useRef(false);
   useEffect(() => {
-    if (asked.current) return;
+    if (!isTop) return;
+    bloc.add(asked.current ? OrderListEvent.refresh() : OrderListEvent.request());
     asked.current = true;
-    bloc.add(OrderListEvent.request());
-  });
+  }, [bloc, isTop]);
 
   const body = () => {
     switch (state.type) {

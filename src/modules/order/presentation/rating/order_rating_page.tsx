@@ -1,15 +1,16 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import logo from "../../../../assets/icons/img_logo.svg";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import type { StackNavigator } from "../../../../core/router/stack_router";
-import { useBlocListener } from "../../../../core/use_bloc";
+import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
 import { WebviewRoute } from "../../../../router/routes";
 import { getIt } from "../../../../services/get_it";
@@ -17,6 +18,7 @@ import { BackIcon } from "../../../../widgets/icons";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../../widgets/use_wait_dialog";
 import { visuallyHidden } from "../../../../widgets/visually_hidden";
+import { OrderDetailBloc, OrderDetailEvent } from "../../application/detail/order_detail_bloc";
 import {
   OrderRatingSaveBloc,
   OrderRatingSaveEvent,
@@ -32,6 +34,7 @@ import {
   toggledComplaint,
   type ComplaintKey,
 } from "../../domain/rating_form";
+import { OrderFailure } from "../order_failure";
 import { CourierPhoto } from "./widgets/courier_photo";
 import { RatingButtonWidget } from "./widgets/rating_button_widget";
 import { askReSubscribe } from "./widgets/resubscribe_question";
@@ -73,7 +76,7 @@ function RatingAppBar() {
 }
 
 /** Rating a delivered order: stars, complaints below four stars, a comment. */
-export function OrderRatingPage({ order }: { order: OrderDetail }) {
+function RatingForm({ order }: { order: OrderDetail }) {
   const navigator = useNavigator();
   const save = usePageBloc(() => getIt.get(OrderRatingSaveBloc));
   const wait = useWaitDialog(navigator);
@@ -142,4 +145,43 @@ export function OrderRatingPage({ order }: { order: OrderDetail }) {
       </Box>
     </Box>
   );
+}
+
+/** The order named by the address, loaded for the signed-in customer, then its rating form. */
+function LoadedRatingForm({ idOrder }: { idOrder: number }) {
+  const detail = usePageBloc(() => getIt.get(OrderDetailBloc));
+  const state = useBloc(detail);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    detail.add(OrderDetailEvent.request(idOrder));
+  });
+  if (state.type === "hasData") return <RatingForm order={state.data} />;
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <RatingAppBar />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "grid", placeItems: "center" }}>
+        {state.type === "loading" ? (
+          <CircularProgress aria-label="Memuat pesanan" />
+        ) : (
+          <OrderFailure
+            message={state.message}
+            onRetry={() => detail.add(OrderDetailEvent.request(idOrder))}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The rating of one order: the order its opener had, or else the one its address names. */
+export function OrderRatingPage({
+  idOrder,
+  order,
+}: {
+  idOrder: number;
+  order: OrderDetail | null;
+}) {
+  return order === null ? <LoadedRatingForm idOrder={idOrder} /> : <RatingForm order={order} />;
 }

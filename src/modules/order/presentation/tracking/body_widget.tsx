@@ -107,7 +107,10 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
     if (order.state === DELIVERED) {
       if (!latest.current.exit.take()) return;
       toRating(order);
-      latest.current.navigator.replaceAll([HomeRoute(), OrderRatingRoute({ order })]);
+      latest.current.navigator.replaceAll([
+        HomeRoute(),
+        OrderRatingRoute({ idOrder: order.id, order }),
+      ]);
       return;
     }
     const bounds = map.show(order);
@@ -123,7 +126,7 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
     if (!exit.take()) return;
     toRating(order);
     navigator.popForced();
-    void navigator.push(OrderRatingRoute({ order }));
+    void navigator.push(OrderRatingRoute({ idOrder: order.id, order }));
   };
 
   return (
