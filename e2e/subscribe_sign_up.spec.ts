@@ -123,9 +123,23 @@ test("the e-mail customer's road from home through screening and products to the
   await lanjut.click();
   await summaryShown(page);
   await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(3);
+  // Each delivery reads the day chosen for it, as the service words it.
+  const days = expectedDays();
+  const label = new Intl.DateTimeFormat("id-ID", {
+    weekday: "long",
+    day: "numeric",
+    month: "long",
+    timeZone: "UTC",
+  });
+  const deliveries = page.getByRole("region", { name: "Detail Tanggal Pengiriman" });
+  for (const [index, day] of days.entries()) {
+    await expect(
+      deliveries.getByRole("group", { name: `Pengiriman Ke ${index + 1}` }),
+    ).toContainText(label.format(new Date(`${day}T00:00:00Z`)));
+  }
+  await shot(page, "summary_days");
   await page.goBack();
   await expect(page.getByRole("button", { name: "Waktu pengiriman: 09:15" })).toBeVisible();
-  const days = expectedDays();
   await expect.poll(async () => (await bodies(request, CHECKOUT)).length).toBe(4);
   const chosen = {
     cart: { REFILL19: 2, GALON19: 2 },

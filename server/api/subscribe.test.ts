@@ -265,12 +265,35 @@ describe("a subscription's life at the stand-in", () => {
       [["REFILL19", 3]],
     ]);
     expect(priced.total).toBe(11 * 18000 + 48000);
+    // No dates posted yet: the deliveries have no day to show.
+    expect(schedule.map((s) => s.day)).toEqual(["", "", "", ""]);
     const refused = await post("subscribe/new/checkout", {
       cart: {},
       code: SUBSCRIBE_VOUCHERS.refused,
     });
     expect(refused).toMatchObject({ voucher: { success: false } });
     expect(refused).not.toHaveProperty("details");
+  });
+
+  it("names each delivery by the date posted for it", async () => {
+    const { post } = setup();
+    const priced = await post("subscribe/new/checkout", {
+      cart: { REFILL19: 2 },
+      time: "08:00",
+      dates: [
+        "2025-03-11T00:00:00.000",
+        "2025-03-19T00:00:00.000",
+        "2025-03-31T00:00:00.000",
+        "2025-02-30T00:00:00.000",
+      ],
+      code: null,
+    });
+    expect((priced.schedule as { day: string }[]).map((s) => s.day)).toEqual([
+      "Selasa, 11 Maret",
+      "Rabu, 19 Maret",
+      "Senin, 31 Maret",
+      "",
+    ]);
   });
 
   it.each<[string, Json, [string, number, number, number][]]>([

@@ -74,6 +74,26 @@ function voucherFor(code: unknown) {
   return { success: false, message: "Kode voucher tidak berlaku untuk langganan ini" };
 }
 
+const DAY_LABEL = new Intl.DateTimeFormat("id-ID", {
+  weekday: "long",
+  day: "numeric",
+  month: "long",
+  timeZone: "UTC",
+});
+
+/**
+ * The delivery days of the checkout form's "dates" ("2025-03-06T00:00:00.000") as the summary
+ * shows them, "Kamis, 6 Maret"; an empty text for a delivery whose date is missing or unreadable.
+ */
+function dayLabels(dates: unknown): string[] {
+  const list = Array.isArray(dates) ? (dates as unknown[]) : [];
+  return [0, 1, 2, 3].map((index) => {
+    const text = list[index];
+    const day = typeof text === "string" ? parseDay(text.slice(0, 10), true) : null;
+    return day === null ? "" : DAY_LABEL.format(new Date(`${day}T00:00:00Z`));
+  });
+}
+
 export type DefaultAddress = {
   name: string;
   phone: string;
@@ -84,7 +104,7 @@ export type DefaultAddress = {
 
 /**
  * "subscribe/new/checkout": delivery 1 brings the chosen products, deliveries 2 to 4 refill
- * every gallon; recipient and address are the default address; the first delivery may fall
+ * every gallon, each on its posted date; recipient and address are the default address; the first delivery may fall
  * from tomorrow to a month from today, WIB.
  */
 export function checkoutReply(form: Json, address: DefaultAddress | null, nowMs: number) {
@@ -99,13 +119,11 @@ export function checkoutReply(form: Json, address: DefaultAddress | null, nowMs:
     const gallons = chosen.reduce((sum, [, n]) => sum + n, 0);
     const refills = 3 * gallons + (chosen.find(([id]) => id === "REFILL19")?.[1] ?? 0);
     const newGallons = chosen.find(([id]) => id === "GALON19")?.[1] ?? 0;
-    reply.schedule = [
-      { day: "Pengiriman Ke 1", products: chosen.map(([id, n]) => line(id, n)) },
-      ...[2, 3, 4].map((n) => ({
-        day: `Pengiriman Ke ${n}`,
-        products: [line("REFILL19", gallons)],
-      })),
-    ];
+    const days = dayLabels(form.dates);
+    reply.schedule = days.map((day, index) => ({
+      day,
+      products: index === 0 ? chosen.map(([id, n]) => line(id, n)) : [line("REFILL19", gallons)],
+    }));
     const details = [
       line("REFILL19", refills),
       ...(newGallons > 0 ? [line("GALON19", newGallons)] : []),
