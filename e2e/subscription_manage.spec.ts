@@ -68,6 +68,13 @@ test.describe("the subscription detail page", () => {
     await expect(delivery(2)).toContainText("Diproses");
     await expect(delivery(3)).toContainText("Terjadwal");
     await shot(page, "detail_deliveries");
+    // The theme's green sends now, its blue moves the day.
+    for (const [name, colour] of [
+      ["Kirim Sekarang", "rgb(46, 125, 50)"],
+      ["Ubah Jadwal", "rgb(25, 118, 210)"],
+    ]) {
+      await expect(delivery(3).getByRole("button", { name })).toHaveCSS("background-color", colour);
+    }
 
     await delivery(3).getByRole("button", { name: "Kirim Sekarang" }).click();
     await alert(page).getByRole("button", { name: "Ya" }).click();

@@ -5,6 +5,7 @@ export const colors = {
   white: "#ffffff",
   red: "#d32f2f",
   green: "#2e7d32",
+  blue: "#1976d2",
   /** Lines between rows and parts of a card. */
   divider: "rgba(0, 0, 0, 0.12)",
 } as const;

@@ -2,10 +2,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
+import { darken } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { id as idLocale } from "date-fns/locale/id";
 import { Fragment, type ReactNode } from "react";
+import { colors } from "../../../../config/theme";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { OrderDetailRoute, TrackingRoute } from "../../../../router/routes";
@@ -35,14 +37,18 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const actionSx = {
-  borderRadius: 100,
-  px: 1.25,
-  py: 0.25,
-  minWidth: 0,
-  fontSize: 12,
-  textTransform: "none",
-} as const;
+/** A small raised button filled with `colour`, a shade darker under the pointer. */
+const actionSx = (colour: string) =>
+  ({
+    borderRadius: 100,
+    px: 1.25,
+    py: 0.25,
+    minWidth: 0,
+    fontSize: 12,
+    textTransform: "none",
+    bgcolor: colour,
+    "&:hover": { bgcolor: darken(colour, 0.2) },
+  }) as const;
 
 type DeliveryProps = {
   readonly delivery: ShipmentModel;
@@ -106,18 +112,13 @@ export function JadwalPengirimanDetailWidget({ delivery, pengiriman }: DeliveryP
           onClick={(event) => event.stopPropagation()}
         >
           {delivery.sendnow ? (
-            <Button
-              variant="contained"
-              color="success"
-              sx={actionSx}
-              onClick={() => void sendNow()}
-            >
+            <Button variant="contained" sx={actionSx(colors.green)} onClick={() => void sendNow()}>
               Kirim Sekarang
             </Button>
           ) : (
             <span />
           )}
-          <Button variant="contained" sx={actionSx} onClick={() => void move()}>
+          <Button variant="contained" sx={actionSx(colors.blue)} onClick={() => void move()}>
             Ubah Jadwal
           </Button>
         </Box>
