@@ -12,7 +12,8 @@ const signedOut: readonly [string, string][] = [
   ["/auth/qr", "Pindai Kode QR"],
 ];
 
-const signedIn: readonly [string, string][] = [
+/** A path, what its page shows, and where it lands when that page sends the customer on. */
+const signedIn: readonly [string, string, string?][] = [
   ["/main/home", "Beranda"],
   ["/main/order-list", "Dalam Proses"],
   ["/main/inbox", "Inbox"],
@@ -45,7 +46,8 @@ const signedIn: readonly [string, string][] = [
   ["/main/order-rating?id=24005", "Beri Penilaian"],
   ["/main/order-detail?id=24001", "Detail Pesanan"],
   ["/main/subscribe/screening", "Berlangganan"],
-  ["/main/subscribe/pengiriman", "Berlangganan"],
+  // With nothing chosen yet, the schedule sends the customer back to the screening.
+  ["/main/subscribe/pengiriman", "Berlangganan", "/main/subscribe/screening"],
 ];
 
 function collectErrors(page: Page): string[] {
@@ -66,10 +68,11 @@ function shown(page: Page, what: string) {
   return page.getByRole("heading", { name: what, exact: true }).last();
 }
 
-async function opens(page: Page, path: string, what: string): Promise<void> {
+async function opens(page: Page, path: string, what: string, landing?: string): Promise<void> {
   await page.goto(path);
   await expect(shown(page, what)).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe(path.split("?")[0]);
+  // A page that sends the customer on shows its frame first, then the page it leads to.
+  await expect.poll(() => new URL(page.url()).pathname).toBe(landing ?? path.split("?")[0]);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -87,6 +90,6 @@ test("every path of the signed-in tree opens its page", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
   await seedSession(page);
-  for (const [path, heading] of signedIn) await opens(page, path, heading);
+  for (const [path, heading, landing] of signedIn) await opens(page, path, heading, landing);
   expect(errors).toEqual([]);
 });

@@ -5,11 +5,12 @@ import {
   UNPAID_SUBSCRIPTION_ID,
 } from "../server/fixtures/subscriptions";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
-import { toDeliverySchedule, toSummary } from "./subscribe_walk";
+import { chooseFirstDays, chooseTime, toDeliverySchedule, toSummary } from "./subscribe_walk";
 import { resetStandIn, seedSession } from "./support";
 
-// Most walks open the summary by its path with the service's priced answer scripted, so that
-// totals, vouchers and failures are exact; the gateway's success goes through the real first steps.
+// Most walks take the real first steps and then script the service's priced answer for the
+// summary, so that totals, vouchers and failures are exact; the gateway's success is priced by the
+// stand-in itself.
 const SHOTS = process.env.SUBSCRIBE_PAYMENT_SHOTS;
 
 test.use({ timezoneId: "Asia/Jakarta" });
@@ -80,10 +81,24 @@ test.beforeEach(async ({ page, request }) => {
   await seedSession(page);
 });
 
+/**
+ * Through the real first steps to the schedule, a time and four days chosen, then on to the
+ * summary, whose checkout requests meet what `script` queued.
+ */
+async function toScriptedSummary(page: Page, request: APIRequestContext, script: () => unknown) {
+  await page.goto("/main/subscribe/welcome");
+  await toDeliverySchedule(page);
+  await expect.poll(async () => (await sent(request, "subscribe/new/checkout")).length).toBe(1);
+  await chooseTime(page, "09", "15");
+  await chooseFirstDays(page);
+  await script();
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page).toHaveURL(/\/main\/subscribe\/checkout$/);
+}
+
 /** The summary, then the methods of the payment page, confirmed on the sheet with "Cek Kembali". */
 async function toPayment(page: Page, request: APIRequestContext) {
-  await priced(request);
-  await page.goto("/main/subscribe/checkout");
+  await toScriptedSummary(page, request, () => priced(request));
   await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText("Rp100.000");
   await page.getByRole("button", { name: "Lanjut" }).click();
   await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
@@ -120,11 +135,12 @@ test("cash: the voucher's totals and its removal, a refused one, the cash check,
   page,
   request,
 }) => {
-  await priced(request, { voucher: ACCEPTED });
-  await priced(request);
-  await priced(request, { voucher: REFUSED });
-  await priced(request);
-  await page.goto("/main/subscribe/checkout");
+  await toScriptedSummary(page, request, async () => {
+    await priced(request, { voucher: ACCEPTED });
+    await priced(request);
+    await priced(request, { voucher: REFUSED });
+    await priced(request);
+  });
   await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
   await expect(page.getByLabel("Jumlah", { exact: true })).toHaveText("Rp100.000");
   await expect(page.getByLabel("Potongan", { exact: true })).toHaveText("Rp10.000");
@@ -139,9 +155,10 @@ test("cash: the voucher's totals and its removal, a refused one, the cash check,
   await expect(page.getByText("Cek ketersediaan voucher & Promo")).toBeVisible();
   await expect(page.getByLabel("Jumlah", { exact: true })).toHaveCount(0);
   await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText("Rp100.000");
+  // The schedule page's own request came first.
   const afterRemoval = await sent(request, "subscribe/new/checkout");
-  expect(afterRemoval).toHaveLength(2);
-  expect(afterRemoval[1].code).toBeNull();
+  expect(afterRemoval).toHaveLength(3);
+  expect(afterRemoval[2].code).toBeNull();
 
   // Back from the address list prices again: this time the service refuses the voucher.
   await page.getByRole("button", { name: "Ubah" }).click();
@@ -363,9 +380,10 @@ test("failures: methods and summary offer a retry; a failing waiting read alerts
   request,
   context,
 }) => {
-  await misbehave(request, { endpoint: "subscribe/new/checkout", mode: "status", status: 500 });
-  await priced(request);
-  await page.goto("/main/subscribe/checkout");
+  await toScriptedSummary(page, request, async () => {
+    await misbehave(request, { endpoint: "subscribe/new/checkout", mode: "status", status: 500 });
+    await priced(request);
+  });
   const summary = page.getByRole("region", { name: "Alamat Pengiriman" });
   await expect(summary.getByRole("alert")).toContainText("Terjadi kesalahan pada jaringan");
   await expect(page.getByRole("button", { name: "Lanjut" })).toBeDisabled();

@@ -8,6 +8,8 @@ import {
   chooseTime,
   openWelcome,
   summaryShown,
+  toDeliverySchedule,
+  toSummary,
 } from "./subscribe_walk";
 import { resetStandIn } from "./support";
 
@@ -212,5 +214,48 @@ test("each failing request offers Coba Lagi; the chosen time and dates survive",
   await expect(address).toContainText(HOME_ADDRESS?.place ?? "");
   await expect(address.getByText("Terjadi kesalahan pada jaringan")).toBeHidden();
   await expect(page.getByRole("button", { name: /^Pengiriman Ke 4:/ })).toHaveText(chosen ?? "");
+  await expect(page.getByRole("button", { name: "Lanjut" })).toBeEnabled();
+});
+
+test("a reload mid-way sends the sign-up back to an empty screening; walked again, the summary is whole", async ({
+  page,
+}) => {
+  const summary = page.getByRole("region", { name: "Detail Tanggal Pengiriman" });
+  const toSchedule = () => toDeliverySchedule(page);
+  const toSummaryPage = async () => {
+    await toSchedule();
+    await toSummary(page);
+  };
+  const toMethods = async () => {
+    await toSummaryPage();
+    await page.getByRole("button", { name: "Lanjut" }).click();
+    await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
+  };
+  await openWelcome(page);
+  for (const [step, walk] of [
+    ["schedule", toSchedule],
+    ["summary", toSummaryPage],
+    ["methods", toMethods],
+  ] as const) {
+    await walk();
+    await page.reload();
+    await expect(page, step).toHaveURL(/\/main\/subscribe\/screening$/);
+    const has = page.getByRole("group", { name: "Apakah anda sudah memiliki produk Kelvaron ?" });
+    await expect(has.getByLabel("Sudah")).not.toBeChecked();
+    await expect(has.getByLabel("Belum")).not.toBeChecked();
+    await expect(page.getByRole("button", { name: "Lanjut" })).toHaveCount(0);
+    await expect(summary).toHaveCount(0);
+    // Back leads to the start of a sign-up, where the next round begins.
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
+    await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
+  }
+
+  await toSummaryPage();
+  for (const n of [1, 2, 3, 4]) {
+    const row = summary.getByRole("group", { name: `Pengiriman Ke ${n}` });
+    await expect(row).toContainText(/^Pengiriman Ke \d\w+, \d+ \w+x\d+ /);
+  }
+  await expect(page.getByLabel("Total Pembayaran", { exact: true })).toHaveText(/^Rp\d/);
   await expect(page.getByRole("button", { name: "Lanjut" })).toBeEnabled();
 });

@@ -195,7 +195,9 @@ describe("the route table", () => {
       const { unmount } = render(<RouterView router={router} renderPage={routers.renderPage} />);
       // The page itself, not the frame that stands in while its code loads.
       await waitFor(() => expect(screen.queryByLabelText("Memuat layar")).toBeNull());
-      expect(screen.getByRole("main", { hidden: true })).toBeInTheDocument();
+      // The top page's: a sign-up step opened with nothing chosen puts an earlier one in its place.
+      const top = [...document.querySelectorAll<HTMLElement>(".stack-router-page")].at(-1);
+      expect(within(top ?? document.body).getByRole("main", { hidden: true })).toBeInTheDocument();
       unmount();
     }
     const dialogs = flatten(routeTable).filter(

@@ -19,6 +19,8 @@ import {
   HomeRoute,
   MainRouter,
   SubscribeCheckoutRoute,
+  SubscribePaymentRoute,
+  SubscribePengirimanRoute,
   SubscribeRouter,
   SubscribeWaitingRoute,
   SubscribeWelcomeRoute,
@@ -50,13 +52,24 @@ type OpenOptions = {
   readonly promo?: string;
   /** What the gateway page closes with, in turn: an outcome, or undefined for back. */
   readonly gateway?: (string | undefined)[];
+  /** The checkout form as the first steps left it, in place of a complete one. */
+  readonly progress?: Record<string, unknown>;
+};
+
+const CHOSEN = {
+  cart: { REFILL19: 2, GALON19: 1 },
+  time: "08:00",
+  dates: ["2025-03-03", "2025-03-10", "2025-03-17", "2025-03-24"],
 };
 
 /**
  * The sign-up as the first steps leave it (products, time and dates chosen), then `top` over
  * the welcome page, with the real registry, holders and repository against the stand-in.
  */
-async function open(top: RouteRecord, { promo, gateway = [] }: OpenOptions = {}) {
+async function open(
+  top: RouteRecord,
+  { promo, gateway = [], progress = CHOSEN }: OpenOptions = {},
+) {
   getIt.reset();
   const fakes = provideFakePlatform();
   await $initGetIt(getIt);
@@ -67,11 +80,7 @@ async function open(top: RouteRecord, { promo, gateway = [] }: OpenOptions = {})
   );
   const checkout = getIt.get(SubscribeCheckoutBloc);
   const payment = getIt.get(SubscribePaymentBloc);
-  checkout.form.patchValue({
-    cart: { REFILL19: 2, GALON19: 1 },
-    time: "08:00",
-    dates: ["2025-03-03", "2025-03-10", "2025-03-17", "2025-03-24"],
-  });
+  checkout.form.patchValue(progress);
   payment.form.get("details.schedule")?.patchValue({
     start: "2025-03-03",
     end: "2025-04-03",
@@ -96,6 +105,64 @@ async function open(top: RouteRecord, { promo, gateway = [] }: OpenOptions = {})
 
 const requests = (path: string) => standIn.sent(path);
 const total = () => screen.getByLabelText("Total Pembayaran");
+
+describe("a sign-up page without what the steps before it chose", () => {
+  const screening = ["SubscribeWelcomeRoute", "SubscribeScreeningRoute"];
+  const schedule = ["SubscribeWelcomeRoute", "SubscribePengirimanRoute"];
+  it.each<[string, RouteRecord, Record<string, unknown>, string[]]>([
+    ["the schedule, no cart", SubscribePengirimanRoute(), { cart: null }, screening],
+    [
+      "the schedule, only zero counts",
+      SubscribePengirimanRoute(),
+      { cart: { REFILL19: 0 } },
+      screening,
+    ],
+    [
+      "the summary, nothing",
+      SubscribeCheckoutRoute(),
+      { cart: null, time: null, dates: null },
+      screening,
+    ],
+    ["the summary, no dates", SubscribeCheckoutRoute(), { ...CHOSEN, dates: null }, schedule],
+    [
+      "the summary, three dates",
+      SubscribeCheckoutRoute(),
+      { ...CHOSEN, dates: CHOSEN.dates.slice(1) },
+      schedule,
+    ],
+    ["the summary, no time", SubscribeCheckoutRoute(), { ...CHOSEN, time: null }, schedule],
+    [
+      "the payment, nothing",
+      SubscribePaymentRoute(),
+      { cart: null, time: null, dates: null },
+      screening,
+    ],
+    [
+      "the payment, an unreadable date",
+      SubscribePaymentRoute(),
+      { ...CHOSEN, dates: ["", ...CHOSEN.dates.slice(1)] },
+      schedule,
+    ],
+  ])(
+    "%s: back to the first step that lacks it, asking nothing",
+    async (_case, top, progress, pages) => {
+      const { router } = await open(top, {
+        progress: { cart: null, time: null, dates: null, ...progress },
+      });
+      await vi.waitFor(() => expect(stacks(router).subscription).toEqual(pages));
+      expect(await requests("subscribe/new/checkout")).toEqual([]);
+      expect(await requests("subscribe/new/payment")).toEqual([]);
+    },
+  );
+
+  it("the schedule with a cart stays, with Lanjut disabled until a time and four dates are chosen", async () => {
+    const { router } = await open(SubscribePengirimanRoute(), {
+      progress: { cart: { REFILL19: 1 }, time: null, dates: null },
+    });
+    expect(await screen.findByRole("button", { name: "Lanjut" })).toBeDisabled();
+    expect(topRoute(router)).toBe("SubscribePengirimanRoute");
+  });
+});
 
 describe("SubscribeCheckoutPage", () => {
   it("prices the plan once per visit; a voucher, its removal and the address list each price again", async () => {

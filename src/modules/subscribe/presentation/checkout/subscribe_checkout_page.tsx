@@ -8,12 +8,22 @@ import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subs
 import { SubscribeCheckoutEvent } from "../../application/subscribe_checkout/subscribe_checkout_event";
 import { SubscribePaymentBloc } from "../../application/subscribe_payment/subscribe_payment_bloc";
 import { canContinue } from "../../domain/checkout_view";
+import { useSignUpStep } from "../shared/use_sign_up_step";
 import { SubscribePageFrame } from "../subscribe_page_frame";
 import { AddressBlock, DeliveryRows, PaymentBlock } from "./checkout_sections";
 import { VoucherCard } from "./voucher_card";
 
 /** The sign-up's summary: where and when, what it costs once, with a voucher. */
 export function SubscribeCheckoutPage() {
+  // Its frame alone while the customer is sent back.
+  return useSignUpStep("schedule") ? (
+    <Summary />
+  ) : (
+    <SubscribePageFrame title="Berlangganan">{null}</SubscribePageFrame>
+  );
+}
+
+function Summary() {
   const navigator = useNavigator();
   const [holders] = useState(() => ({
     checkout: getIt.get(SubscribeCheckoutBloc),

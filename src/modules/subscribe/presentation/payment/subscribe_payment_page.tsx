@@ -31,6 +31,7 @@ import { linkajaLinkAllowed } from "../../domain/linkaja_link";
 import type { MethodDetails } from "../../domain/method_entries";
 import { hasAnySection, paymentSections } from "../../domain/payment_sections";
 import { isPaymentType, type PaymentType } from "../../domain/payment_type";
+import { useSignUpStep } from "../shared/use_sign_up_step";
 import { SubscribePageFrame } from "../subscribe_page_frame";
 import { PaymentMethodList } from "./payment_method_list";
 import { openOvoPhone } from "./popup_ovo_widget";
@@ -45,6 +46,15 @@ const GATEWAY_ERROR = "Pembayaran tidak dapat dilakukan. Silahkan coba lagi.";
 
 /** The sign-up's last step: the method, its confirmation, the purchase, and where it leads. */
 export function SubscribePaymentPage() {
+  // Its frame alone while the customer is sent back.
+  return useSignUpStep("schedule") ? (
+    <Payment />
+  ) : (
+    <SubscribePageFrame title="Metode Pembayaran">{null}</SubscribePageFrame>
+  );
+}
+
+function Payment() {
   const navigator = useNavigator();
   const [app] = useState(() => ({
     payment: getIt.get(SubscribePaymentBloc),

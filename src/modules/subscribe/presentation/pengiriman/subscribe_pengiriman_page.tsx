@@ -14,6 +14,7 @@ import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subs
 import { SubscribePaymentBloc } from "../../application/subscribe_payment/subscribe_payment_bloc";
 import { BottomButton, SubscribeFrame } from "../shared/subscribe_frame";
 import { useFormValue } from "../shared/use_form_value";
+import { useSignUpStep } from "../shared/use_sign_up_step";
 import { AddressWidget } from "./address";
 import { DateDuaWidget } from "./date_dua";
 import { DateEmpatWidget } from "./date_empat";
@@ -31,6 +32,15 @@ function Title({ children }: { children: string }) {
 
 /** Where and when the month's four deliveries come: a time of day and four dates. */
 export function SubscribePengirimanPage() {
+  // Its frame alone while the customer is sent back.
+  return useSignUpStep("cart") ? (
+    <SchedulePage />
+  ) : (
+    <SubscribeFrame title="Berlangganan">{null}</SubscribeFrame>
+  );
+}
+
+function SchedulePage() {
   const navigator = useNavigator();
   const checkout = getIt.get(SubscribeCheckoutBloc);
   const [form] = useState(scheduleForm);
