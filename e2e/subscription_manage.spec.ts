@@ -114,6 +114,61 @@ test.describe("the subscription detail page", () => {
     expect(UNPAID_MIDTRANS_TOKEN).not.toBe("");
   });
 
+  /** Where the welcome list stands: its scroll, its first card's top, the title bar's bottom. */
+  const listPlace = (page: Page) =>
+    page.evaluate(() => {
+      const list = document.querySelector('ul[aria-label="Langganan anda"]');
+      const main = list?.closest("main");
+      const bar = main?.parentElement?.querySelector("header");
+      return {
+        scroll: main?.scrollTop ?? null,
+        firstTop: list?.querySelector("li")?.getBoundingClientRect().top ?? null,
+        barBottom: bar?.getBoundingClientRect().bottom ?? null,
+      };
+    });
+
+  for (const [where, height, scrolled] of [
+    ["at the top", 690, false],
+    ["scrolled to the unpaid card", 480, true],
+  ] as const) {
+    test(`after a cancel ${where}, the list keeps its face and place while it asks again, and after`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width: 360, height });
+      await openHome(page);
+      await page.goto(`/main/subscribe/welcome`);
+      const card = page.getByRole("button", { name: `Langganan ${UNPAID_SUBSCRIPTION_ID}` });
+      await expect(card).toContainText("Menunggu Pembayaran");
+      // Well inside the list's view, so that the tap itself scrolls nothing.
+      if (scrolled) await card.evaluate((element) => element.scrollIntoView({ block: "center" }));
+      const before = await listPlace(page);
+      expect(before.firstTop).toBeGreaterThanOrEqual(
+        (before.barBottom ?? 0) - (before.scroll ?? 0),
+      );
+      if (scrolled) expect(before.scroll).toBeGreaterThan(0);
+
+      // A tap where the card is: a locator's click may scroll the list itself before it clicks.
+      const box = await card.boundingBox();
+      await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + 20);
+      await page.getByRole("button", { name: "Batal Berlangganan" }).click();
+      await alert(page).getByRole("button", { name: "Batalkan" }).click();
+      await expect(alert(page)).toContainText("Langganan berhasil dibatalkan");
+      // The list's new reply is late: the page shows the list it had, where it had it.
+      await request.post("/__control/misbehave", {
+        data: { endpoint: "schedule", mode: "stall", ms: 1500 },
+      });
+      const lists = (await sent(request, "schedule")).length;
+      await alert(page).getByRole("button", { name: "OK" }).click();
+      await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeVisible();
+      await expect.poll(async () => (await sent(request, "schedule")).length).toBe(lists + 1);
+      await expect(card).toContainText("Menunggu Pembayaran");
+      expect(await listPlace(page)).toEqual(before);
+      await expect(card).toContainText("Dibatalkan");
+      expect(await listPlace(page)).toEqual(before);
+    });
+  }
+
   test("history and finish pages by their paths", async ({ page }) => {
     await openHome(page);
     await page.goto("/main/subscribe/history");
