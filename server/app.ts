@@ -44,7 +44,7 @@ export function createApp(options: CreateAppOptions = {}): { app: Hono; state: S
   const loopbackCors = cors({
     origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null),
     allowMethods: ["GET", "POST", "OPTIONS"],
-    allowHeaders: ["Authorization", "Content-Type", "Accept"],
+    allowHeaders: ["Authorization", "Content-Type", "Accept", "Idempotency-Key"],
     maxAge: 600,
   });
   for (const prefix of ["/delivery/*", "/firebase/*", "/crash/*", "/maps/*"]) {

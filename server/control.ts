@@ -40,6 +40,14 @@ export const misbehaviourSchema = z.discriminatedUnion("mode", [
   z.object({
     endpoint: endpointName,
     times,
+    /** The request is served in full, then its answer never arrives: the connection is reset, or
+     * it hangs until the client gives up. */
+    mode: z.literal("loseAnswer"),
+    by: z.enum(["reset", "stall"]),
+  }),
+  z.object({
+    endpoint: endpointName,
+    times,
     mode: z.literal("reply"),
     /** A list too, for a reply that is valid JSON but no object. */
     body: z.union([z.record(z.string(), z.unknown()), z.array(z.unknown())]),
@@ -95,6 +103,7 @@ export type RecordedRequest = {
     authorization?: string;
     accept?: string;
     contentType?: string;
+    idempotencyKey?: string;
     /** "x-" headers, only when a request carries any. */
     custom?: Record<string, string>;
   };

@@ -1,6 +1,9 @@
+import type { HttpBindings } from "@hono/node-server";
 import type { Context } from "hono";
 import type { Misbehaviour, RecordedRequest } from "./control";
 import { jsonResponse } from "./json_response";
+import { RepeatAnswers } from "./repeat_answers";
+import { bearerToken } from "./api/require_customer";
 import type { StandInState } from "./stand_in_state";
 
 export type EndpointContext = {
@@ -93,6 +96,8 @@ function recordedHeaders(headers: Headers): RecordedRequest["headers"] {
   if (authorization !== null) recorded.authorization = authorization;
   if (accept !== null) recorded.accept = accept;
   if (contentType !== null) recorded.contentType = contentType;
+  const idempotencyKey = headers.get("idempotency-key");
+  if (idempotencyKey !== null) recorded.idempotencyKey = idempotencyKey;
   const custom = [...headers].filter(([name]) => name.startsWith("x-"));
   if (custom.length > 0) recorded.custom = Object.fromEntries(custom);
   return recorded;
@@ -117,6 +122,7 @@ async function misbehave(
   misbehaviour: Misbehaviour,
   ctx: EndpointContext,
   normal: () => Promise<Response>,
+  resetConnection: () => void,
 ): Promise<Response> {
   switch (misbehaviour.mode) {
     case "status":
@@ -140,12 +146,27 @@ async function misbehave(
       // "ended": the client has gone or the server is closing; nobody reads this.
       return outcome === "elapsed" ? normal() : jsonResponse(SERVER_ERROR, 503);
     }
+    case "loseAnswer":
+      await normal();
+      if (misbehaviour.by === "reset") resetConnection();
+      else await ctx.state.stall(ctx.request.signal);
+      // Nobody reads this: the connection is gone, or the client has given up.
+      return jsonResponse(SERVER_ERROR, 503);
     case "reply":
       return jsonResponse(misbehaviour.body);
   }
 }
 
-/** Records every request under the group's base, then lets it misbehave or be served. */
+/** Sends a TCP reset where the request came over a socket (not in `app.request` tests). */
+function resetterOf(c: Context): () => void {
+  const bindings = c.env as Partial<HttpBindings> | undefined;
+  return () => bindings?.incoming?.socket.resetAndDestroy();
+}
+
+/**
+ * Records every request under the group's base, then lets it misbehave or be served. A request
+ * with an "Idempotency-Key" whose first answer is known gets that answer again, and nothing else.
+ */
 export function endpointRoute(
   state: StandInState,
   group: EndpointGroup,
@@ -172,9 +193,19 @@ export function endpointRoute(
       body: parsed.body,
       files: parsed.files,
     };
+    const key = request.headers.get("idempotency-key");
+    const token = bearerToken(request);
+    const customer = token === null ? null : (state.customerByToken(token)?.id ?? token);
+    const scope = key === null ? null : RepeatAnswers.scope(customer, path, key);
+    const repeated = scope === null ? null : state.repeatAnswers.replay(scope);
+    if (repeated) return repeated;
     const handler = handlerFor(group.handlers, path);
-    const normal = async () => (handler ? handler(ctx) : group.unknownEndpoint());
+    const normal = async () => {
+      const response = await (handler ? handler(ctx) : group.unknownEndpoint());
+      if (scope !== null) await state.repeatAnswers.remember(scope, response);
+      return response;
+    };
     const misbehaviour = state.takeMisbehaviour(path);
-    return misbehaviour ? misbehave(misbehaviour, ctx, normal) : normal();
+    return misbehaviour ? misbehave(misbehaviour, ctx, normal, resetterOf(c)) : normal();
   };
 }

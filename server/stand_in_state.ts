@@ -13,6 +13,7 @@ import { DEFAULT_REMOTE_CONFIG } from "./fixtures/shell_replies";
 import { COURIER, SEEDED_ORDERS } from "./fixtures/orders";
 import { OrderStore, type NewOrder, type OrderCourier, type OrderStatus } from "./order_store";
 import { DatabaseTree } from "./realtime_database";
+import { RepeatAnswers } from "./repeat_answers";
 import { serviceTime } from "./service_time";
 import { standInClock } from "./stand_in_clock";
 import { OneTimeCodes } from "./sign_in/one_time_codes";
@@ -56,6 +57,8 @@ export class StandInState {
   mgmBalance = MGM_START_BALANCE;
   /** Inbox messages by customer id, newest first. */
   inboxes: Map<number, InboxMessage[]> = freshInboxes();
+  /** First answers by idempotency key. */
+  repeatAnswers = new RepeatAnswers();
 
   private recorded: RecordedRequest[] = [];
   private queue: QueuedMisbehaviour[] = [];
@@ -130,6 +133,7 @@ export class StandInState {
     this.npwpImages = new Map();
     this.mgmBalance = MGM_START_BALANCE;
     this.inboxes = freshInboxes();
+    this.repeatAnswers = new RepeatAnswers();
     this.recorded = [];
     this.queue = [];
     this.analytics = [];
