@@ -143,6 +143,15 @@ describe("the reply step", () => {
     expect(replay.headers.custom).toBeUndefined();
   });
 
+  it("on a number 419 replays an attempt with its Idempotency-Key", async () => {
+    standIn.state.misbehave({ endpoint: "holiday", mode: "code419" });
+    await client.post("holiday", {}, { headers: { ...bearer.headers, "Idempotency-Key": "k-1" } });
+    expect(sent("holiday").map((request) => request.headers.idempotencyKey)).toEqual([
+      "k-1",
+      "k-1",
+    ]);
+  });
+
   it("on a number 419 replays a multipart form as the form it sent", async () => {
     standIn.state.misbehave({ endpoint: "holiday", mode: "code419" });
     const form = new FormData();

@@ -40,12 +40,17 @@ export type HttpClientDeps = {
   timeoutMs?: number;
 };
 
+/** Names one attempt to create something; a repeat of the attempt carries the same value. */
+export const IDEMPOTENCY_KEY = "Idempotency-Key";
+
 /** The call a session refresh replays. */
 type SentCall = {
   /** The path as the caller gave it. */
   readonly path: string;
   /** The body as it was sent, a JSON one or a form. */
   readonly body: Body;
+  /** The replay is the same attempt: it keeps the key. */
+  readonly idempotencyKey: string | null;
 };
 
 /** A reply the service marked as failed although its status was fine ("code" "401"). */
@@ -173,7 +178,11 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       // The refresh and the replay never refresh again: one refresh per request at most.
       if (options.sessionRetry === true) throw new ServiceCodeError("419");
       // Always a POST, of the body as it was sent; a GET sent none.
-      return refreshAndReplay({ path, body: sent ?? {} });
+      return refreshAndReplay({
+        path,
+        body: sent ?? {},
+        idempotencyKey: new Headers(options.headers).get(IDEMPOTENCY_KEY),
+      });
     }
     return { status: response.status, data: text };
   }
@@ -196,7 +205,10 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     }
     await deps.authBox.put("user", { ...user, token });
     return send("post", call.path, call.body, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(call.idempotencyKey === null ? {} : { [IDEMPOTENCY_KEY]: call.idempotencyKey }),
+      },
       sessionRetry: true,
     });
   }

@@ -2,7 +2,7 @@ import { RequestError } from "../core/request_error";
 import { left, right, type Either } from "../core/result";
 import type { Box } from "../platform/boxes/types";
 import { bearerHeaders } from "./bearer";
-import { refusedStatus, type HttpClient } from "./http_client";
+import { IDEMPOTENCY_KEY, refusedStatus, type HttpClient } from "./http_client";
 
 export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
@@ -18,6 +18,8 @@ export type ServiceRequest<R> = {
   readonly read: (reply: unknown) => R | Promise<R>;
   /** The reader takes the reply's text as it came, for a reply decoded off the main thread. */
   readonly asText?: boolean;
+  /** Sent as "Idempotency-Key", for a service that recognises a repeated attempt by it. */
+  readonly idempotencyKey?: string;
 };
 
 export type FailingRequest<R, F> = ServiceRequest<R> & {
@@ -39,7 +41,10 @@ function built<T>(value: Built<T>): T {
 export async function postAndRead<R>(client: HttpClient, request: ServiceRequest<R>): Promise<R> {
   const path = built(request.path);
   const body = built(request.body ?? {});
-  const headers = request.bearer === undefined ? {} : bearerHeaders(request.bearer);
+  const headers = {
+    ...(request.bearer === undefined ? {} : bearerHeaders(request.bearer)),
+    ...(request.idempotencyKey === undefined ? {} : { [IDEMPOTENCY_KEY]: request.idempotencyKey }),
+  };
   let reply: unknown;
   try {
     reply = (await client.post<unknown>(path, body, { headers, text: request.asText })).data;

@@ -4,6 +4,7 @@ import type { StandInState } from "../../server/stand_in_state";
 import { startStandIn, type RunningStandIn } from "../../server/start";
 import type { Box } from "../platform/boxes/types";
 import type { HttpClient } from "../services/http_client";
+import { forgetUnsettledAttempts } from "../services/once_request";
 import { standInHttpClient } from "./stand_in_http_client";
 
 export type StandInHarness = {
@@ -31,6 +32,7 @@ export function setUpStandIn(
   afterAll(() => standIn.close());
   beforeEach(async () => {
     standIn.state.reset();
+    forgetUnsettledAttempts();
     http = await standInHttpClient(standIn, options.timeoutMs);
     if (options.user) await http.authBox.put("user", { ...options.user });
   });

@@ -10,10 +10,12 @@ import { OrderHistoryBloc, OrderHistoryEvent } from "./history/order_history_blo
 import { OrderListBloc, OrderListEvent, OrderListState } from "./list/order_list_bloc";
 import { OrderNotaBloc, OrderNotaEvent, OrderNotaState } from "./nota/order_nota_bloc";
 import { OrderQrBloc, OrderQrEvent, OrderQrState } from "./qr/order_qr_bloc";
+import { RATING_RECEIVED } from "../domain/rating_form";
 import {
   OrderRatingSaveBloc,
   OrderRatingSaveEvent,
   OrderRatingSaveState,
+  RATING_NETWORK_ERROR,
 } from "./rating_save/order_rating_save_bloc";
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
@@ -269,6 +271,36 @@ describe("OrderNotaBloc and OrderRatingSaveBloc", () => {
     expect(standIn.state.database.get(`v3/requests/${EMAIL_CUSTOMER.uid}/${RUNNING}/status`)).toBe(
       6,
     );
+  });
+
+  it("a rating whose answer is lost is found in the order's detail: sent once, and thanked", async () => {
+    standIn.state.setOrderStatus(RUNNING, 5);
+    misbehave({ endpoint: `rate/${RUNNING}`, mode: "loseAnswer", by: "reset" });
+    const bloc = new OrderRatingSaveBloc(repository());
+    bloc.add(OrderRatingSaveEvent.rate(RUNNING, { message: "", rate: 5.0, improve: "#" }));
+    await vi.waitFor(() => expect(bloc.state.type).toBe("result"));
+    expect(bloc.state).toEqual(OrderRatingSaveState.result(RATING_RECEIVED, true, null));
+    expect(standIn.state.requests().map((request) => request.path)).toEqual([
+      `rate/${RUNNING}`,
+      `detail/${RUNNING}`,
+    ]);
+  });
+
+  it("a rating whose answer is lost while its detail cannot be read fails as the network; the next tap reads before it sends", async () => {
+    standIn.state.setOrderStatus(RUNNING, 5);
+    misbehave({ endpoint: `rate/${RUNNING}`, mode: "loseAnswer", by: "reset" });
+    misbehave(fail(`detail/${RUNNING}`));
+    const bloc = new OrderRatingSaveBloc(repository());
+    const form = { message: "", rate: 5.0, improve: "#" };
+    bloc.add(OrderRatingSaveEvent.rate(RUNNING, form));
+    await vi.waitFor(() => expect(bloc.state.type).toBe("result"));
+    expect(bloc.state).toEqual(OrderRatingSaveState.result(RATING_NETWORK_ERROR, false, null));
+
+    bloc.add(OrderRatingSaveEvent.rate(RUNNING, form));
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual(OrderRatingSaveState.result(RATING_RECEIVED, true, null)),
+    );
+    expect(standIn.state.requests(`rate/${RUNNING}`)).toHaveLength(1);
   });
 
   it("without a stored user, every call fails and nothing is sent", async () => {

@@ -48,3 +48,6 @@ export function ratingForm(
 export function ratingMessageText(message: string): string {
   return message.replaceAll("&#x1F60A;", "\u{1F60A}");
 }
+
+/** Said when a rating whose answer was lost is found to have reached the service. */
+export const RATING_RECEIVED = "Terima kasih, penilaian Anda sudah kami terima.";

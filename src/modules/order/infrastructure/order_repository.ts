@@ -1,11 +1,13 @@
 import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
+import { requestOnce } from "../../../services/once_request";
 import { segmentPath } from "../../../services/path_segment";
-import { requestOrFail, type RequestBody } from "../../../services/service_request";
+import { postAndRead, requestOrFail, type RequestBody } from "../../../services/service_request";
 import { OrderFailures } from "../domain/order_failures";
 import { OrderInterface, type RatingForm } from "../domain/order_interface";
-import { OrderResponse } from "../domain/order_response";
+import { OrderResponse, type OrderRatingResponse } from "../domain/order_response";
+import { RATING_RECEIVED } from "../domain/rating_form";
 import { qrTimeText } from "../domain/qr_time";
 
 /** Only what may reach the debug console: never the body, the token or the code. */
@@ -14,6 +16,20 @@ function debugLine(path: string) {
     const described = error instanceof Error ? `${error.name}: ${error.message}` : "error";
     console.debug(`${path}: ${described}`, error instanceof Error ? error.stack : "");
     return Promise.resolve();
+  };
+}
+
+/** The state of an order's detail once it has been rated. */
+const RATED_STATE = "6";
+
+/** The answer a rating that reached the service stands for. */
+function ratedReply(): OrderRatingResponse {
+  return {
+    type: "rate",
+    runtimeType: "rate",
+    success: true,
+    message: RATING_RECEIVED,
+    reSubscribe: null,
   };
 }
 
@@ -60,8 +76,23 @@ export class OrderRepository extends OrderInterface {
     }));
   }
 
+  /** Once per tap: after a lost answer, the order's detail tells whether it was rated. */
   rate(id: number, form: RatingForm) {
-    return this.call(segmentPath("rate", String(id)), OrderResponse.fromRate, () => ({ ...form }));
+    return requestOnce(this.client, {
+      path: segmentPath("rate", String(id)),
+      body: () => ({ ...form }),
+      bearer: this.authBox,
+      read: OrderResponse.fromRate,
+      check: async () => {
+        const detail = await postAndRead(this.client, {
+          path: segmentPath("detail", String(id)),
+          bearer: this.authBox,
+          read: OrderResponse.fromDetail,
+        });
+        return detail.details?.state === RATED_STATE ? ratedReply() : null;
+      },
+      fail: () => OrderFailures.exception(),
+    });
   }
 
   nota(id: number) {

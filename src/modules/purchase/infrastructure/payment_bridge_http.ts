@@ -1,7 +1,10 @@
 import type { Box } from "../../../platform/boxes/types";
 import { checkedApiPath } from "../../../services/api_path";
 import type { HttpClient } from "../../../services/http_client";
+import { postOnce } from "../../../services/once_request";
 import { postAndRead } from "../../../services/service_request";
+import { sentOrderOf } from "../domain/placed_order";
+import { placedOrderCheck, waitsForMorning } from "./placed_order_check";
 
 export type PaymentBridgeHttpDeps = {
   readonly client: HttpClient;
@@ -23,10 +26,14 @@ function serviceReply(json: unknown): Record<string, unknown> {
   return json;
 }
 
+/** The paths that place an order. */
+const ORDER_PATHS: readonly string[] = ["payment/web", "purchase", "payment/kredit"];
+
 /**
  * The payment page's "http" call: `body` (a JSON object) posted to `path` under the API base URL,
  * always with the stored customer's bearer token. Throws, before anything is sent, without a stored
  * customer, for a path that could leave the API or for bad arguments; and on any failed reply.
+ * An order is placed once per tap, as the checkout places it.
  */
 export function paymentBridgeHttp(
   deps: PaymentBridgeHttpDeps,
@@ -36,10 +43,27 @@ export function paymentBridgeHttp(
   if (typeof path !== "string" || !isPlainObject(body)) {
     return Promise.reject(new TypeError("http takes a path and an object"));
   }
-  return postAndRead(deps.client, {
+  const request = {
     path: () => checkedApiPath(path, deps.baseUrl()),
     body,
     bearer: deps.authBox,
     read: serviceReply,
+  };
+  const sent = ORDER_PATHS.includes(path) ? sentOrderOf(body) : null;
+  if (sent === null) return postAndRead(deps.client, request);
+  const check = placedOrderCheck(deps.client, deps.authBox, sent);
+  return postOnce(deps.client, {
+    ...request,
+    check: async (sentAt) => {
+      const placed = await check(sentAt);
+      return (
+        placed && {
+          success: true,
+          id: placed.id,
+          order_at_night: waitsForMorning(placed),
+          message: null,
+        }
+      );
+    },
   });
 }

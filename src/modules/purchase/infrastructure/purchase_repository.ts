@@ -1,7 +1,9 @@
 import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
+import { requestOnce } from "../../../services/once_request";
 import { requestOrFail } from "../../../services/service_request";
+import type { OrderListItemModel } from "../../order/domain/order_records";
 import type { CartModel } from "../domain/cart_model";
 import type { PurchaseBody } from "../domain/purchase_body";
 import { PurchaseFailures } from "../domain/purchase_failures";
@@ -11,6 +13,7 @@ import {
   type PurchaseCheckoutResponse,
   type PurchaseTunaiResponse,
 } from "../domain/purchase_response";
+import { placedOrderCheck, waitsForMorning } from "./placed_order_check";
 
 /** "code" first and only with a code; each line as "id", "nominal", "qty", "prc". */
 export function checkoutBody(carts: readonly CartModel[], code: string | null) {
@@ -22,6 +25,18 @@ export function checkoutBody(carts: readonly CartModel[], code: string | null) {
       qty: line.qty,
       prc: line.price,
     })),
+  };
+}
+
+/** The answer a placed order stands for, as the service would have given it. */
+function placedReply(order: OrderListItemModel): PurchaseTunaiResponse {
+  return {
+    type: "purchaseTunai",
+    success: true,
+    orderNight: waitsForMorning(order),
+    id: order.id,
+    message: null,
+    runtimeType: "purchaseTunai",
   };
 }
 
@@ -41,11 +56,30 @@ export class PurchaseRepository extends PurchaseInterface {
   }
 
   purchase(body: PurchaseBody): Promise<Either<PurchaseFailures, PurchaseTunaiResponse>> {
-    return this.call("purchase", body, PurchaseResponse.purchaseTunaiFromJson);
+    return this.place("purchase", body);
   }
 
   purchaseKredit(body: PurchaseBody): Promise<Either<PurchaseFailures, PurchaseTunaiResponse>> {
-    return this.call("payment/kredit", body, PurchaseResponse.purchaseTunaiFromJson);
+    return this.place("payment/kredit", body);
+  }
+
+  /** Once per tap: an order whose answer was lost is looked for among the running orders. */
+  private async place(
+    path: string,
+    body: PurchaseBody,
+  ): Promise<Either<PurchaseFailures, PurchaseTunaiResponse>> {
+    const check = placedOrderCheck(this.client, this.authBox, body);
+    return requestOnce(this.client, {
+      path,
+      body,
+      bearer: this.authBox,
+      read: PurchaseResponse.purchaseTunaiFromJson,
+      check: async (sentAt) => {
+        const placed = await check(sentAt);
+        return placed && placedReply(placed);
+      },
+      fail: () => PurchaseFailures.exception(),
+    });
   }
 
   /** Without a stored user the bearer header cannot be built, and nothing is sent. */

@@ -1,6 +1,7 @@
 import type { Either } from "../../../core/result";
 import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
+import { requestOnce } from "../../../services/once_request";
 import { requestOrFail, type ServiceRequest } from "../../../services/service_request";
 import { RewardsFailure } from "../domain/rewards_failure";
 import { RewardsRepository } from "../domain/rewards_repository";
@@ -42,11 +43,18 @@ export class RewardsRepositoryImpl extends RewardsRepository {
     });
   }
 
+  /**
+   * Once per tap. No read tells whether a redemption whose answer was lost went through, so a
+   * repeat is the same attempt with the same key.
+   */
   verify(id: number, code: string): Promise<Either<RewardsFailure, VerifyRewardResponse>> {
-    return this.request({
+    return requestOnce(this.client, {
       path: rewardPath(id, "verify"),
       body: { code },
+      bearer: this.authBox,
       read: RewardsResponse.verifyFromJson,
+      check: () => Promise.resolve(null),
+      fail: RewardsFailure.fromError,
     });
   }
 

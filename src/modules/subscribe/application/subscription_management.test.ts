@@ -5,6 +5,7 @@ import {
   ACTIVE_SUBSCRIPTION_ID,
   UNPAID_SUBSCRIPTION_ID,
 } from "../../../../server/fixtures/subscriptions";
+import { standInClock } from "../../../../server/stand_in_clock";
 import { blocErrors } from "../../../core/bloc";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import type { SubscribePopupModel } from "../domain/subscribe_popup";
@@ -222,6 +223,32 @@ describe("SubscribePengirimanBloc", () => {
       ...expected,
       message: expect.any(String) as string,
     });
+  });
+});
+
+describe("a delivery sent now whose answer is lost", () => {
+  afterEach(() => standInClock.reset());
+
+  it("is found on its way in the plan's detail: sent once, and announced as sent", async () => {
+    // A Monday: the stand-in sends nothing on Sundays.
+    standInClock.set(Date.parse("2027-01-04T09:00:00+07:00"));
+    standIn.state.misbehave({
+      endpoint: "subscribe/delivery/now",
+      mode: "loseAnswer",
+      by: "reset",
+    });
+    const bloc = new SubscribePengirimanBloc(repository);
+    bloc.add(SubscribePengirimanEvent.request(ACTIVE_SUBSCRIPTION_ID, 51203));
+    await expect.poll(() => bloc.state.type).toBe("result");
+    expect(bloc.state).toEqual({
+      type: "result",
+      success: true,
+      message: "Pengiriman Anda sudah kami terima dan segera dikirim.",
+    });
+    expect(standIn.state.requests().map((request) => request.path)).toEqual([
+      "subscribe/delivery/now",
+      `subscription/${ACTIVE_SUBSCRIPTION_ID}`,
+    ]);
   });
 });
 

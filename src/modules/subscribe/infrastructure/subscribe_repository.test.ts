@@ -124,13 +124,14 @@ describe("SubscribeRepository against the stand-in", () => {
     misbehaviours.map(([what, misbehaviour]) => [name, what, call, misbehaviour(path)] as const),
   );
 
-  it.each(cases)("%s turns %s into the failure", async (name, _what, call, misbehaviour) => {
+  it.each(cases)("%s turns %s into the failure", async (name, what, call, misbehaviour) => {
     if (misbehaviour) standIn.state.misbehave(misbehaviour);
     else await standIn.authBox.delete("user");
     if (name === "getScheduleNow") await expect(call(repository)).rejects.toThrow();
     else expect(await call(repository)).toMatchObject(failure);
-    // Without a user nothing goes out.
-    expect(standIn.state.requests()).toHaveLength(misbehaviour ? 1 : 0);
+    // Without a user nothing goes out; a delivery sent now whose answer is lost is looked up.
+    const lookedUp = name === "scheduleNow" && what === "a stall past the time-out";
+    expect(standIn.state.requests()).toHaveLength(misbehaviour ? (lookedUp ? 2 : 1) : 0);
   });
 
   it.each([

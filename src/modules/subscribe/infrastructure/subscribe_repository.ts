@@ -3,6 +3,7 @@ import type { Box } from "../../../platform/boxes/types";
 import { sanitiseError } from "../../../platform/crash_report/sanitise_error";
 import type { HttpClient } from "../../../services/http_client";
 import { segmentPath } from "../../../services/path_segment";
+import { requestOnce, type EffectCheck } from "../../../services/once_request";
 import { postAndRead, requestOrFail, type RequestBody } from "../../../services/service_request";
 import {
   SubscribeResponse,
@@ -20,6 +21,17 @@ function debugPrint(operation: string) {
     console.debug(`SubscribeRepository.${operation}`, { name, message, path, status });
     return Promise.resolve();
   };
+}
+
+/** Said when a delivery sent now whose answer was lost is found on its way. */
+const SENT_NOW = "Pengiriman Anda sudah kami terima dan segera dikirim.";
+
+/** A delivery's state while it waits for its day. */
+const SCHEDULED = "0";
+
+/** The answer a delivery sent now that reached the service stands for. */
+function sentNowReply(): SubscribeResponseOf<"schedule"> {
+  return { type: "schedule", runtimeType: "schedule", success: true, message: SENT_NOW };
 }
 
 export class SubscribeRepository extends SubscribeInterface {
@@ -50,8 +62,17 @@ export class SubscribeRepository extends SubscribeInterface {
     return this.call("payment", "subscribe/new/payment", data);
   }
 
+  /**
+   * Once per tap. No read tells a sign-up whose answer was lost apart from an older plan of the
+   * same cart and address, so a repeat is the same attempt with the same key.
+   */
   mutatePurchase(form: JsonMap, type: string) {
-    return this.call("purchase", () => segmentPath("subscribe/payment", type), form);
+    return this.once(
+      "purchase",
+      () => segmentPath("subscribe/payment", type),
+      form,
+      () => Promise.resolve(null),
+    );
   }
 
   getScheduleDetail(id: string) {
@@ -62,8 +83,19 @@ export class SubscribeRepository extends SubscribeInterface {
     return this.call("cancel", "subscribe/new/cancel", { id }, "cancel");
   }
 
+  /** Once per tap: after a lost answer, the plan's detail tells whether the delivery left. */
   scheduleNow(body: JsonMap) {
-    return this.call("schedule", "subscribe/delivery/now", body);
+    return this.once("schedule", "subscribe/delivery/now", body, async () => {
+      const { ship, subs } = body;
+      if (typeof subs !== "string") return null;
+      const detail = await postAndRead(this.http, {
+        path: () => segmentPath("subscription", subs),
+        bearer: this.authBox,
+        read: (json) => SubscribeResponse.fromJson("detail", json),
+      });
+      const delivery = detail.details?.shipment.find((shipment) => shipment.id === ship);
+      return delivery !== undefined && delivery.state !== SCHEDULED ? sentNowReply() : null;
+    });
   }
 
   ubahJadwal(body: JsonMap) {
@@ -99,6 +131,22 @@ export class SubscribeRepository extends SubscribeInterface {
 
   notifications() {
     return this.call("reminder", "reminder");
+  }
+
+  private once<V extends SubscribeVariant>(
+    variant: V,
+    path: string | (() => string),
+    body: JsonMap,
+    check: EffectCheck<SubscribeResponseOf<V>>,
+  ): Promise<Either<SubscribeFailures, SubscribeResponseOf<V>>> {
+    return requestOnce(this.http, {
+      path,
+      body,
+      bearer: this.authBox,
+      read: (json) => SubscribeResponse.fromJson(variant, json),
+      check,
+      fail: () => SubscribeFailures.exception(),
+    });
   }
 
   /** Anything that goes wrong, a refused path segment or a missing user included, is the failure. */
