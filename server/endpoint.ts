@@ -165,7 +165,8 @@ function resetterOf(c: Context): () => void {
 
 /**
  * Records every request under the group's base, then lets it misbehave or be served. A request
- * with an "Idempotency-Key" whose first answer is known gets that answer again, and nothing else.
+ * with an "Idempotency-Key" whose first answer is known is served that answer, and nothing is
+ * done again.
  */
 export function endpointRoute(
   state: StandInState,
@@ -197,10 +198,11 @@ export function endpointRoute(
     const token = bearerToken(request);
     const customer = token === null ? null : (state.customerByToken(token)?.id ?? token);
     const scope = key === null ? null : RepeatAnswers.scope(customer, path, key);
-    const repeated = scope === null ? null : state.repeatAnswers.replay(scope);
-    if (repeated) return repeated;
     const handler = handlerFor(group.handlers, path);
+    // A repeat is served its first answer, and may lose it again as any other.
     const normal = async () => {
+      const repeated = scope === null ? null : state.repeatAnswers.replay(scope);
+      if (repeated) return repeated;
       const response = await (handler ? handler(ctx) : group.unknownEndpoint());
       if (scope !== null) await state.repeatAnswers.remember(scope, response);
       return response;

@@ -64,6 +64,15 @@ describe("a lost answer", () => {
     },
   );
 
+  it("a repeat may lose its answer again, and still places nothing", async () => {
+    const before = placedCount();
+    standIn.state.misbehave({ endpoint: "purchase", mode: "loseAnswer", by: "reset", times: 2 });
+    await expect(place("key-5")).rejects.toThrow();
+    await expect(place("key-5")).rejects.toThrow();
+    expect(await (await place("key-5")).json()).toMatchObject({ success: true });
+    expect(placedCount()).toBe(before + 1);
+  });
+
   it("a new key, or none, is a new order; a key is the asking customer's own", async () => {
     const before = placedCount();
     const first = (await (await place("key-2")).json()) as { id: number };

@@ -1,0 +1,100 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { FIRST_PLACED_ORDER_ID } from "../server/fixtures/orders";
+import { resetStandIn, seedSession } from "./support";
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+/** The app's request time limit, from `src/services/http_client.ts`. */
+const REQUEST_TIMEOUT_MS = 60_000;
+const NETWORK = "Terjadi kesalahan pada jaringan.";
+
+async function misbehave(request: APIRequestContext, data: Record<string, unknown>) {
+  expect((await request.post("/__control/misbehave", { data })).ok()).toBe(true);
+}
+
+async function sentCount(request: APIRequestContext, path: string): Promise<number> {
+  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { requests: unknown[] }).requests.length;
+}
+
+/** Whether the stand-in holds an order of this id. */
+async function stored(request: APIRequestContext, id: number): Promise<boolean> {
+  const reply = await request.get(`/__control/orders?id=${id}`);
+  return ((await reply.json()) as { order: unknown }).order !== null;
+}
+
+async function openCheckout(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await page
+    .getByRole("article", { name: "Galon Isi Ulang" })
+    .getByRole("button", { name: "Beli Galon Isi Ulang" })
+    .click();
+  await page.getByRole("button", { name: "Keranjang" }).click();
+  await page.getByRole("button", { name: "LANJUT" }).click();
+  await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
+  await page.getByLabel("Nominal tunai").fill("50000");
+}
+
+async function confirmOrder(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Pesan Sekarang" }).click();
+  await page.getByRole("button", { name: "Bayar" }).click();
+}
+
+/** Exactly one order was placed, tracking shows it, and the running list holds it once. */
+async function oneOrderShown(page: Page, request: APIRequestContext): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeVisible();
+  expect(await stored(request, FIRST_PLACED_ORDER_ID)).toBe(true);
+  expect(await stored(request, FIRST_PLACED_ORDER_ID + 1)).toBe(false);
+  await expect.poll(() => sentCount(request, `detail/${FIRST_PLACED_ORDER_ID}`)).toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await page.getByRole("button", { name: "Pesanan" }).click();
+  await expect(page.getByRole("heading", { name: "Dalam Proses" })).toBeVisible();
+  await expect(page.getByText(String(FIRST_PLACED_ORDER_ID), { exact: true })).toHaveCount(1);
+  await expect(page.getByText(String(FIRST_PLACED_ORDER_ID + 1), { exact: true })).toHaveCount(0);
+}
+
+test("a cash order placed but its answer lost to a reset goes on to tracking, once", async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page);
+  // Twice: the browser itself sends a request again once when a kept-alive connection resets.
+  await misbehave(request, { endpoint: "purchase", mode: "loseAnswer", by: "reset", times: 2 });
+  await confirmOrder(page);
+  await oneOrderShown(page, request);
+});
+
+test("a cash order placed but its answer stalled past the time limit: the customer retries, and the order is found, once", async ({
+  page,
+  request,
+}) => {
+  // The page's clock runs on its own and is moved past the time limit when the request is out.
+  await page.clock.install();
+  await openCheckout(page);
+  await misbehave(request, { endpoint: "purchase", mode: "loseAnswer", by: "stall" });
+  // The first look at the running orders fails too: the customer sees the network text.
+  await misbehave(request, { endpoint: "order", mode: "status", status: 500 });
+  const before = await sentCount(request, "order");
+  await confirmOrder(page);
+  await expect.poll(() => sentCount(request, "purchase")).toBe(1);
+  // Meanwhile the checkout waits behind the wait dialog.
+  await expect(page.getByRole("dialog").filter({ hasText: "Mohon menunggu" })).toBeVisible();
+  await page.clock.runFor(REQUEST_TIMEOUT_MS);
+  const alert = page.getByRole("dialog").filter({ hasText: NETWORK });
+  await expect(alert).toBeVisible();
+  await alert.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByLabel("Nominal tunai")).toHaveValue("50.000");
+
+  await confirmOrder(page);
+  await oneOrderShown(page, request);
+  expect(await sentCount(request, "purchase")).toBe(1);
+  expect(await sentCount(request, "order")).toBeGreaterThanOrEqual(before + 2);
+});
