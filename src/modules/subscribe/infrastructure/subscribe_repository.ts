@@ -10,6 +10,12 @@ import {
   type SubscribeResponseOf,
   type SubscribeVariant,
 } from "../domain/response";
+import {
+  isSignedUpPlan,
+  listedAsSent,
+  sentSignUpOf,
+  signedUpReply,
+} from "../domain/signed_up_plan";
 import { SubscribeFailures } from "../domain/subscribe_failures";
 import { SubscribeInterface, type JsonMap } from "../domain/subscribe_interface";
 import type { SubscribePopupModel } from "../domain/subscribe_popup";
@@ -63,15 +69,27 @@ export class SubscribeRepository extends SubscribeInterface {
   }
 
   /**
-   * Once per tap. No read tells a sign-up whose answer was lost apart from an older plan of the
-   * same cart and address, so a repeat is the same attempt with the same key.
+   * Once per tap: after a lost answer, the customer's plans tell whether one with the recipient,
+   * address, days and time sent is there.
    */
   mutatePurchase(form: JsonMap, type: string) {
     return this.once(
       "purchase",
       () => segmentPath("subscribe/payment", type),
       form,
-      () => Promise.resolve(null),
+      async () => {
+        const sent = sentSignUpOf(form);
+        if (sent === null) return null;
+        const list = await this.read("subschedule", "schedule");
+        for (const entry of (list.schedule ?? []).filter((plan) => listedAsSent(sent, plan))) {
+          const { details } = await this.read("detail", () =>
+            segmentPath("subscription", entry.id),
+          );
+          if (details !== null && isSignedUpPlan(sent, details))
+            return signedUpReply(type, details);
+        }
+        return null;
+      },
     );
   }
 
@@ -88,11 +106,7 @@ export class SubscribeRepository extends SubscribeInterface {
     return this.once("schedule", "subscribe/delivery/now", body, async () => {
       const { ship, subs } = body;
       if (typeof subs !== "string") return null;
-      const detail = await postAndRead(this.http, {
-        path: () => segmentPath("subscription", subs),
-        bearer: this.authBox,
-        read: (json) => SubscribeResponse.fromJson("detail", json),
-      });
+      const detail = await this.read("detail", () => segmentPath("subscription", subs));
       const delivery = detail.details?.shipment.find((shipment) => shipment.id === ship);
       return delivery !== undefined && delivery.state !== SCHEDULED ? sentNowReply() : null;
     });
@@ -131,6 +145,15 @@ export class SubscribeRepository extends SubscribeInterface {
 
   notifications() {
     return this.call("reminder", "reminder");
+  }
+
+  /** A read of a check: it throws for anything but a reply. */
+  private read<V extends SubscribeVariant>(variant: V, path: string | (() => string)) {
+    return postAndRead(this.http, {
+      path,
+      bearer: this.authBox,
+      read: (json) => SubscribeResponse.fromJson(variant, json),
+    });
   }
 
   private once<V extends SubscribeVariant>(

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { subscriptionsOf } from "../../../../../server/api/subscription_book";
 import { EMAIL_CUSTOMER } from "../../../../../server/fixtures/customers";
 import { setUpStandIn } from "../../../../test_support/set_up_stand_in";
 import { SubscribeRepository } from "../../infrastructure/subscribe_repository";
@@ -8,6 +9,7 @@ import { SubscribePurchaseEvent } from "./subscribe_purchase_event";
 import type { SubscribePurchaseState } from "./subscribe_purchase_state";
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
+const customer = () => standIn.state.customers.find((c) => c.id === EMAIL_CUSTOMER.id)!;
 let bloc: SubscribePurchaseBloc;
 let states: SubscribePurchaseState[];
 
@@ -125,6 +127,43 @@ describe("SubscribePurchaseBloc's outcomes", () => {
     bloc.add(SubscribePurchaseEvent.mutate({ new: true }, "cod"));
     await expect.poll(() => bloc.state).toEqual(failed("Data langganan belum lengkap", false));
   });
+
+  it.each<[string, object | null]>([
+    ["cod", { paymentType: "cod", midtransToken: null, linkajaUrl: null }],
+    [
+      "midtrans",
+      {
+        paymentType: "midtrans",
+        midtransToken: expect.stringMatching(/^snap-/) as string,
+        linkajaUrl: null,
+      },
+    ],
+    // The e-wallet's payment address is in no read: the same attempt goes again, with its key.
+    ["linkaja", null],
+  ])(
+    "a %s sign-up whose answer is lost is found among the plans and goes on as answered",
+    async (type, success) => {
+      standIn.state.misbehave({
+        endpoint: `subscribe/payment/${type}`,
+        mode: "loseAnswer",
+        by: "reset",
+      });
+      const outcome = await purchase(type);
+      const signedUp = () =>
+        subscriptionsOf(customer()).filter((plan) => plan.recipient === "Siti");
+      expect(signedUp()).toHaveLength(1);
+      const { id } = signedUp()[0];
+      if (success === null) {
+        expect(outcome).toEqual(failed("Gagal memproses data", true));
+        // The tap again is the same attempt: the stand-in knows its key and answers as it did.
+        bloc.add(SubscribePurchaseEvent.mutate(FORM, type));
+        await expect.poll(() => bloc.state).toMatchObject({ type: "success", id });
+        expect(signedUp()).toHaveLength(1);
+      } else {
+        expect(outcome).toEqual({ type: "success", id, ...success });
+      }
+    },
+  );
 
   it("a network failure is an exception", async () => {
     standIn.state.misbehave({ endpoint: "subscribe/payment/cod", mode: "status", status: 500 });
