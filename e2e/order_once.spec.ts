@@ -98,3 +98,17 @@ test("a cash order placed but its answer stalled past the time limit: the custom
   expect(await sentCount(request, "purchase")).toBe(1);
   expect(await sentCount(request, "order")).toBeGreaterThanOrEqual(before + 2);
 });
+
+test("a non-cash order paid on the web page but its answer lost to a reset goes on to tracking, once", async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page);
+  await page.getByRole("radio", { name: "NONTUNAI" }).click();
+  await confirmOrder(page);
+  const frame = page.frameLocator('iframe[title="Halaman pembayaran"]');
+  await expect(frame.locator("#checkout-form-status")).toHaveText("Data pesanan diterima");
+  await misbehave(request, { endpoint: "payment/web", mode: "loseAnswer", by: "reset", times: 2 });
+  await frame.getByRole("button", { name: "Bayar" }).click();
+  await oneOrderShown(page, request);
+});
