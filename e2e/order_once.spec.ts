@@ -14,10 +14,15 @@ async function misbehave(request: APIRequestContext, data: Record<string, unknow
   expect((await request.post("/__control/misbehave", { data })).ok()).toBe(true);
 }
 
-async function sentCount(request: APIRequestContext, path: string): Promise<number> {
+type Recorded = { headers: { idempotencyKey?: string } };
+
+async function sent(request: APIRequestContext, path: string): Promise<Recorded[]> {
   const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
+  return ((await reply.json()) as { requests: Recorded[] }).requests;
 }
+
+const sentCount = async (request: APIRequestContext, path: string) =>
+  (await sent(request, path)).length;
 
 /** Whether the stand-in holds an order of this id. */
 async function stored(request: APIRequestContext, id: number): Promise<boolean> {
@@ -66,10 +71,14 @@ test("a cash order placed but its answer lost to a reset goes on to tracking, on
   request,
 }) => {
   await openCheckout(page);
-  // Twice: the browser itself sends a request again once when a kept-alive connection resets.
-  await misbehave(request, { endpoint: "purchase", mode: "loseAnswer", by: "reset", times: 2 });
+  // The browser itself sends a request again when a kept-alive connection resets, once for each
+  // idle connection it holds; resets enough for all of them leave the app without an answer.
+  await misbehave(request, { endpoint: "purchase", mode: "loseAnswer", by: "reset", times: 50 });
   await confirmOrder(page);
   await oneOrderShown(page, request);
+  const keys = (await sent(request, "purchase")).map((r) => r.headers.idempotencyKey);
+  expect(keys.length).toBeLessThan(50);
+  expect(new Set(keys)).toEqual(new Set([expect.any(String)]));
 });
 
 test("a cash order placed but its answer stalled past the time limit: the customer retries, and the order is found, once", async ({
@@ -108,7 +117,7 @@ test("a non-cash order paid on the web page but its answer lost to a reset goes 
   await confirmOrder(page);
   const frame = page.frameLocator('iframe[title="Halaman pembayaran"]');
   await expect(frame.locator("#checkout-form-status")).toHaveText("Data pesanan diterima");
-  await misbehave(request, { endpoint: "payment/web", mode: "loseAnswer", by: "reset", times: 2 });
+  await misbehave(request, { endpoint: "payment/web", mode: "loseAnswer", by: "reset", times: 50 });
   await frame.getByRole("button", { name: "Bayar" }).click();
   await oneOrderShown(page, request);
 });
