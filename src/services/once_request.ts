@@ -23,7 +23,7 @@ export function isLostAnswer(error: unknown): boolean {
 
 /**
  * Whether an attempt whose answer was lost took effect: the record to go on with as if it had
- * been answered, or null when it did not. `sentAt` is when the attempt was first sent (epoch ms).
+ * been answered, or null when it did not. `sentAt` is when the attempt was last sent (epoch ms).
  * It throws, or rejects, when it cannot tell.
  */
 export type EffectCheck<R> = (sentAt: number) => Promise<R | null>;
@@ -77,11 +77,7 @@ async function tryCheck<R>(check: EffectCheck<R>, sentAt: number): Promise<R | n
  * same key. Throws as `postAndRead` does; `UnsettledAttemptError` when a check before a repeat
  * cannot tell.
  */
-export async function postOnce<R>(
-  client: HttpClient,
-  request: OnceRequest<R>,
-  now: () => number = Date.now,
-): Promise<R> {
+export async function postOnce<R>(client: HttpClient, request: OnceRequest<R>): Promise<R> {
   const path = typeof request.path === "function" ? request.path() : request.path;
   const body = typeof request.body === "function" ? request.body() : (request.body ?? {});
   const kept = signature(path, body);
@@ -97,7 +93,8 @@ export async function postOnce<R>(
       return found;
     }
   }
-  const attempt = earlier ?? { key: freshKey(), sentAt: now() };
+  // A repeat keeps the key; a check after it looks around its own sending.
+  const attempt = { key: earlier?.key ?? freshKey(), sentAt: Date.now() };
   try {
     const record = await postAndRead(client, {
       ...request,
