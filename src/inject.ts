@@ -13,7 +13,6 @@ import { getIt, Tokens } from "./services/get_it";
 import { InfoDevice } from "./services/info_device";
 import { InjectModule } from "./services/inject_module";
 import { LocalStorage } from "./services/local_storage";
-import { forgetUnsettledAttempts } from "./services/once_request";
 import { platformServices } from "./services/platform_services";
 import { ScheduleNotification } from "./services/schedule_notification";
 
@@ -99,7 +98,6 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
       ? registry.get(ScheduleNotification).cancelAll()
       : registry.get(Tokens.platform).localNotifications.cancelAllSchedules(),
   );
-  customerScope.onCustomerChange(forgetUnsettledAttempts);
   return registry;
 }
 

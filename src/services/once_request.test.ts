@@ -7,6 +7,8 @@ import { placedOrders } from "../../server/fixtures/orders";
 import { DecodeError } from "../core/decode";
 import { RequestError } from "../core/request_error";
 import { setUpStandIn } from "../test_support/set_up_stand_in";
+import { provideFakePlatform } from "../test_support/fake_platform";
+import { customerScope } from "./customer_scope";
 import { ServiceCodeError } from "./http_client";
 import { isLostAnswer, postOnce, UnsettledAttemptError, type EffectCheck } from "./once_request";
 
@@ -100,6 +102,17 @@ describe("postOnce after a lost answer", () => {
     expect(await send(bookCheck)).toEqual({ id: placed()[0].id });
     expect(keys()).toHaveLength(1);
     expect(placed()).toHaveLength(1);
+  });
+
+  it("another customer's session forgets the attempt: their tap is a new one", async () => {
+    provideFakePlatform();
+    await customerScope.begin("uid-siti");
+    standIn.state.misbehave(lose("reset"));
+    await expect(send(noneCheck)).rejects.toThrow();
+    await customerScope.begin("uid-budi");
+    await send(noneCheck);
+    expect(noneCheck).toHaveBeenCalledTimes(1);
+    expect(new Set(keys()).size).toBe(2);
   });
 
   it("another body is another attempt, with a key of its own", async () => {

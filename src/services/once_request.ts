@@ -1,6 +1,7 @@
 import { TimeoutError } from "ky";
 import { RequestError } from "../core/request_error";
 import { left, right, type Either } from "../core/result";
+import { customerScope } from "./customer_scope";
 import type { HttpClient } from "./http_client";
 import {
   postAndRead,
@@ -44,10 +45,19 @@ type Attempt = { readonly key: string; readonly sentAt: number };
 
 /** Attempts whose answer was lost, by path and body: the next tap on the same one repeats it. */
 const unsettled = new Map<string, Attempt>();
+let forgottenForOthers = false;
 
 /** Another customer's attempts are not this one's to repeat. */
 export function forgetUnsettledAttempts(): void {
   unsettled.clear();
+}
+
+function keepUnsettled(kept: string, attempt: Attempt): void {
+  if (!forgottenForOthers) {
+    customerScope.onCustomerChange(forgetUnsettledAttempts);
+    forgottenForOthers = true;
+  }
+  unsettled.set(kept, attempt);
 }
 
 function signature(path: string, body: RequestBody): string | null {
@@ -109,7 +119,7 @@ export async function postOnce<R>(client: HttpClient, request: OnceRequest<R>): 
       settle();
       throw error;
     }
-    unsettled.set(kept, attempt);
+    keepUnsettled(kept, attempt);
     const found = await tryCheck(request.check, attempt.sentAt);
     if (found === undefined || found === null) throw error;
     settle();

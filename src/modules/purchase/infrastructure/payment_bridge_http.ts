@@ -3,8 +3,6 @@ import { checkedApiPath } from "../../../services/api_path";
 import type { HttpClient } from "../../../services/http_client";
 import { postOnce } from "../../../services/once_request";
 import { postAndRead } from "../../../services/service_request";
-import { sentOrderOf } from "../domain/placed_order";
-import { placedOrderCheck, waitsForMorning } from "./placed_order_check";
 
 export type PaymentBridgeHttpDeps = {
   readonly client: HttpClient;
@@ -49,21 +47,12 @@ export function paymentBridgeHttp(
     bearer: deps.authBox,
     read: serviceReply,
   };
-  const sent = ORDER_PATHS.includes(path) ? sentOrderOf(body) : null;
-  if (sent === null) return postAndRead(deps.client, request);
-  const check = placedOrderCheck(deps.client, deps.authBox, sent);
+  if (!ORDER_PATHS.includes(path)) return postAndRead(deps.client, request);
   return postOnce(deps.client, {
     ...request,
     check: async (sentAt) => {
-      const placed = await check(sentAt);
-      return (
-        placed && {
-          success: true,
-          id: placed.id,
-          order_at_night: waitsForMorning(placed),
-          message: null,
-        }
-      );
+      const { placedOrderReply } = await import("./placed_order_check");
+      return placedOrderReply(deps.client, deps.authBox, body, sentAt);
     },
   });
 }

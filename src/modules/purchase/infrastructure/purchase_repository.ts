@@ -3,7 +3,6 @@ import type { Box } from "../../../platform/boxes/types";
 import type { HttpClient } from "../../../services/http_client";
 import { requestOnce } from "../../../services/once_request";
 import { requestOrFail } from "../../../services/service_request";
-import type { OrderListItemModel } from "../../order/domain/order_records";
 import type { CartModel } from "../domain/cart_model";
 import type { PurchaseBody } from "../domain/purchase_body";
 import { PurchaseFailures } from "../domain/purchase_failures";
@@ -13,7 +12,6 @@ import {
   type PurchaseCheckoutResponse,
   type PurchaseTunaiResponse,
 } from "../domain/purchase_response";
-import { placedOrderCheck, waitsForMorning } from "./placed_order_check";
 
 /** "code" first and only with a code; each line as "id", "nominal", "qty", "prc". */
 export function checkoutBody(carts: readonly CartModel[], code: string | null) {
@@ -25,18 +23,6 @@ export function checkoutBody(carts: readonly CartModel[], code: string | null) {
       qty: line.qty,
       prc: line.price,
     })),
-  };
-}
-
-/** The answer a placed order stands for, as the service would have given it. */
-function placedReply(order: OrderListItemModel): PurchaseTunaiResponse {
-  return {
-    type: "purchaseTunai",
-    success: true,
-    orderNight: waitsForMorning(order),
-    id: order.id,
-    message: null,
-    runtimeType: "purchaseTunai",
   };
 }
 
@@ -64,19 +50,18 @@ export class PurchaseRepository extends PurchaseInterface {
   }
 
   /** Once per tap: an order whose answer was lost is looked for among the running orders. */
-  private async place(
+  private place(
     path: string,
     body: PurchaseBody,
   ): Promise<Either<PurchaseFailures, PurchaseTunaiResponse>> {
-    const check = placedOrderCheck(this.client, this.authBox, body);
     return requestOnce(this.client, {
       path,
       body,
       bearer: this.authBox,
       read: PurchaseResponse.purchaseTunaiFromJson,
       check: async (sentAt) => {
-        const placed = await check(sentAt);
-        return placed && placedReply(placed);
+        const { placedOrderAnswer } = await import("./placed_order_check");
+        return placedOrderAnswer(this.client, this.authBox, body, sentAt);
       },
       fail: () => PurchaseFailures.exception(),
     });

@@ -10,15 +10,10 @@ import {
   type SubscribeResponseOf,
   type SubscribeVariant,
 } from "../domain/response";
-import {
-  isSignedUpPlan,
-  listedAsSent,
-  sentSignUpOf,
-  signedUpReply,
-} from "../domain/signed_up_plan";
 import { SubscribeFailures } from "../domain/subscribe_failures";
 import { SubscribeInterface, type JsonMap } from "../domain/subscribe_interface";
 import type { SubscribePopupModel } from "../domain/subscribe_popup";
+import type { SubscribeRead } from "./subscribe_checks";
 
 /** What the console may show of an error: never the error object, whose request carries the token. */
 function debugPrint(operation: string) {
@@ -27,17 +22,6 @@ function debugPrint(operation: string) {
     console.debug(`SubscribeRepository.${operation}`, { name, message, path, status });
     return Promise.resolve();
   };
-}
-
-/** Said when a delivery sent now whose answer was lost is found on its way. */
-const SENT_NOW = "Pengiriman Anda sudah kami terima dan segera dikirim.";
-
-/** A delivery's state while it waits for its day. */
-const SCHEDULED = "0";
-
-/** The answer a delivery sent now that reached the service stands for. */
-function sentNowReply(): SubscribeResponseOf<"schedule"> {
-  return { type: "schedule", runtimeType: "schedule", success: true, message: SENT_NOW };
 }
 
 export class SubscribeRepository extends SubscribeInterface {
@@ -78,17 +62,8 @@ export class SubscribeRepository extends SubscribeInterface {
       () => segmentPath("subscribe/payment", type),
       form,
       async () => {
-        const sent = sentSignUpOf(form);
-        if (sent === null) return null;
-        const list = await this.read("subschedule", "schedule");
-        for (const entry of (list.schedule ?? []).filter((plan) => listedAsSent(sent, plan))) {
-          const { details } = await this.read("detail", () =>
-            segmentPath("subscription", entry.id),
-          );
-          if (details !== null && isSignedUpPlan(sent, details))
-            return signedUpReply(type, details);
-        }
-        return null;
+        const { signedUpAnswer } = await import("./subscribe_checks");
+        return signedUpAnswer(this.read, form, type);
       },
     );
   }
@@ -104,11 +79,8 @@ export class SubscribeRepository extends SubscribeInterface {
   /** Once per tap: after a lost answer, the plan's detail tells whether the delivery left. */
   scheduleNow(body: JsonMap) {
     return this.once("schedule", "subscribe/delivery/now", body, async () => {
-      const { ship, subs } = body;
-      if (typeof subs !== "string") return null;
-      const detail = await this.read("detail", () => segmentPath("subscription", subs));
-      const delivery = detail.details?.shipment.find((shipment) => shipment.id === ship);
-      return delivery !== undefined && delivery.state !== SCHEDULED ? sentNowReply() : null;
+      const { sentNowAnswer } = await import("./subscribe_checks");
+      return sentNowAnswer(this.read, body);
     });
   }
 
@@ -148,13 +120,12 @@ export class SubscribeRepository extends SubscribeInterface {
   }
 
   /** A read of a check: it throws for anything but a reply. */
-  private read<V extends SubscribeVariant>(variant: V, path: string | (() => string)) {
-    return postAndRead(this.http, {
+  private readonly read: SubscribeRead = (variant, path) =>
+    postAndRead(this.http, {
       path,
       bearer: this.authBox,
       read: (json) => SubscribeResponse.fromJson(variant, json),
     });
-  }
 
   private once<V extends SubscribeVariant>(
     variant: V,
