@@ -4,7 +4,7 @@ import type { StandInState } from "../../server/stand_in_state";
 import { startStandIn, type RunningStandIn } from "../../server/start";
 import type { Box } from "../platform/boxes/types";
 import type { HttpClient } from "../services/http_client";
-import { forgetUnsettledAttempts } from "../services/once_request";
+import { forgetUnsettledAttempts } from "../services/once_attempts";
 import { standInHttpClient } from "./stand_in_http_client";
 
 export type StandInHarness = {

@@ -1,7 +1,7 @@
 import type { Box } from "../../../platform/boxes/types";
 import { checkedApiPath } from "../../../services/api_path";
 import type { HttpClient } from "../../../services/http_client";
-import { postOnce } from "../../../services/once_request";
+import { postOnce } from "../../../services/once_attempts";
 import { postAndRead } from "../../../services/service_request";
 
 export type PaymentBridgeHttpDeps = {

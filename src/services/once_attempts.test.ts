@@ -10,7 +10,7 @@ import { setUpStandIn } from "../test_support/set_up_stand_in";
 import { provideFakePlatform } from "../test_support/fake_platform";
 import { customerScope } from "./customer_scope";
 import { ServiceCodeError } from "./http_client";
-import { isLostAnswer, postOnce, UnsettledAttemptError, type EffectCheck } from "./once_request";
+import { isLostAnswer, postOnce, UnsettledAttemptError, type EffectCheck } from "./once_attempts";
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user, timeoutMs: 300 });
 
