@@ -91,15 +91,21 @@ test("a page of another origin calls handlers in vain and gets no customer data"
   expect(await sentTo(request, "version")).toEqual([]);
 });
 
-test("a foreign url typed or linked from outside goes to the opener; one of the web app is framed", async ({
+test("a foreign url typed or linked from outside opens nothing; one of the web app is framed", async ({
   page,
   context,
   baseURL,
 }) => {
-  const foreign = "https://login.example/masuk";
-  await context.route("https://login.example/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<title>Masuk</title>" }),
-  );
+  const foreign = "https://login.example/masuk?token=rahasia";
+  const reached: string[] = [];
+  await context.route("https://login.example/**", (route) => {
+    reached.push(route.request().url());
+    return route.fulfill({ contentType: "text/html", body: "<title>Masuk</title>" });
+  });
+  const logged: string[] = [];
+  page.on("console", (message) => logged.push(message.text()));
+  const popups: string[] = [];
+  context.on("page", (opened) => popups.push(opened.url()));
   const typed = (tree: string, url: string) => `/${tree}/webview?url=${encodeURIComponent(url)}`;
 
   for (const [tree, firstScreen] of [
@@ -107,13 +113,15 @@ test("a foreign url typed or linked from outside goes to the opener; one of the 
     ["main", page.getByRole("img", { name: "Banner 1" }).first()],
   ] as const) {
     if (tree === "main") await signIn(page);
-    const popup = page.waitForEvent("popup");
     await page.goto(typed(tree, foreign));
-    expect((await popup).url()).toBe(foreign);
     await expect(firstScreen).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/${tree}/(signin|home)$`));
     await expect(page.locator(FRAME)).toHaveCount(0);
   }
+  await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+  expect(reached).toEqual([]);
+  expect(logged.filter((text) => /login\.example|rahasia/.test(text))).toEqual([]);
 
   const own = `${webOrigin(baseURL)}${WEB_BASE_PATH}#!/terms/`;
   await openWebview(page, typed("main", own), "Syarat dan Ketentuan");

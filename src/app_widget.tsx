@@ -15,11 +15,10 @@ import { StackRouter } from "./core/router/stack_router";
 import { useBloc } from "./core/use_bloc";
 import { AuthBloc } from "./modules/auth/application/auth_bloc";
 import { AuthEvent, type AuthState } from "./modules/auth/application/auth_event";
-import { foreignAddressBarUrl } from "./modules/webview/domain/address_bar_url";
+import { namesForeignPage } from "./modules/webview/domain/address_bar_url";
 import { AuthRouter, HomeRoute, MainRouter, SignInRoute, SplashRoute } from "./router/routes";
 import type { Routers } from "./router/routers";
 import { getIt, Tokens } from "./services/get_it";
-import { platformServices } from "./services/platform_services";
 import { ConnectivityBars } from "./widgets/connectivity_bars";
 import { useLocationSettingsGuide } from "./widgets/use_location_settings_guide";
 
@@ -73,11 +72,8 @@ function useSessionStack(router: StackRouter, state: AuthState) {
     const firstPage = state.type === "authenticated" ? "/main/home" : "/auth/signin";
     const tree = state.type === "authenticated" ? "/main/" : "/auth/";
     if (!path.startsWith(tree) || path.split("?")[0] === firstPage) return;
-    const foreign = foreignAddressBarUrl(router.table, path, settings.webBaseUrl);
-    if (foreign !== null) {
-      platformServices().urlLauncher.open(foreign);
-      return;
-    }
+    // A foreign page opens nowhere: the tree's first page shows, as for any refused address.
+    if (namesForeignPage(router.table, path, settings.webBaseUrl)) return;
     try {
       void router.rootNavigator.navigatePath(path);
     } catch {

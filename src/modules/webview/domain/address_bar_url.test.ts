@@ -1,38 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { routeTable } from "../../../router/route_table";
-import { foreignAddressBarUrl } from "./address_bar_url";
+import { namesForeignPage } from "./address_bar_url";
 
 const BASE = "http://127.0.0.1:5184/delivery/app/v4/web/#!";
 const at = (tree: string, url: string) => `/${tree}/webview?url=${encodeURIComponent(url)}`;
 
-describe("foreignAddressBarUrl", () => {
+describe("namesForeignPage", () => {
   it.each([
-    ["a foreign login page", at("main", "https://any.example/login"), "https://any.example/login"],
-    ["the same in the signed-out tree", at("auth", "https://any.example/"), "https://any.example/"],
-    [
-      "the web app's host by another name",
-      at("main", "http://localhost:5184/x"),
-      "http://localhost:5184/x",
-    ],
-    [
-      "the web app's host on another port",
-      at("main", "http://127.0.0.1:5185/x"),
-      "http://127.0.0.1:5185/x",
-    ],
-    [
-      "https for the web app's http origin",
-      at("main", "https://127.0.0.1:5184/"),
-      "https://127.0.0.1:5184/",
-    ],
-    ["a javascript: address", at("main", "javascript:alert(1)"), "javascript:alert(1)"],
-    [
-      "a url beside a uri",
-      `${at("main", "https://any.example/")}&uri=/help/`,
-      "https://any.example/",
-    ],
-    ["an address that is no URL", at("main", "not a url"), "not a url"],
-  ])("%s goes outside", (_case, path, expected) => {
-    expect(foreignAddressBarUrl(routeTable, path, BASE)).toBe(expected);
+    ["a foreign login page", at("main", "https://any.example/login")],
+    ["the same in the signed-out tree", at("auth", "https://any.example/")],
+    ["the web app's host by another name", at("main", "http://localhost:5184/x")],
+    ["the web app's host on another port", at("main", "http://127.0.0.1:5185/x")],
+    ["https for the web app's http origin", at("main", "https://127.0.0.1:5184/")],
+    ["a javascript: address", at("main", "javascript:alert(1)")],
+    ["a url beside a uri", `${at("main", "https://any.example/")}&uri=/help/`],
+    ["an address that is no URL", at("main", "not a url")],
+  ])("%s is refused", (_case, path) => {
+    expect(namesForeignPage(routeTable, path, BASE)).toBe(true);
   });
 
   it.each([
@@ -42,6 +26,6 @@ describe("foreignAddressBarUrl", () => {
     ["another page", "/main/tracking?url=https://any.example/"],
     ["an unknown path", "/main/nowhere?url=https://any.example/"],
   ])("%s stays with the route table", (_case, path) => {
-    expect(foreignAddressBarUrl(routeTable, path, BASE)).toBeNull();
+    expect(namesForeignPage(routeTable, path, BASE)).toBe(false);
   });
 });

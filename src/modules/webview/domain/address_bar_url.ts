@@ -12,24 +12,25 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The `url` of a web page that a typed or linked address would open, when that page is not on the
- * web app's origin: such a page must not appear inside the app under its bar (someone else's login
- * form would pass for ours), so it goes to the outside opener. Null when the address may open.
+ * Whether a typed or linked address asks for a web page whose `url` is not on the web app's
+ * origin. Such an address opens nothing: under the app's bar someone else's login form would pass
+ * for ours, and handing it to the outside opener would make the app's address a redirect to any
+ * site.
  */
-export function foreignAddressBarUrl(
+export function namesForeignPage(
   table: readonly RouteEntry[],
   path: string,
   webBaseUrl: string,
-): string | null {
+): boolean {
   let chain;
   try {
     chain = resolvePath(table, path);
   } catch {
-    return null;
+    return false;
   }
   const last = chain[chain.length - 1];
   const url = last.entry.name === WEBVIEW_ROUTE ? last.queryParams.url : undefined;
-  if (url === undefined) return null;
+  if (url === undefined) return false;
   const origin = originOf(url);
-  return origin !== null && origin === originOf(webBaseUrl) ? null : url;
+  return origin === null || origin !== originOf(webBaseUrl);
 }
