@@ -41,3 +41,26 @@ test("losing and regaining the network shows the bars for three seconds each", a
   await expect(online).toHaveCSS("background-color", "rgb(46, 125, 50)");
   await expect(online).toBeHidden({ timeout: 5_000 });
 });
+
+test("the connection's status is heard while the network alert hides the app", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  await seedSession(page);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  const cart = page.getByRole("button", { name: "Keranjang" });
+  await page
+    .getByRole("article", { name: "Galon Isi Ulang" })
+    .getByRole("button", { name: "Beli Galon Isi Ulang" })
+    .click();
+  await cart.click();
+  await expect(page.getByRole("heading", { name: "Pesanan" })).toBeVisible();
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+
+  await page.context().setOffline(true);
+  await cart.click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await expect(page.locator("#root")).toHaveAttribute("aria-hidden", "true");
+  await expect(page.getByRole("status")).toHaveText("Tidak terhubung");
+});

@@ -1,3 +1,4 @@
+import Dialog from "@mui/material/Dialog";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ConnectivityBloc, ConnectivityEvent } from "../application/connectivity/connectivity_bloc";
@@ -5,10 +6,15 @@ import { BrowserConnectivityWatcher } from "../platform/connectivity/browser_con
 import { ConnectivityBars } from "./connectivity_bars";
 
 /** The root view's bars over the browser's own watcher, as the app starts them. */
-async function startApp(online: boolean) {
+async function startApp(online: boolean, { dialogOpen = false } = {}) {
   vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
   const bloc = new ConnectivityBloc(new BrowserConnectivityWatcher());
-  render(<ConnectivityBars bloc={bloc} />);
+  render(
+    <>
+      <ConnectivityBars bloc={bloc} />
+      <Dialog open={dialogOpen}>Terjadi kesalahan pada jaringan.</Dialog>
+    </>,
+  );
   await act(async () => {
     bloc.add(ConnectivityEvent.started());
     await Promise.resolve();
@@ -23,6 +29,12 @@ describe("the connectivity bars at start", () => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event("online")));
     expect(await screen.findByText("Terhubung")).toBeInTheDocument();
+  });
+
+  it("are heard while a dialog hides the rest of the app from screen readers", async () => {
+    await startApp(false, { dialogOpen: true });
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(await screen.findByRole("status")).toHaveTextContent("Tidak terhubung");
   });
 
   it("show nothing when the app starts online", async () => {

@@ -1,10 +1,13 @@
 import { useEffect, useState } from "react";
+import { createPortal } from "react-dom";
 import type {
   ConnectivityBloc,
   ConnectivityState,
 } from "../application/connectivity/connectivity_bloc";
+import { MAX_APP_WIDTH } from "../config/screen_scale";
 import { colors } from "../config/theme";
 import { useBlocListener } from "../core/use_bloc";
+import { createStatusLayer } from "./status_layer";
 
 type Bar = { id: number; text: string; color: string };
 
@@ -23,9 +26,16 @@ function barFor(state: ConnectivityState): Omit<Bar, "id"> | null {
 
 let nextId = 0;
 
-/** One bar at a time at the bottom; a new bar waits for the one showing. */
+const BAR_MARGIN = 8;
+
+/**
+ * One bar at a time at the bottom of the app's column; a new bar waits for the one showing. The
+ * bars sit in the status layer, so that a screen reader hears them while a dialog is open.
+ */
 export function ConnectivityBars({ bloc }: { bloc: ConnectivityBloc }) {
   const [queue, setQueue] = useState<Bar[]>([]);
+  const [layer] = useState(() => createStatusLayer(document));
+  useEffect(() => layer.attach(), [layer]);
   useBlocListener(bloc, (state) => {
     const bar = barFor(state);
     if (bar) setQueue((bars) => [...bars, { ...bar, id: ++nextId }]);
@@ -37,15 +47,17 @@ export function ConnectivityBars({ bloc }: { bloc: ConnectivityBloc }) {
     return () => clearTimeout(timer);
   }, [current]);
   if (!current) return null;
-  return (
+  return createPortal(
     <div
       key={current.id}
       role="status"
       style={{
-        position: "absolute",
-        left: 8,
-        right: 8,
-        bottom: 8,
+        position: "fixed",
+        left: BAR_MARGIN,
+        right: BAR_MARGIN,
+        bottom: BAR_MARGIN,
+        maxWidth: MAX_APP_WIDTH - 2 * BAR_MARGIN,
+        margin: "0 auto",
         zIndex: 1400,
         padding: "14px 16px",
         borderRadius: 4,
@@ -56,6 +68,7 @@ export function ConnectivityBars({ bloc }: { bloc: ConnectivityBloc }) {
       }}
     >
       {current.text}
-    </div>
+    </div>,
+    layer.element,
   );
 }
