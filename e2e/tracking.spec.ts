@@ -21,6 +21,30 @@ const directionsCalls = async (request: APIRequestContext) =>
 const marker = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[alt="${name}"]`);
 const routeLine = (page: Page) => page.locator(".leaflet-overlay-pane path");
 
+/**
+ * The markers whose pictures are not whole in the map's visible part: inside the screen's width,
+ * below the back button and above the collapsed panel.
+ */
+async function markersOutOfSight(page: Page, names: readonly string[]): Promise<string[]> {
+  const back = await page.getByRole("button", { name: "Kembali" }).boundingBox();
+  const panel = await page.getByRole("region", { name: "Panel pesanan" }).boundingBox();
+  const { width } = page.viewportSize()!;
+  const out: string[] = [];
+  for (const name of names) {
+    const box = await marker(page, name).boundingBox();
+    const inSight =
+      box !== null &&
+      back !== null &&
+      panel !== null &&
+      box.x >= 0 &&
+      box.x + box.width <= width &&
+      box.y >= back.y + back.height &&
+      box.y + box.height <= panel.y;
+    if (!inSight) out.push(name);
+  }
+  return out;
+}
+
 /** Reads the QR symbol as drawn on the screen: a picture of it, read back through a canvas. */
 async function readQr(page: Page): Promise<string | null> {
   const svg = page.getByRole("img", { name: "Kode QR pengiriman" });
@@ -66,9 +90,15 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
 
   let lastLine = await routeLine(page).getAttribute("d");
   let lastMarker = await marker(page, "Kurir").getAttribute("style");
+  const placed = (await (await request.get(`/__control/orders?id=${id}`)).json()) as {
+    order: { address: { coords: string } };
+  };
+  const [lat, lng] = placed.order.address.coords.split(",").map(Number);
   for (const courier of [
     { lat: "-6.7120", lng: "108.5520" },
     { lat: "-6.7138", lng: "108.5440" },
+    // Due north of the destination: the markers stand one above the other.
+    { lat: (lat + 0.012).toFixed(4), lng: lng.toFixed(4) },
   ]) {
     await moveCourier(request, id, 4, courier);
     await tick(page, request, id);
@@ -77,21 +107,20 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
     lastLine = await routeLine(page).getAttribute("d");
     lastMarker = await marker(page, "Kurir").getAttribute("style");
   }
-  expect(await directionsCalls(request)).toBe(3);
+  expect(await directionsCalls(request)).toBe(4);
 
   // An unchanged order asks for no road.
   await tick(page, request, id);
   await page.clock.fastForward(1_000);
-  expect(await directionsCalls(request)).toBe(3);
+  expect(await directionsCalls(request)).toBe(4);
 
-  // The camera has fitted both points above the collapsed panel's edge or under it.
+  // The camera has fitted both markers whole between the back button and the collapsed panel.
   await expect
     .poll(async () => {
-      const box = await marker(page, "Kurir").boundingBox();
-      const viewport = page.viewportSize()!;
-      return box !== null && box.x >= 0 && box.x + box.width <= viewport.width && box.y >= 0;
+      await page.clock.runFor(100);
+      return markersOutOfSight(page, ["Kurir", "Tujuan"]);
     })
-    .toBe(true);
+    .toEqual([]);
   await page.screenshot({ path: "test-results/tracking-collapsed.png" });
   await page.getByRole("button", { name: "Buka panel" }).click();
   await expect(page.getByRole("button", { name: "Tutup panel" })).toBeVisible();

@@ -1,11 +1,18 @@
 import { useEffect, useState } from "react";
-import type { CameraPosition, LatLng, LatLngBounds, MapController, MapViewProps } from "./types";
+import type {
+  CameraPosition,
+  LatLng,
+  LatLngBounds,
+  MapController,
+  MapPadding,
+  MapViewProps,
+} from "./types";
 
 /** The map a screen under test drew last; the test moves its camera as a customer would. */
 export class FakeMap {
   camera: CameraPosition;
   readonly moves: CameraPosition[] = [];
-  readonly fits: { bounds: LatLngBounds; padding: number }[] = [];
+  readonly fits: { bounds: LatLngBounds; padding: MapPadding }[] = [];
   readonly controller: MapController = {
     animateCamera: (camera) => {
       this.moves.push(camera);

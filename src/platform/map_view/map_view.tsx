@@ -16,7 +16,14 @@ import {
   ZoomControl,
 } from "react-leaflet";
 import { settings } from "../../config/settings";
-import type { CameraPosition, LatLngBounds, MapController, MapMarker, MapViewProps } from "./types";
+import type {
+  CameraPosition,
+  LatLngBounds,
+  MapController,
+  MapMarker,
+  MapPadding,
+  MapViewProps,
+} from "./types";
 
 /** Above the street-level zooms the screens ask for (19); tile layers stop at 18 by default. */
 export const MAX_ZOOM = 21;
@@ -59,7 +66,7 @@ function animateCamera(map: L.Map, { target, zoom }: CameraPosition): Promise<vo
   });
 }
 
-function animateToBounds(map: L.Map, bounds: LatLngBounds, padding: number): Promise<void> {
+function animateToBounds(map: L.Map, bounds: LatLngBounds, padding: MapPadding): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       map.off("moveend", done);
@@ -74,7 +81,12 @@ function animateToBounds(map: L.Map, bounds: LatLngBounds, padding: number): Pro
         [southwest.lat, southwest.lng],
         [northeast.lat, northeast.lng],
       ],
-      { padding: [padding, padding], maxZoom: MAX_ZOOM, duration: CAMERA_ANIMATION_S },
+      {
+        paddingTopLeft: [padding.left, padding.top],
+        paddingBottomRight: [padding.right, padding.bottom],
+        maxZoom: MAX_ZOOM,
+        duration: CAMERA_ANIMATION_S,
+      },
     );
   });
 }

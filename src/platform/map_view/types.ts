@@ -27,12 +27,20 @@ export type MapPolyline = {
   readonly width: number;
 };
 
+/** Room in CSS pixels on each side of the map, such as what other things on the screen cover. */
+export type MapPadding = {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+};
+
 /** What a screen may do with a created map. */
 export type MapController = {
   /** Resolves when the camera has come to rest there (or the map has gone). */
   animateCamera(camera: CameraPosition): Promise<void>;
-  /** Moves the camera so that `bounds` fill the map less `padding` CSS pixels on every side. */
-  animateToBounds(bounds: LatLngBounds, padding: number): Promise<void>;
+  /** Moves the camera so that `bounds` fill the map less `padding` on each side. */
+  animateToBounds(bounds: LatLngBounds, padding: MapPadding): Promise<void>;
 };
 
 export type MapViewProps = {

@@ -7,7 +7,11 @@ import packageIconUrl from "../../../../assets/icons/package.svg";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { MapView } from "../../../../platform/map_view/map_view";
-import type { CameraPosition, MapController } from "../../../../platform/map_view/types";
+import type {
+  CameraPosition,
+  MapController,
+  MapPadding,
+} from "../../../../platform/map_view/types";
 import { HomeRoute, OrderRatingRoute } from "../../../../router/routes";
 import { getIt, Tokens } from "../../../../services/get_it";
 import { BackIcon } from "../../../../widgets/icons";
@@ -17,7 +21,7 @@ import { OrderRatingBloc, OrderRatingEvent } from "../../application/rating/orde
 import { OneWayOut } from "../../application/tracking/one_way_out";
 import { TrackingMap } from "../../application/tracking/tracking_map";
 import type { OrderDetail } from "../../domain/order_records";
-import { SlidingPanel } from "./sliding_panel";
+import { COLLAPSED_SHARE, SlidingPanel } from "./sliding_panel";
 import { HasCourierWidget } from "./widgets/has_courier_widget";
 import { LoadingWidget } from "./widgets/loading_widget";
 import { NoCourierWidget } from "./widgets/no_courier_widget";
@@ -26,7 +30,8 @@ import { NoCourierWidget } from "./widgets/no_courier_widget";
 export const REFRESH_MS = 29_000;
 /** The markers settle before the camera fits them. */
 export const CAMERA_DELAY_MS = 500;
-const CAMERA_PADDING_PX = 50;
+/** Space between a fitted marker and what covers the map or its edge. */
+const CAMERA_MARGIN_PX = 16;
 const ZOOM = 14.4746;
 /** Each marker's picture, this many pixels each way. */
 export const MARKER_SIZE_PX = 100;
@@ -45,6 +50,21 @@ function controllerPromise() {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/**
+ * The room a fit leaves, so that both markers are whole and in sight: each marker's picture stands
+ * above its point, half its width either side of it; the back button covers the top and the
+ * collapsed panel the bottom.
+ */
+export function cameraPadding(mapHeight: number, backButtonBottom: number): MapPadding {
+  const side = MARKER_SIZE_PX / 2 + CAMERA_MARGIN_PX;
+  return {
+    top: backButtonBottom + MARKER_SIZE_PX + CAMERA_MARGIN_PX,
+    right: side,
+    bottom: mapHeight * COLLAPSED_SHARE + CAMERA_MARGIN_PX,
+    left: side,
+  };
 }
 
 type BodyProps = { readonly idOrder: number; readonly detail: OrderDetailBloc };
@@ -66,6 +86,8 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
       }),
   );
   const [controller] = useState(controllerPromise);
+  const mapBox = useRef<HTMLDivElement>(null);
+  const backButton = useRef<HTMLButtonElement>(null);
   const [exit] = useState(() => new OneWayOut());
   const view = useSyncExternalStore(
     (onChange) => map.subscribe(onChange),
@@ -117,7 +139,14 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
     if (bounds === null) return;
     const fit = setTimeout(() => {
       fits.delete(fit);
-      void controller.promise.then((created) => created.animateToBounds(bounds, CAMERA_PADDING_PX));
+      void controller.promise.then((created) => {
+        const button = backButton.current;
+        const padding = cameraPadding(
+          mapBox.current?.clientHeight ?? 0,
+          button === null ? 0 : button.offsetTop + button.offsetHeight,
+        );
+        return created.animateToBounds(bounds, padding);
+      });
     }, CAMERA_DELAY_MS);
     fits.add(fit);
   }, [state, map, controller, fits]);
@@ -131,7 +160,7 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
 
   return (
     <>
-      <Box sx={{ position: "absolute", inset: 0 }}>
+      <Box ref={mapBox} sx={{ position: "absolute", inset: 0 }}>
         <MapView
           initialCamera={storedCamera()}
           markers={view.markers}
@@ -140,6 +169,7 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
         />
       </Box>
       <IconButton
+        ref={backButton}
         aria-label="Kembali"
         onClick={() => void navigator.pop()}
         sx={{

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useRef, useState, type ReactNode, type PointerEvent } from "react";
 
 /** Collapsed, the panel takes this share of the screen's height; open, all of it. */
-const COLLAPSED_SHARE = 0.2;
+export const COLLAPSED_SHARE = 0.2;
 /** A drag shorter than this is a tap on the handle. */
 const DRAG_SLOP_PX = 8;
 
