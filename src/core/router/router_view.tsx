@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { createContext, memo, useContext, useMemo, useRef, useSyncExternalStore } from "react";
 import { usePageFocus } from "./page_focus";
+import "./router_view.css";
 import { lastIndexWhere } from "../last_index";
 import type { RouteRecord } from "./route_record";
 import type { EntryScope } from "./router_context";
@@ -35,32 +36,12 @@ const PagesContext = createContext<Pages | null>(null);
 
 const ordinaryPage = (): PageKind => "page";
 
-// A covered page stays visible until the page above has slid over it, then hides, so its state
-// survives without it being read out or painted underneath.
-const STYLE = `
-.stack-router { position: relative; width: 100%; height: 100%; overflow: hidden; }
-.stack-router-page {
-  position: absolute; inset: 0; overflow: auto;
-  background-color: var(--stack-router-page-background, #fff);
-}
-.stack-router-page[data-enter="slide"] { animation: stack-router-slide 250ms ease-out; }
-.stack-router-page[data-enter="rise"] { animation: stack-router-rise 250ms ease-out; }
-.stack-router-page[aria-hidden="true"] { visibility: hidden; transition: visibility 0s linear 250ms; }
-@keyframes stack-router-slide { from { transform: translateX(100%); } }
-@keyframes stack-router-rise { from { transform: translateY(100%); } }
-@media (prefers-reduced-motion: reduce) {
-  .stack-router-page { animation: none !important; }
-  .stack-router-page[aria-hidden="true"] { transition: none; }
-}
-`;
-
 /** Renders the router's root stack; a tree host page renders its own stack in its place. */
 export function RouterView({ router, renderPage, pageKind = ordinaryPage }: RouterViewProps) {
   const pages = useMemo(() => ({ renderPage, pageKind }), [renderPage, pageKind]);
   return (
     <RouterContext value={router}>
       <PagesContext value={pages}>
-        <style>{STYLE}</style>
         <div className="stack-router">
           <StackLayers router={router} stack={router.root} />
         </div>
