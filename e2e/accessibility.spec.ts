@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../server/fixtures/customers";
 import { PROMOTION } from "../server/fixtures/products";
 import { HOLIDAY_NOTICE, MAJOR_UPDATE, MINOR_UPDATE } from "../server/fixtures/shell_replies";

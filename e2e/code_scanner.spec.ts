@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { ATTRIBUTE_BREACH, expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import {
   HOSTILE_MARK,
@@ -14,6 +14,9 @@ const SHOTS = process.env.REWARDS_SHOTS;
 const FRAME = 'iframe[title="Halaman web"]';
 
 type Probe = { opened: string[]; streams: MediaStream[]; blank: boolean };
+
+// The partner reward's terms carry hostile handlers and styles, which the sanitiser drops.
+test.use({ plantedBreaches: [ATTRIBUTE_BREACH] });
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Locator, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { resetStandIn } from "./support";
 import { orderWithCourier } from "./tracking_walk";

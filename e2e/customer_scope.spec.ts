@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER, type Customer } from "../server/fixtures/customers";
 import { resetStandIn, seedSession } from "./support";
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./guarded_test";
 import { resetStandIn, seedSession } from "./support";
 
 // Every route that a path alone can open, with what its page shows. Opening each one loads its

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Locator, type Page } from "./guarded_test";
 import type { RecordedRequest } from "../server/control";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../server/fixtures/customers";
 import { openPhoneCheck, resetStandIn, seedSession, seriousA11yFindings } from "./support";

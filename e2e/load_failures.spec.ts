@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./guarded_test";
 import { resetStandIn, seedSession } from "./support";
 
 // The pages' code must come from the network here, not from the service worker's copy.

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./guarded_test";
 import { resetStandIn, seedSession } from "./support";
 
 const SHOTS = process.env.LOCATION_SHOTS;

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { MAPS_PLACES } from "../server/fixtures/maps_places";
 import { STATION_FIXTURES } from "../server/fixtures/stations";

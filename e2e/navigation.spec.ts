@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./guarded_test";
 import { resetStandIn, seedSession } from "./support";
 
 test.beforeEach(async ({ page, request }) => {

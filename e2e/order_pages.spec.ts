@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { MisbehaviourRequest } from "../server/control";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";

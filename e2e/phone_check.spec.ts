@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import type { RecordedRequest } from "../server/control";
 import { APPLE_CUSTOMER, EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { openPhoneCheck, resetStandIn } from "./support";

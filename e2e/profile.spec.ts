@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { ACCOUNT_TEXTS } from "../server/fixtures/account_flags";
 import {
   EMAIL_CUSTOMER,

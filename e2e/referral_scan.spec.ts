@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./guarded_test";
 import { ACCOUNT_TEXTS as T } from "../server/fixtures/account_flags";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../server/fixtures/customers";
 import { resetStandIn, seedSession } from "./support";

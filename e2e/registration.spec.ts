@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { NEW_GOOGLE_ACCOUNT } from "../server/fixtures/customers";
 import { resetStandIn } from "./support";
 

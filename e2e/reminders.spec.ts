@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Worker } from "@playwright/test";
+import { expect, test, type BrowserContext, type Worker } from "./guarded_test";
 import { resetStandIn } from "./support";
 
 /** The options the notification layer shows a reminder with. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./guarded_test";
 import { MAJOR_UPDATE, MINOR_UPDATE } from "../server/fixtures/shell_replies";
 import { resetStandIn, seedSession } from "./support";
 

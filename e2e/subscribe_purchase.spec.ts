@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { checkoutReply } from "../server/api/subscribe_sign_up";
 import { SUBSCRIBE_VOUCHERS } from "../server/fixtures/subscriptions";
 import {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { ADDRESS_FIXTURES } from "../server/fixtures/addresses";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../server/fixtures/customers";
 import { addDays, addMonth, isSunday, weekday, wibToday } from "../server/wib_date";

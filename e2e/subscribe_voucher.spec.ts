@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./guarded_test";
 import { SUBSCRIBE_VOUCHERS } from "../server/fixtures/subscriptions";
 import { codeOfFirstCheckout, homeWithSubscribeVoucher } from "./subscribe_walk";
 import { resetStandIn } from "./support";

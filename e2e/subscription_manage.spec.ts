@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Worker } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page, type Worker } from "./guarded_test";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import {
   ACTIVE_SUBSCRIPTION_ID,

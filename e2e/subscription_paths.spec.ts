@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./guarded_test";
 import { CATALOGUE } from "../server/fixtures/products";
 import { codeOfFirstCheckout } from "./subscribe_walk";
 import { resetStandIn, seedSession } from "./support";

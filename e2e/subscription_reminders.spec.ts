@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { ACTIVE_SUBSCRIPTION_ID } from "../server/fixtures/subscriptions";
 import { API_BASE_PATH } from "../server/paths";

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import jsQR from "jsqr";
 import { resetStandIn, seedSession } from "./support";
 import {

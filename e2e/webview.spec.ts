@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER, type Customer } from "../server/fixtures/customers";
 import { WEB_BASE_PATH } from "../server/hosted_web_app";
 import { resetStandIn, seedSession } from "./support";

@@ -3,6 +3,7 @@ import { serve } from "@hono/node-server";
 import { createApp } from "./app";
 import { createStandInGateway, GATEWAY_PATH } from "./gateway";
 import { createHostedWebApp } from "./hosted_web_app";
+import { loopbackOrigins } from "./loopback_origins";
 import type { StandInState } from "./stand_in_state";
 
 export type StandInOptions = {
@@ -41,13 +42,6 @@ function closeServer(server: ReturnType<typeof serve>): Promise<void> {
 
 function isAddressInUse(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === "EADDRINUSE";
-}
-
-function loopbackOrigins(host: string, port: number): string[] {
-  const urlHost = host.includes(":") ? `[${host}]` : host;
-  const names =
-    host === "127.0.0.1" || host === "localhost" ? ["127.0.0.1", "localhost"] : [urlHost];
-  return names.map((name) => `http://${name}:${port}`);
 }
 
 /** The app and the services on `port`, the hosted web app on `port` + 1. */

@@ -1,14 +1,54 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { Hono, MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
 import { REVALIDATE, validators, webCacheControl } from "./cache_policy";
+import { appPolicy, LOCAL_PAGES_PATH, localPagePolicy, styleHashes } from "./content_security";
+import { loopbackOrigins } from "./loopback_origins";
 import { isServicePath } from "./paths";
 
 function onlyWebPaths(middleware: MiddlewareHandler): MiddlewareHandler {
   return (c, next) => (isServicePath(c.req.path) ? next() : middleware(c, next));
+}
+
+/** The style hashes of the built index.html, read again when a new build has replaced it. */
+function documentStyleSources(distDir: string | undefined): () => string[] {
+  let read: { modified: number; sources: string[] } | null = null;
+  return () => {
+    const index = distDir === undefined ? null : join(distDir, "index.html");
+    const modified = index !== null && existsSync(index) ? statSync(index).mtimeMs : -1;
+    if (read?.modified !== modified) {
+      const html = index === null || modified < 0 ? "" : readFileSync(index, "utf8");
+      read = { modified, sources: styleHashes(html) };
+    }
+    return read.sources;
+  };
+}
+
+/**
+ * The app's policy on everything it serves, and no framing by another site. The hosted web app
+ * is on the next port, as the app's default settings have it.
+ */
+function securityHeaders(distDir: string | undefined): MiddlewareHandler {
+  const styleSources = documentStyleSources(distDir);
+  return async (c, next) => {
+    await next();
+    const url = new URL(c.req.url);
+    const port = Number(url.port || (url.protocol === "https:" ? 443 : 80));
+    const webOrigins = loopbackOrigins(url.hostname, port + 1);
+    if (c.req.path.startsWith(LOCAL_PAGES_PATH)) {
+      c.header("Content-Security-Policy", localPagePolicy(webOrigins));
+      c.header("X-Frame-Options", "SAMEORIGIN");
+      return;
+    }
+    c.header(
+      "Content-Security-Policy",
+      appPolicy({ appOrigin: url.origin, webOrigins, styleSources: styleSources() }),
+    );
+    c.header("X-Frame-Options", "DENY");
+  };
 }
 
 /**
@@ -16,6 +56,7 @@ function onlyWebPaths(middleware: MiddlewareHandler): MiddlewareHandler {
  * that the app's own routes survive a reload. Mount it after the service routes.
  */
 export function mountWebApp(app: Hono, distDir: string | undefined): void {
+  app.use("*", onlyWebPaths(securityHeaders(distDir)));
   if (distDir !== undefined && existsSync(distDir)) {
     app.use("*", onlyWebPaths(compress()));
     const checked = validators();
