@@ -57,7 +57,7 @@ function controllerPromise() {
  * above its point, half its width either side of it; the back button covers the top and the
  * collapsed panel the bottom.
  */
-export function cameraPadding(mapHeight: number, backButtonBottom: number): MapPadding {
+function cameraPadding(mapHeight: number, backButtonBottom: number): MapPadding {
   const side = MARKER_SIZE_PX / 2 + CAMERA_MARGIN_PX;
   return {
     top: backButtonBottom + MARKER_SIZE_PX + CAMERA_MARGIN_PX,
