@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { resetStandIn, seedSession } from "./support";
 
 // Screens opened for one order keep its id in their address, so that a reload, a bookmark or a

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { APPLE_CUSTOMER, EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { resetStandIn, seedSession } from "./support";
 
