@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { FIRST_PLACED_ORDER_ID } from "../server/fixtures/orders";
 import { resetStandIn, seedSession } from "./support";
 
