@@ -142,6 +142,16 @@ test.describe("the subscription detail page", () => {
       await expect(card).toContainText("Menunggu Pembayaran");
       // Well inside the list's view, so that the tap itself scrolls nothing.
       if (scrolled) await card.evaluate((element) => element.scrollIntoView({ block: "center" }));
+      // The page has come to rest: a tap where the card is lands on it.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" ||
+              animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      );
       const before = await listPlace(page);
       expect(before.firstTop).toBeGreaterThanOrEqual(
         (before.barBottom ?? 0) - (before.scroll ?? 0),
