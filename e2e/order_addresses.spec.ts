@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
-import { resetStandIn, seedSession } from "./support";
+import { resetStandIn, seedSession, sentCount } from "./support";
 
 // Screens opened for one order keep its id in their address, so that a reload, a bookmark or a
 // shared address opens the same order again, and only one of the signed-in customer's.
@@ -17,11 +17,6 @@ const heading = (page: Page, name: string) =>
   page.getByRole("heading", { name, exact: true }).last();
 const card = (page: Page, id: number) =>
   page.getByRole("button").filter({ hasText: new RegExp(`^${id}`) });
-
-async function sentCount(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
-}
 
 async function deliver(request: APIRequestContext, id: number): Promise<void> {
   const moved = await request.post(`/__control/orders/${id}/status`, { data: { status: 5 } });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { FIRST_PLACED_ORDER_ID } from "../server/fixtures/orders";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn } from "./support";
+import { openCashCheckout } from "./tracking_walk";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -9,10 +10,6 @@ test.beforeEach(async ({ request }) => {
 /** The app's request time limit, from `src/services/http_client.ts`. */
 const REQUEST_TIMEOUT_MS = 60_000;
 const NETWORK = "Terjadi kesalahan pada jaringan.";
-
-async function misbehave(request: APIRequestContext, data: Record<string, unknown>) {
-  expect((await request.post("/__control/misbehave", { data })).ok()).toBe(true);
-}
 
 type Recorded = { headers: { idempotencyKey?: string } };
 
@@ -28,22 +25,6 @@ const sentCount = async (request: APIRequestContext, path: string) =>
 async function stored(request: APIRequestContext, id: number): Promise<boolean> {
   const reply = await request.get(`/__control/orders?id=${id}`);
   return ((await reply.json()) as { order: unknown }).order !== null;
-}
-
-async function openCheckout(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
-  await seedSession(page);
-  await page.reload();
-  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
-  await page
-    .getByRole("article", { name: "Galon Isi Ulang" })
-    .getByRole("button", { name: "Beli Galon Isi Ulang" })
-    .click();
-  await page.getByRole("button", { name: "Keranjang" }).click();
-  await page.getByRole("button", { name: "LANJUT" }).click();
-  await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
-  await page.getByLabel("Nominal tunai").fill("50000");
 }
 
 async function confirmOrder(page: Page): Promise<void> {
@@ -70,7 +51,7 @@ test("a cash order placed but its answer lost to a reset goes on to tracking, on
   page,
   request,
 }) => {
-  await openCheckout(page);
+  await openCashCheckout(page);
   // The browser itself sends a request again when a kept-alive connection resets, once for each
   // idle connection it holds; resets enough for all of them leave the app without an answer.
   await misbehave(request, { endpoint: "purchase", mode: "loseAnswer", by: "reset", times: 50 });
@@ -87,7 +68,7 @@ test("a cash order placed but its answer stalled past the time limit: the custom
 }) => {
   // The page's clock runs on its own and is moved past the time limit when the request is out.
   await page.clock.install();
-  await openCheckout(page);
+  await openCashCheckout(page);
   await misbehave(request, { endpoint: "purchase", mode: "loseAnswer", by: "stall" });
   // The first look at the running orders fails too: the customer sees the network text.
   await misbehave(request, { endpoint: "order", mode: "status", status: 500 });
@@ -112,7 +93,7 @@ test("a non-cash order paid on the web page but its answer lost to a reset goes 
   page,
   request,
 }) => {
-  await openCheckout(page);
+  await openCashCheckout(page);
   await page.getByRole("radio", { name: "NONTUNAI" }).click();
   await confirmOrder(page);
   const frame = page.frameLocator('iframe[title="Halaman pembayaran"]');

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
+import { expect, test, type Page } from "./guarded_test";
 import { APPLE_CUSTOMER, EMAIL_CUSTOMER } from "../server/fixtures/customers";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn, seedSession, sentCount } from "./support";
 
 // Screens that show what home fetched, each opened by its address as a reload or a bookmark
 // opens it: home, under them, has not asked for anything yet.
@@ -8,16 +8,6 @@ import { resetStandIn, seedSession } from "./support";
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function misbehave(request: APIRequestContext, body: Record<string, unknown>) {
-  const reply = await request.post("/__control/misbehave", { data: body });
-  expect(reply.ok()).toBe(true);
-}
-
-async function sentCount(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
-}
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 

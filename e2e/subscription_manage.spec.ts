@@ -6,7 +6,7 @@ import {
   UNPAID_SUBSCRIPTION_ID,
 } from "../server/fixtures/subscriptions";
 import { API_BASE_PATH } from "../server/paths";
-import { resetStandIn, seedSession } from "./support";
+import { atRest, resetStandIn, seedSession } from "./support";
 import { toSummary } from "./subscribe_walk";
 
 const SHOTS = process.env.SUBSCRIPTION_MANAGE_SHOTS;
@@ -143,15 +143,7 @@ test.describe("the subscription detail page", () => {
       // Well inside the list's view, so that the tap itself scrolls nothing.
       if (scrolled) await card.evaluate((element) => element.scrollIntoView({ block: "center" }));
       // The page has come to rest: a tap where the card is lands on it.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== "running" ||
-              animation.effect?.getComputedTiming().endTime === Infinity,
-          ),
-      );
+      await atRest(page);
       const before = await listPlace(page);
       expect(before.firstTop).toBeGreaterThanOrEqual(
         (before.barBottom ?? 0) - (before.scroll ?? 0),

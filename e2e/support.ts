@@ -51,12 +51,23 @@ export async function seedSession(page: Page, customer: Customer = EMAIL_CUSTOME
   );
 }
 
-/**
- * The page's accessibility findings of impact serious or critical (WCAG 2.1 AA and best practice),
- * each as "rule: target", so that a failing expectation names what to mend.
- */
-export async function seriousA11yFindings(page: Page): Promise<string[]> {
-  // Colours are measured once fades and slides have ended; endless shimmers and spinners stay.
+/** Makes an endpoint of the stand-in misbehave as `body` says (its control API's modes). */
+export async function misbehave(
+  request: APIRequestContext,
+  body: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post("/__control/misbehave", { data: body });
+  expect(reply.ok()).toBe(true);
+}
+
+/** How many requests the stand-in has had on `path`. */
+export async function sentCount(request: APIRequestContext, path: string): Promise<number> {
+  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { requests: unknown[] }).requests.length;
+}
+
+/** Until every fade and slide has ended; endless shimmers and spinners go on. */
+export async function atRest(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -66,6 +77,15 @@ export async function seriousA11yFindings(page: Page): Promise<string[]> {
           animation.effect?.getComputedTiming().endTime === Infinity,
       ),
   );
+}
+
+/**
+ * The page's accessibility findings of impact serious or critical (WCAG 2.1 AA and best practice),
+ * each as "rule: target", so that a failing expectation names what to mend.
+ */
+export async function seriousA11yFindings(page: Page): Promise<string[]> {
+  // Colours are measured once fades and slides have ended.
+  await atRest(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
     .analyze();

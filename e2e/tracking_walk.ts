@@ -46,8 +46,8 @@ export async function moveCourier(
   expect(reply.ok()).toBe(true);
 }
 
-/** A cash order through checkout, which opens tracking. */
-export async function placeCashOrder(page: Page): Promise<void> {
+/** Signed in, one refill in the cart, on checkout with Rp50.000 in cash typed in. */
+export async function openCashCheckout(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
   await seedSession(page);
@@ -61,6 +61,11 @@ export async function placeCashOrder(page: Page): Promise<void> {
   await page.getByRole("button", { name: "LANJUT" }).click();
   await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
   await page.getByLabel("Nominal tunai").fill("50000");
+}
+
+/** A cash order through checkout, which opens tracking. */
+export async function placeCashOrder(page: Page): Promise<void> {
+  await openCashCheckout(page);
   await page.getByRole("button", { name: "Pesan Sekarang" }).click();
   await page.getByRole("button", { name: "Bayar" }).click();
   await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeAttached();

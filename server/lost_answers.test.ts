@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER } from "./fixtures/customers";
+import { homeOrderRequest } from "./fixtures/orders";
 import { API_BASE_PATH } from "./paths";
 import { startStandIn, type RunningStandIn } from "./start";
 
@@ -11,20 +12,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.state.reset());
 
-const order = {
-  cart: [{ id: "TGPROD01", prc: 20000, nominal: 18000, qty: 2 }],
-  info: {
-    note: null,
-    cash: 50000,
-    place: "Jl. Siliwangi No. 12, Kejaksan, Kota Cirebon",
-    name: "Siti Rahmawati",
-    phone: "081224567890",
-    payment: 1,
-    coords: "-6.7203114, 108.5566902",
-    waktu_permintaan: "now",
-  },
-  orderAtNight: false,
-};
+const order = homeOrderRequest();
 
 function place(key: string | null, signal?: AbortSignal) {
   return fetch(`${standIn.url}${API_BASE_PATH}purchase`, {

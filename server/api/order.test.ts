@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { EMAIL_CUSTOMER } from "../fixtures/customers";
+import { homeOrderRequest } from "../fixtures/orders";
 import { API_BASE_PATH } from "../paths";
 
 type Json = Record<string, unknown>;
@@ -36,19 +37,12 @@ const cart = [
 
 async function place(post: ReturnType<typeof setup>["post"], code?: string): Promise<number> {
   const reply = await post("purchase", {
-    cart,
-    info: {
+    ...homeOrderRequest({
       note: "Taruh di teras belakang",
       cash: 100000,
-      place: "Jl. Siliwangi No. 12, Kejaksan, Kota Cirebon",
-      name: "Siti Rahmawati",
-      phone: "081224567890",
-      payment: 1,
-      coords: "-6.7203114, 108.5566902",
-      waktu_permintaan: "now",
       ...(code === undefined ? {} : { code }),
-    },
-    orderAtNight: false,
+    }),
+    cart,
   });
   return reply.id as number;
 }

@@ -8,7 +8,7 @@ import {
   PHONE_CUSTOMER,
   type Customer,
 } from "../fixtures/customers";
-import { FIRST_PLACED_ORDER_ID, placedOrders } from "../fixtures/orders";
+import { FIRST_PLACED_ORDER_ID, homeOrderRequest, placedOrders } from "../fixtures/orders";
 import { CREDIT_INACTIVE_MESSAGE, VOUCHERS } from "../fixtures/purchase";
 import { OrderStore } from "../order_store";
 import { API_BASE_PATH } from "../paths";
@@ -42,19 +42,8 @@ const cart = [
   { id: "TGPROD02", nominal: 55000, qty: 1, prc: 55000 },
 ];
 const order = (info: Record<string, unknown> = {}, rest: Record<string, unknown> = {}) => ({
+  ...homeOrderRequest({ note: "Taruh di teras", cash: 100000, ...info }),
   cart: cart.map(({ id, prc, nominal, qty }) => ({ id, prc, nominal, qty })),
-  info: {
-    note: "Taruh di teras",
-    cash: 100000,
-    place: "Jl. Siliwangi No. 12, Kejaksan, Kota Cirebon",
-    name: "Siti Rahmawati",
-    phone: "081224567890",
-    payment: 1,
-    coords: "-6.7203114, 108.5566902",
-    waktu_permintaan: "now",
-    ...info,
-  },
-  orderAtNight: false,
   device,
   ...rest,
 });

@@ -3,7 +3,7 @@ import { TimeoutError } from "ky";
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import type { MisbehaviourRequest } from "../../server/control";
 import { EMAIL_CUSTOMER } from "../../server/fixtures/customers";
-import { placedOrders } from "../../server/fixtures/orders";
+import { homeOrderRequest, placedOrders } from "../../server/fixtures/orders";
 import { DecodeError } from "../core/decode";
 import { RequestError } from "../core/request_error";
 import { setUpStandIn } from "../test_support/set_up_stand_in";
@@ -14,20 +14,7 @@ import { isLostAnswer, postOnce, UnsettledAttemptError, type EffectCheck } from 
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user, timeoutMs: 300 });
 
-const order = {
-  cart: [{ id: "TGPROD01", prc: 20000, nominal: 18000, qty: 2 }],
-  info: {
-    note: null,
-    cash: 50000,
-    place: "Jl. Siliwangi No. 12, Kejaksan, Kota Cirebon",
-    name: "Siti Rahmawati",
-    phone: "081224567890",
-    payment: 1,
-    coords: "-6.7203114, 108.5566902",
-    waktu_permintaan: "now",
-  },
-  orderAtNight: false,
-};
+const order = homeOrderRequest();
 
 type Placed = { id: number };
 const placed = () => placedOrders(standIn.state, EMAIL_CUSTOMER.id);

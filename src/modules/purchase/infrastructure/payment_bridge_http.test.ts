@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
+import { homeOrderRequest } from "../../../../server/fixtures/orders";
 import { misbehaviourSchema } from "../../../../server/control";
 import { API_BASE_PATH } from "../../../../server/paths";
 import { startStandIn, type RunningStandIn } from "../../../../server/start";
@@ -11,20 +12,7 @@ import type { Box } from "../../../platform/boxes/types";
 import { createHttpClient, type HttpClient } from "../../../services/http_client";
 import { paymentBridgeHttp } from "./payment_bridge_http";
 
-const ORDER = {
-  cart: [{ id: "TGPROD01", prc: 20000, nominal: 18000, qty: 2 }],
-  info: {
-    note: "Pagar 'hijau' \\ kiri",
-    cash: 0,
-    place: "Jl. Siliwangi No. 12, Kejaksan, Kota Cirebon",
-    name: "Siti Rahmawati",
-    phone: "081224567890",
-    payment: 0,
-    coords: "-6.7203114, 108.5566902",
-    waktu_permintaan: "now",
-  },
-  orderAtNight: false,
-};
+const ORDER = homeOrderRequest({ note: "Pagar 'hijau' \\ kiri", cash: 0, payment: 0 });
 
 describe("paymentBridgeHttp", () => {
   let standIn: RunningStandIn;
