@@ -1,5 +1,5 @@
-import { useEffect, useRef } from "react";
 import { useBloc } from "../../../core/use_bloc";
+import { useOnce } from "../../../core/use_once";
 import { getIt } from "../../../services/get_it";
 import { ProfileBloc } from "../application/profile/profile_bloc";
 import { ProfileEvent } from "../application/profile/profile_event";
@@ -12,11 +12,6 @@ import type { ProfileState } from "../application/profile/profile_state";
 export function useOpenedProfile(): ProfileState {
   const bloc = getIt.get(ProfileBloc);
   const state = useBloc(bloc);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    bloc.add(ProfileEvent.opened());
-  });
+  useOnce(() => bloc.add(ProfileEvent.opened()));
   return state;
 }

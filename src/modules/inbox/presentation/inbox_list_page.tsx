@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useEffect, useRef } from "react";
 import { getIt } from "../../../services/get_it";
 import { useBloc } from "../../../core/use_bloc";
+import { useOnce } from "../../../core/use_once";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
 import { NetworkFailure, TitledPage } from "../../../widgets/titled_page";
 import { ProgressiveList } from "../../../widgets/progressive_list";
@@ -48,12 +48,7 @@ function MessageList({
 export function InboxListPage() {
   const bloc = getIt.get(NotificationListBloc);
   const state = useBloc(bloc);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    bloc.add(NotificationListEvent.opened());
-  });
+  useOnce(() => bloc.add(NotificationListEvent.opened()));
   return (
     <TitledPage title="Inbox">
       {state.type === "loading" ? (

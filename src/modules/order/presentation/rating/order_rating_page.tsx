@@ -6,11 +6,12 @@ import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import logo from "../../../../assets/icons/img_logo.svg";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
+import { useOnce } from "../../../../core/use_once";
 import { usePageBloc } from "../../../../core/use_page_bloc";
 import { WebviewRoute } from "../../../../router/routes";
 import { getIt } from "../../../../services/get_it";
@@ -151,12 +152,7 @@ function RatingForm({ order }: { order: OrderDetail }) {
 function LoadedRatingForm({ idOrder }: { idOrder: number }) {
   const detail = usePageBloc(() => getIt.get(OrderDetailBloc));
   const state = useBloc(detail);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    detail.add(OrderDetailEvent.request(idOrder));
-  });
+  useOnce(() => detail.add(OrderDetailEvent.request(idOrder)));
   if (state.type === "hasData") return <RatingForm order={state.data} />;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>

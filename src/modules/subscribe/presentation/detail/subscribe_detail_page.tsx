@@ -23,7 +23,7 @@ import { SubscribeTexts } from "../../application/subscribe_texts";
 import type { SubscribeModel } from "../../domain/subscribe";
 import { openPopupCancel } from "../cancel/open_popup_cancel";
 import { CalendarIcon } from "../subscribe_icons";
-import { useOnce } from "../shared/use_once";
+import { useOnce } from "../../../../core/use_once";
 import { JadwalPengirimanWidget } from "./jadwal_pengiriman_widget";
 
 /** Asks before cancelling; only "Batalkan" sends the cancel request. */

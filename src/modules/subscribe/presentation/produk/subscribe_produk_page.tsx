@@ -19,7 +19,7 @@ import { countDown, countUp, monthAmounts } from "../../domain/product_counter";
 import type { SubProductModel } from "../../domain/product";
 import { BottomButton, SubscribeFrame } from "../shared/subscribe_frame";
 import { useFormValue } from "../shared/use_form_value";
-import { useOnce } from "../shared/use_once";
+import { useOnce } from "../../../../core/use_once";
 import { DeliveryLine, ProductCard } from "./product_card";
 
 type Counts = FormGroup<Record<string, FormControl<number>>>;

@@ -19,7 +19,7 @@ import {
   type ScreeningChoice,
 } from "../../domain/screening_choices";
 import { BottomButton, SubscribeFrame } from "../shared/subscribe_frame";
-import { useOnce } from "../shared/use_once";
+import { useOnce } from "../../../../core/use_once";
 import { ChoiceList, COUNT_OPTIONS, QuestionBlock, Tick } from "./question_block";
 
 /** The screening questions: what the customer has, wants, and would swap. */

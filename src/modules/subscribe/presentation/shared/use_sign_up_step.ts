@@ -8,7 +8,7 @@ import {
 import { getIt } from "../../../../services/get_it";
 import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subscribe_checkout_bloc";
 import { missingSignUpStep, type SignUpNeed } from "../../domain/sign_up_progress";
-import { useOnce } from "./use_once";
+import { useOnce } from "../../../../core/use_once";
 
 /**
  * A sign-up page opened without what the steps before it chose (after a reload, or by its

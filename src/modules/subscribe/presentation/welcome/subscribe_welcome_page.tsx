@@ -15,7 +15,7 @@ import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subs
 import { SubscribeScheduleBloc } from "../../application/subscribe_schedule/subscribe_schedule_bloc";
 import { SubscribeScheduleEvent } from "../../application/subscribe_schedule/subscribe_schedule_event";
 import { BottomButton, SubscribeFrame } from "../shared/subscribe_frame";
-import { useOnce } from "../shared/use_once";
+import { useOnce } from "../../../../core/use_once";
 import { SubscribeIntroduction } from "./subscribe_introduction";
 import { SubscriptionCard } from "./subscription_card";
 
