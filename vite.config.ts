@@ -5,12 +5,14 @@ import { defineConfig } from "vitest/config";
 import { fetchFirstImports } from "./scripts/fetch_first_imports.ts";
 import { firstPaintHtml } from "./scripts/first_paint_html.ts";
 import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
+import { prerenderFirstPaint } from "./scripts/prerender_first_paint.ts";
 
 export default defineConfig({
   plugins: [
     react(),
     fetchFirstImports(import.meta.dirname),
     firstPaintHtml(),
+    prerenderFirstPaint(import.meta.dirname),
     firstScreenChunks(import.meta.dirname),
     VitePWA({
       strategies: "injectManifest",

@@ -5,6 +5,8 @@ import { finishAnimationPage } from "../src/modules/order/presentation/finish/wi
 export const LOCAL_PAGES_PATH = "/assets/web/";
 
 const STYLE_ELEMENT = /<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi;
+// A script element without a source: its text is the script.
+const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)(?:\s[^>]*)?>([\s\S]*?)<\/script>/gi;
 
 function sha256Source(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
@@ -26,6 +28,13 @@ export function styleHashes(documentHtml: string): string[] {
   return [...new Set(["", ...texts])].map(sha256Source);
 }
 
+/** The hashes of the app document's inline scripts: the first-paint script, nothing else. */
+export function scriptHashes(documentHtml: string): string[] {
+  return [...new Set([...documentHtml.matchAll(INLINE_SCRIPT)].map((match) => match[1]))].map(
+    sha256Source,
+  );
+}
+
 export type AppPolicyOptions = {
   /** Where the app is served from, e.g. "http://127.0.0.1:5173". */
   appOrigin: string;
@@ -33,17 +42,25 @@ export type AppPolicyOptions = {
   webOrigins: readonly string[];
   /** From `styleHashes` of the app's document. */
   styleSources: readonly string[];
+  /** From `scriptHashes` of the app's document. */
+  scriptSources?: readonly string[];
 };
 
 /**
- * The app's own document and files: scripts and workers only from the app's origin, styles from
+ * The app's own document and files: scripts and workers only from the app's origin (and the
+ * document's own inline scripts, by hash), styles from
  * it and the document's own style elements, frames only for the web app, its payment pages,
  * the pages the service may push (any https page), the app's local pages and the app's own
  * `data:` pages; no plugin, no other base and no framing by anyone.
  */
-export function appPolicy({ appOrigin, webOrigins, styleSources }: AppPolicyOptions): string {
+export function appPolicy({
+  appOrigin,
+  webOrigins,
+  styleSources,
+  scriptSources = [],
+}: AppPolicyOptions): string {
   return [
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptSources].join(" "),
     "worker-src 'self'",
     `style-src 'self' ${styleSources.join(" ")}`,
     `frame-src ${[`${appOrigin}${LOCAL_PAGES_PATH}`, ...webOrigins, "https:", "data:"].join(" ")}`,

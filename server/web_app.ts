@@ -5,7 +5,13 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import type { Hono, MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
 import { REVALIDATE, validators, webCacheControl } from "./cache_policy";
-import { appPolicy, LOCAL_PAGES_PATH, localPagePolicy, styleHashes } from "./content_security";
+import {
+  appPolicy,
+  LOCAL_PAGES_PATH,
+  localPagePolicy,
+  scriptHashes,
+  styleHashes,
+} from "./content_security";
 import { loopbackOrigins } from "./loopback_origins";
 import { isServicePath } from "./paths";
 
@@ -13,15 +19,17 @@ function onlyWebPaths(middleware: MiddlewareHandler): MiddlewareHandler {
   return (c, next) => (isServicePath(c.req.path) ? next() : middleware(c, next));
 }
 
-/** The style hashes of the built index.html, read again when a new build has replaced it. */
-function documentStyleSources(distDir: string | undefined): () => string[] {
-  let read: { modified: number; sources: string[] } | null = null;
+type DocumentSources = { readonly styles: string[]; readonly scripts: string[] };
+
+/** The style and script hashes of the built index.html, read again when a new build replaced it. */
+function documentSources(distDir: string | undefined): () => DocumentSources {
+  let read: { modified: number; sources: DocumentSources } | null = null;
   return () => {
     const index = distDir === undefined ? null : join(distDir, "index.html");
     const modified = index !== null && existsSync(index) ? statSync(index).mtimeMs : -1;
     if (read?.modified !== modified) {
       const html = index === null || modified < 0 ? "" : readFileSync(index, "utf8");
-      read = { modified, sources: styleHashes(html) };
+      read = { modified, sources: { styles: styleHashes(html), scripts: scriptHashes(html) } };
     }
     return read.sources;
   };
@@ -32,7 +40,7 @@ function documentStyleSources(distDir: string | undefined): () => string[] {
  * is on the next port, as the app's default settings have it.
  */
 function securityHeaders(distDir: string | undefined): MiddlewareHandler {
-  const styleSources = documentStyleSources(distDir);
+  const sources = documentSources(distDir);
   return async (c, next) => {
     await next();
     const url = new URL(c.req.url);
@@ -45,7 +53,12 @@ function securityHeaders(distDir: string | undefined): MiddlewareHandler {
     }
     c.header(
       "Content-Security-Policy",
-      appPolicy({ appOrigin: url.origin, webOrigins, styleSources: styleSources() }),
+      appPolicy({
+        appOrigin: url.origin,
+        webOrigins,
+        styleSources: sources().styles,
+        scriptSources: sources().scripts,
+      }),
     );
     c.header("X-Frame-Options", "DENY");
   };

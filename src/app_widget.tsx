@@ -6,7 +6,7 @@ import {
   RemoteConfigBloc,
   RemoteConfigEvent,
 } from "./application/remote_config/remote_config_bloc";
-import { MAX_APP_WIDTH, ScreenScaleProvider } from "./config/screen_scale";
+import { ScreenScaleProvider } from "./config/screen_scale";
 import { settings } from "./config/settings";
 import { themes } from "./config/theme";
 import { historySync } from "./core/router/history_sync";
@@ -19,6 +19,7 @@ import { namesForeignPage } from "./modules/webview/domain/address_bar_url";
 import { AuthRouter, HomeRoute, MainRouter, SignInRoute, SplashRoute } from "./router/routes";
 import type { Routers } from "./router/routers";
 import { getIt, Tokens } from "./services/get_it";
+import { AppColumn } from "./widgets/app_column";
 import { ConnectivityBars } from "./widgets/connectivity_bars";
 import { useLocationSettingsGuide } from "./widgets/use_location_settings_guide";
 
@@ -110,18 +111,10 @@ export function AppWidget({ routers }: { routers: Routers }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <ScreenScaleProvider onResize={restart}>
-        <div
-          style={{
-            position: "relative",
-            height: "100dvh",
-            maxWidth: MAX_APP_WIDTH,
-            margin: "0 auto",
-            overflow: "hidden",
-          }}
-        >
+        <AppColumn>
           <RouterView router={router} renderPage={routers.renderPage} pageKind={routers.pageKind} />
           <ConnectivityBars bloc={getIt.get(ConnectivityBloc)} />
-        </div>
+        </AppColumn>
       </ScreenScaleProvider>
     </ThemeProvider>
   );

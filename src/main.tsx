@@ -5,14 +5,17 @@ import "@fontsource/poppins/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppWidget } from "./app_widget";
+import { AuthBloc } from "./modules/auth/application/auth_bloc";
 import { settings } from "./config/settings";
 import { checkWebBaseUrl } from "./config/web_origin_check";
 import { blocErrors } from "./core/bloc";
-import { afterFirstPageShown } from "./core/router/first_page_shown";
+import { afterFirstPageShown, beforeFirstPagePaint } from "./core/router/first_page_shown";
 import { preloadFirstScreen } from "./first_screen_preload";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
 import { FirebaseApp } from "./platform/firebase/firebase_app";
+import { followSignedInHint } from "./first_paint/follow_signed_in_hint";
+import { takeOverFirstPaint } from "./platform/first_paint/take_over_first_paint";
 import { afterFirstPaintIdle } from "./platform/idle/when_idle";
 import { registerAppWorkerWhenIdle } from "./platform/service_worker/app_worker_registration";
 import { Routers } from "./router/routers";
@@ -33,6 +36,8 @@ async function main(): Promise<void> {
   await injectInit();
   provideHydratedStorage(platform.persistedState);
   preloadFirstScreen(getIt.get(Tokens.box, "authBox").isNotEmpty, platform.persistedState);
+  followSignedInHint(getIt.get(AuthBloc));
+  beforeFirstPagePaint(takeOverFirstPaint);
 
   void platform.localNotifications.initialize(
     NOTIFICATION_ICON,

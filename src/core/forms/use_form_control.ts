@@ -14,9 +14,13 @@ export type BoundControl<T> = {
 
 /** Binds a control to an input; re-renders when its value, errors or touched state change. */
 export function useFormControl<T>(control: FormControl<T>): BoundControl<T> {
-  const value = useSyncExternalStore(control.valueChanges.subscribe, () => control.value);
-  useSyncExternalStore(control.statusChanges.subscribe, () => control.errors);
-  useSyncExternalStore(control.touchedChanges.subscribe, () => control.touched);
+  const valueOf = () => control.value;
+  const errorsOf = () => control.errors;
+  const touchedOf = () => control.touched;
+  // The same reading on the server: the first screen is also drawn at build time.
+  const value = useSyncExternalStore(control.valueChanges.subscribe, valueOf, valueOf);
+  useSyncExternalStore(control.statusChanges.subscribe, errorsOf, errorsOf);
+  useSyncExternalStore(control.touchedChanges.subscribe, touchedOf, touchedOf);
   return {
     value,
     error: (messages) => errorMessage(control, messages),

@@ -36,5 +36,7 @@ export function useWillPop(callback: WillPop): void {
 export function useIsTopPage(): boolean {
   const router = useRouter();
   const entryId = useContext(EntryContext)?.entryId;
-  return useSyncExternalStore(router.subscribe, () => router.topPage()?.id === entryId);
+  const isTop = () => router.topPage()?.id === entryId;
+  // The same reading on the server: the first screen is also drawn at build time.
+  return useSyncExternalStore(router.subscribe, isTop, isTop);
 }

@@ -1,6 +1,6 @@
 import type { DeviceInfoService } from "./types";
 
-const ANDROID = /\bAndroid\b/;
+export const ANDROID_USER_AGENT = /\bAndroid\b/;
 const ANDROID_VERSION = /\bAndroid[ /]?(\d+(?:\.\d+)*)/;
 // iPadOS 13+ in desktop mode reports a Macintosh; its version is then unknown.
 const APPLE_MOBILE_VERSION = /\b(?:iPhone|iPad|iPod)\b.*?\bOS (\d+)_(\d+)/;
@@ -10,7 +10,7 @@ export class BrowserDeviceInfo implements DeviceInfoService {
   constructor(private readonly userAgent: string = navigator.userAgent) {}
 
   osName(): "android" | "ios" {
-    return ANDROID.test(this.userAgent) ? "android" : "ios";
+    return ANDROID_USER_AGENT.test(this.userAgent) ? "android" : "ios";
   }
 
   osVersion(): Promise<string> {

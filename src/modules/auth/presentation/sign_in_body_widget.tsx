@@ -10,8 +10,6 @@ import type { ErrorMessages, FormControl } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { RegisterRoute, SignInPhoneRoute, WebviewRoute } from "../../../router/routes";
-import { getIt } from "../../../services/get_it";
-import { InfoDevice } from "../../../services/info_device";
 import { LineTextField } from "../../../widgets/line_text_field";
 import { SubmitForm } from "../../../widgets/submit_form";
 import type { SignInBloc } from "../application/sign_in_bloc";
@@ -54,9 +52,15 @@ function FormField({ control, label, messages, type }: FormFieldProps) {
 }
 
 /** The sign-in form and the other ways in, bound to the screen's state holder. */
-export function SignInBodyWidget({ bloc }: { readonly bloc: SignInBloc }) {
+export function SignInBodyWidget({
+  bloc,
+  isIos,
+}: {
+  readonly bloc: Pick<SignInBloc, "form" | "add">;
+  /** The Apple button shows on iOS only. */
+  readonly isIos: boolean;
+}) {
   const navigator = useNavigator();
-  const isIos = getIt.get(InfoDevice).getOsName() === "ios";
   const web = (uri: string) => () => void navigator.push(WebviewRoute({ uri }));
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>

@@ -3,6 +3,7 @@ import { useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import { PhoneRoute } from "../../../router/routes";
 import { getIt } from "../../../services/get_it";
+import { InfoDevice } from "../../../services/info_device";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";
 import { SignInBloc } from "../application/sign_in_bloc";
@@ -32,5 +33,5 @@ export function SignInPage() {
     }
   });
 
-  return <SignInBodyWidget bloc={bloc} />;
+  return <SignInBodyWidget bloc={bloc} isIos={getIt.get(InfoDevice).getOsName() === "ios"} />;
 }

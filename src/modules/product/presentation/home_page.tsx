@@ -1,12 +1,8 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Toolbar from "@mui/material/Toolbar";
 import { useEffect, useRef } from "react";
 import {
   GeolocationBloc,
   GeolocationEvent,
 } from "../../../application/geolocation/geolocation_bloc";
-import logo from "../../../assets/icons/img_logo.svg";
 import type { StackNavigator } from "../../../core/router/stack_router";
 import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
 import { useBlocListener } from "../../../core/use_bloc";
@@ -21,7 +17,6 @@ import {
 } from "../../version/application/version_bloc";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
-import { visuallyHidden } from "../../../widgets/visually_hidden";
 import { MainBloc, MainEvent, type MainState } from "../application/main_bloc";
 import { ProductListBloc, ProductListEvent } from "../application/product_list_bloc";
 import {
@@ -30,9 +25,8 @@ import {
   type ProductPopupState,
 } from "../application/product_popup_bloc";
 import { SliderBloc, SliderEvent } from "../application/slider_bloc";
-import { BottomWidget } from "./bottom_widget";
-import { CART_BAR_CLEARANCE, CART_BAR_HEIGHT, CartsButtonWidget } from "./carts_button_widget";
-import { FeatureWidget } from "./feature_widget";
+import { CartsButtonWidget } from "./carts_button_widget";
+import { HomeLayout } from "./home_layout";
 import { useRatingPrompts } from "./home_order_hooks";
 import { homePopups } from "./home_popups_loader";
 import { ProductWidget } from "./product_widget";
@@ -159,43 +153,12 @@ export function HomePage() {
   useHomeSubscriptions(navigator);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
-        <Toolbar sx={{ minHeight: 56, justifyContent: "center" }}>
-          <Box component="h1" sx={{ m: 0, display: "flex", alignItems: "center" }}>
-            <Box component="img" src={logo} alt="" sx={{ height: 28 }} />
-            <Box component="span" sx={visuallyHidden}>
-              Beranda
-            </Box>
-          </Box>
-        </Toolbar>
-      </AppBar>
-      {/*
-        Clipped, so that the empty cart's bar below the edge does not cover the bottom bar; by a
-        clip path, as overflow hidden would make a box that scrolling into view moves too.
-      */}
-      <Box sx={{ flex: 1, position: "relative", minHeight: 0, clipPath: "inset(0)" }}>
-        <Box
-          component="main"
-          {...handlers}
-          sx={{
-            height: "100%",
-            overflowY: "scroll",
-            overscrollBehaviorY: "contain",
-            scrollPaddingBottom: CART_BAR_CLEARANCE,
-          }}
-        >
-          {refreshing && <PullIndicator />}
-          <Box sx={{ pt: 1.5 }}>
-            <SliderWidget />
-          </Box>
-          <FeatureWidget />
-          <ProductWidget />
-          <Box sx={{ height: CART_BAR_HEIGHT + 24 }} />
-        </Box>
-        <CartsButtonWidget />
-      </Box>
-      <BottomWidget />
-    </Box>
+    <HomeLayout
+      scrollerProps={handlers}
+      top={refreshing && <PullIndicator />}
+      slider={<SliderWidget />}
+      products={<ProductWidget />}
+      overlay={<CartsButtonWidget />}
+    />
   );
 }
