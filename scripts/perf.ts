@@ -1,21 +1,25 @@
 /**
- * Lighthouse (mobile preset: simulated slow 4G and 4x CPU) three times on each first screen, the
+ * Lighthouse (mobile preset: simulated slow 4G and 4x CPU) five times on each first screen, the
  * sign-in screen of a new visitor and the home screen of a signed-in customer, against the
- * stand-in serving the build in dist/. Prints the medians. Run after `vite build`.
+ * stand-in serving the build in dist/, and on two reference pages served by the same stand-in:
+ * one heading, one image and one button as static HTML and as drawn by React and MUI. Prints the
+ * medians side by side with the machine's load average. Run after `vite build`.
  */
 import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { startStandIn } from "../server/start";
+import { buildReferences } from "./perf_reference/build_references";
 import { CHROME_PATH, openSignedInHome } from "./signed_in_home";
 
-const RUNS = 3;
+const RUNS = 5;
 const CHROME_FLAGS = [
   "--headless=new",
-  "--no-sandbox",
+  // Chromium refuses to start its sandbox as root.
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
   "--disable-gpu",
   "--disable-dev-shm-usage",
   "--disable-quic",
@@ -82,57 +86,117 @@ async function signedInProfile(origin: string): Promise<string> {
   return dir;
 }
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
 function line(name: string, figures: Figures): string {
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   return [
-    name.padEnd(9),
+    name.padEnd(22),
     `score ${figures.score}`,
-    `FCP ${s(figures.fcp)}`,
-    `LCP ${s(figures.lcp)}`,
+    `FCP ${seconds(figures.fcp)}`,
+    `LCP ${seconds(figures.lcp)}`,
     `TBT ${Math.round(figures.tbt)} ms`,
     `CLS ${figures.cls.toFixed(3)}`,
   ].join("  ");
 }
 
-type Screen = { name: string; path: string; profile: () => Promise<string> };
+type Screen = {
+  name: string;
+  /** The build the stand-in serves for this screen. */
+  distDir: string;
+  /** Where the page must end: the app's screens move from "/" to their route. */
+  path: string;
+  /** A fresh browser profile for one run, prepared against the stand-in at `origin`. */
+  profile: (origin: string) => Promise<string>;
+};
 
-async function measure(origin: string, { name, path, profile }: Screen): Promise<Figures> {
+async function measure({ name, distDir, path, profile }: Screen): Promise<Figures> {
+  const standIn = await startStandIn({ distDir });
   const runs: Figures[] = [];
-  for (let run = 1; run <= RUNS; run += 1) {
-    const dir = await profile();
-    try {
-      runs.push(await audit(`${origin}/`, path, dir));
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      await fetch(`${standIn.url}/__control/reset`, { method: "POST" });
+      const dir = await profile(standIn.url);
+      try {
+        runs.push(await audit(`${standIn.url}/`, path, dir));
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+      console.log(`  ${line(`${name} ${run}`, runs[runs.length - 1])}`);
     }
-    console.log(`  ${line(`${name} ${run}`, runs[runs.length - 1])}`);
+  } finally {
+    await standIn.close();
   }
   const of = (key: keyof Figures) => median(runs.map((figures) => figures[key]));
   return { score: of("score"), fcp: of("fcp"), lcp: of("lcp"), tbt: of("tbt"), cls: of("cls") };
 }
 
-const standIn = await startStandIn({ distDir: join(import.meta.dirname, "..", "dist") });
+function table(rows: { name: string; figures: Figures }[], baseLcp: number): string[] {
+  const head = ["", "score", "FCP", "LCP", "TBT", "CLS", "LCP / HTML"];
+  const body = rows.map(({ name, figures }) => [
+    name,
+    String(figures.score),
+    seconds(figures.fcp),
+    seconds(figures.lcp),
+    `${Math.round(figures.tbt)} ms`,
+    figures.cls.toFixed(3),
+    `${(figures.lcp / baseLcp).toFixed(2)}x`,
+  ]);
+  const widths = head.map((_, column) =>
+    Math.max(...[head, ...body].map((cells) => cells[column].length)),
+  );
+  return [head, ...body].map((cells) =>
+    cells
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+      )
+      .join("  "),
+  );
+}
+
+function load(): string {
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  return `${one} ${five} ${fifteen} (1, 5, 15 min; ${cpus().length} CPUs)`;
+}
+
+const newProfile = () => Promise.resolve(mkdtempSync(join(tmpdir(), "perf-visitor-")));
+const appDist = join(import.meta.dirname, "..", "dist");
+const referencesDir = mkdtempSync(join(tmpdir(), "perf-references-"));
 try {
-  const reset = () => fetch(`${standIn.url}/__control/reset`, { method: "POST" });
-  const signIn = await measure(standIn.url, {
-    name: "sign-in",
+  console.log(`Load average at start: ${load()}`);
+  const references = await buildReferences(referencesDir);
+  const signIn = await measure({
+    name: "app sign-in",
+    distDir: appDist,
     path: "/auth/signin",
-    profile: async () => {
-      await reset();
-      return mkdtempSync(join(tmpdir(), "perf-visitor-"));
-    },
+    profile: newProfile,
   });
-  const home = await measure(standIn.url, {
-    name: "home",
+  const home = await measure({
+    name: "app home",
+    distDir: appDist,
     path: "/main/home",
-    profile: async () => {
-      await reset();
-      return signedInProfile(standIn.url);
-    },
+    profile: signedInProfile,
   });
-  console.log(`Median of ${RUNS} (Lighthouse mobile preset):`);
-  console.log(`  ${line("sign-in", signIn)}`);
-  console.log(`  ${line("home", home)}`);
+  const html = await measure({
+    name: "reference HTML",
+    distDir: references.html,
+    path: "/",
+    profile: newProfile,
+  });
+  const react = await measure({
+    name: "reference React+MUI",
+    distDir: references.react,
+    path: "/",
+    profile: newProfile,
+  });
+  console.log(`Median of ${RUNS} (Lighthouse mobile preset; target LCP / HTML <= 1.30x):`);
+  const rows = [
+    { name: "app sign-in", figures: signIn },
+    { name: "app home", figures: home },
+    { name: "reference HTML", figures: html },
+    { name: "reference React+MUI", figures: react },
+  ];
+  for (const row of table(rows, html.lcp)) console.log(`  ${row}`);
+  console.log(`Load average at end: ${load()}`);
 } finally {
-  await standIn.close();
+  rmSync(referencesDir, { recursive: true, force: true });
 }
