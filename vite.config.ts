@@ -56,7 +56,7 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     // Component tests load screens lazily; a busy machine needs more than the default 5 s.

@@ -5,16 +5,11 @@ import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 // Named whole: the Vite config imports this file, and may load it unbundled.
 import type { RenderedFrame } from "../src/first_paint/render_first_paint.tsx";
+import { firstPaintScript } from "../src/platform/first_paint/choose_first_paint.ts";
 import {
-  chooseFirstPaint,
-  type FirstPaintOptions,
-} from "../src/platform/first_paint/choose_first_paint.ts";
-import {
+  FIRST_BANNER_ATTRIBUTE,
   FIRST_BANNER_MARK,
-  FIRST_PAINT_HINT_KEY,
-  STORED_BANNERS_KEY,
 } from "../src/platform/first_paint/first_paint_hint.ts";
-import { ANDROID_USER_AGENT } from "../src/platform/device_info/browser_device_info.ts";
 import { policyFitMarkup } from "./first_paint_markup.ts";
 
 const RENDER_ENTRY = "src/first_paint/render_first_paint.tsx";
@@ -57,17 +52,6 @@ async function renderFrames(root: string): Promise<Record<string, RenderedFrame>
   }
 }
 
-function inlineScript(): string {
-  const options: FirstPaintOptions = {
-    hintKey: FIRST_PAINT_HINT_KEY,
-    bannersKey: STORED_BANNERS_KEY,
-    android: ANDROID_USER_AGENT.source,
-    paths: ["/", "/auth/signin", "/main/home"],
-    bannerMark: FIRST_BANNER_MARK,
-  };
-  return `(${chooseFirstPaint.toString()})(${JSON.stringify(options)})`;
-}
-
 /**
  * Build step for the first paint without script: the sign-in screen of a new visitor and the
  * home frame of a returning customer, drawn at build time by the app's own components with
@@ -81,16 +65,45 @@ export function prerenderFirstPaint(root: string): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      async handler(html) {
+      async handler(built) {
+        // The page's first script starts the app itself, after the first paint.
+        const scripts: string[] = [];
+        const preloads: string[] = [];
+        const html = built
+          .replace(
+            /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+            (_, src: string) => {
+              scripts.push(src);
+              return "";
+            },
+          )
+          .replace(
+            /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+            (_, href: string) => {
+              preloads.push(href);
+              return "";
+            },
+          );
+        if (scripts.length === 0) throw new Error("index.html names no entry script");
         const frames = await renderFrames(root);
         const templates = Object.entries(frames).map(([name, frame]) => {
-          const fit = policyFitMarkup(frame.html, `fp-${name}-`);
+          const fit = policyFitMarkup(
+            // The page's scanner fetches addresses in templates too: the mark loses its own, and
+            // the preload that React writes for an image of high priority goes.
+            frame.html
+              .replace(
+                new RegExp(`<link rel="preload" as="image" href="${FIRST_BANNER_MARK}"[^>]*>`),
+                "",
+              )
+              .replaceAll(`src="${FIRST_BANNER_MARK}"`, FIRST_BANNER_ATTRIBUTE),
+            `fp-${name}-`,
+          );
           return `<template id="first-paint-${name}"><style>${frame.css}${fit.css}</style>${fit.html}</template>`;
         });
         const body = [
           '<div id="first-paint" inert aria-hidden="true"></div>',
           ...templates,
-          `<script>${inlineScript()}</script>`,
+          `<script>${firstPaintScript({ scripts, preloads })}</script>`,
         ].join("\n    ");
         return html
           .replace("</head>", `  <style>${HOST_STYLE}</style>\n  </head>`)

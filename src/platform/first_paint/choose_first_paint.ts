@@ -1,3 +1,10 @@
+import { ANDROID_USER_AGENT } from "../device_info/browser_device_info";
+import {
+  FIRST_BANNER_ATTRIBUTE,
+  FIRST_PAINT_HINT_KEY,
+  STORED_BANNERS_KEY,
+} from "./first_paint_hint";
+
 export type FirstPaintOptions = {
   readonly hintKey: string;
   readonly bannersKey: string;
@@ -5,45 +12,121 @@ export type FirstPaintOptions = {
   readonly android: string;
   /** The addresses at which the app opens a tree's first page. */
   readonly paths: readonly string[];
-  /** The placeholder address of the first banner in the home frame. */
-  readonly bannerMark: string;
+  /** Marks the first banner's image in the home frame, which has no address until then. */
+  readonly bannerAttribute: string;
+  /** How long the app waits at most for the first banner before it starts. */
+  readonly bannerWaitMs: number;
+  /** The app's entry scripts and the modules they import, which the page no longer names. */
+  readonly scripts: readonly string[];
+  readonly preloads: readonly string[];
 };
 
 /**
  * The page's first script, inlined into index.html by the build as this function's source: it
- * runs before the first paint and puts the frame of the screen the app is about to draw into
- * `#first-paint`. It must stand alone (no imports, nothing from around it) and fail quietly.
+ * runs before the first paint, puts the frame of the screen the app is about to draw into
+ * `#first-paint`, and starts the app. It must stand alone (no imports, nothing from around it)
+ * and fail quietly.
  */
 export function chooseFirstPaint(options: FirstPaintOptions): void {
-  const host = document.getElementById("first-paint");
-  if (host === null || !options.paths.includes(location.pathname)) return;
-  let hint: string | null;
-  let banner: string | null = null;
-  try {
-    hint = localStorage.getItem(options.hintKey);
+  const startApp = () => {
+    for (const href of options.preloads) {
+      const link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.append(link);
+    }
+    for (const src of options.scripts) {
+      const script = document.createElement("script");
+      script.type = "module";
+      script.crossOrigin = "";
+      script.src = src;
+      document.head.append(script);
+    }
+  };
+
+  /** The frame's name, or null where no frame is known to stand for what the app will draw. */
+  const chosenFrame = (): { name: string; banner: string | null } | null => {
+    if (!options.paths.includes(location.pathname)) return null;
+    const hint = localStorage.getItem(options.hintKey);
     const stored: unknown = JSON.parse(localStorage.getItem(options.bannersKey) ?? "null");
     const banners = (stored as { value?: unknown } | null)?.value;
     const first: unknown = Array.isArray(banners) ? banners[0] : null;
     const display = (first as { display?: unknown } | null)?.display;
-    if (typeof display === "string" && display !== "") banner = display;
+    const banner = typeof display === "string" && display !== "" ? display : null;
+    if (hint === "1") return { name: banner === null ? "home-no-banner" : "home", banner };
+    // Without a hint only an empty storage tells a new visitor: a start after an earlier build,
+    // which left no hint, could go either way.
+    if (hint === "0" || (hint === null && localStorage.length === 0)) {
+      const android = new RegExp(options.android).test(navigator.userAgent);
+      return { name: android ? "sign-in-android" : "sign-in-ios", banner: null };
+    }
+    return null;
+  };
+
+  /** Draws the chosen frame; answers whether it did, and its first banner's image if it has one. */
+  const drawFrame = (): { drawn: boolean; banner: HTMLImageElement | null } => {
+    const host = document.getElementById("first-paint");
+    const frame = chosenFrame();
+    const template = frame && document.getElementById(`first-paint-${frame.name}`);
+    if (host === null || !(template instanceof HTMLTemplateElement)) {
+      return { drawn: false, banner: null };
+    }
+    const content = template.content.cloneNode(true) as DocumentFragment;
+    const image = content.querySelector(`img[${options.bannerAttribute}]`);
+    if (image instanceof HTMLImageElement && frame?.banner) image.src = frame.banner;
+    host.append(content);
+    return { drawn: true, banner: image instanceof HTMLImageElement ? image : null };
+  };
+
+  let frame: { drawn: boolean; banner: HTMLImageElement | null } = { drawn: false, banner: null };
+  try {
+    frame = drawFrame();
   } catch {
+    // Storage refused or its text broken: no frame, the app starts as without one.
+  }
+  if (!frame.drawn || document.visibilityState !== "visible") {
+    // Nothing painted to wait for: a hidden page paints nothing.
+    startApp();
     return;
   }
-  let frame: string;
-  if (hint === "1") frame = banner === null ? "home-no-banner" : "home";
-  else if (hint === "0" || (hint === null && localStorage.length === 0)) {
-    frame = new RegExp(options.android).test(navigator.userAgent)
-      ? "sign-in-android"
-      : "sign-in-ios";
-  } else {
-    // A start after an earlier build, which left no hint: which screen comes is not known yet.
+  // The app's code is asked for once the frame (and its first banner, for a while) is painted:
+  // the paint then waits for nothing of it, and the banner does not share the connection with it.
+  let started = false;
+  const startAfterPaint = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (started) return;
+        started = true;
+        startApp();
+      }),
+    );
+  const banner = frame.banner;
+  if (banner === null || banner.complete) {
+    startAfterPaint();
     return;
   }
-  const template = document.getElementById(`first-paint-${frame}`);
-  if (!(template instanceof HTMLTemplateElement)) return;
-  const content = template.content.cloneNode(true) as DocumentFragment;
-  // The address is set before the frame joins the page, which would otherwise fetch the mark.
-  const image = content.querySelector(`img[src="${options.bannerMark}"]`);
-  if (image !== null && banner !== null) image.setAttribute("src", banner);
-  host.append(content);
+  banner.addEventListener("load", startAfterPaint, { once: true });
+  banner.addEventListener("error", startAfterPaint, { once: true });
+  setTimeout(startAfterPaint, options.bannerWaitMs);
+}
+
+/** The addresses at which the app opens a tree's first page, the only ones a frame stands for. */
+const FIRST_PAGE_PATHS = ["/", "/auth/signin", "/main/home"];
+
+/** A banner slower than this is not waited for: the app's code matters more by then. */
+const BANNER_WAIT_MS = 1000;
+
+/** The text of the page's first script, as the build inlines it. */
+export function firstPaintScript(app: Pick<FirstPaintOptions, "scripts" | "preloads">): string {
+  const options: FirstPaintOptions = {
+    ...app,
+    hintKey: FIRST_PAINT_HINT_KEY,
+    bannersKey: STORED_BANNERS_KEY,
+    android: ANDROID_USER_AGENT.source,
+    paths: FIRST_PAGE_PATHS,
+    bannerAttribute: FIRST_BANNER_ATTRIBUTE,
+    bannerWaitMs: BANNER_WAIT_MS,
+  };
+  return `(${chooseFirstPaint.toString()})(${JSON.stringify(options)})`;
 }

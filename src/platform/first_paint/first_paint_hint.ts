@@ -8,8 +8,13 @@ export const FIRST_PAINT_HINT_KEY = "firstPaint:signedIn";
 /** Where the home state keeps its banners (the slider holder's persisted state). */
 export const STORED_BANNERS_KEY = "SliderBloc";
 
-/** Stands for the stored first banner's address in the home frame; the first script puts it in. */
+/**
+ * Stands for the stored first banner's address in the home frame while it is drawn; the build
+ * turns it into `FIRST_BANNER_ATTRIBUTE` (an address in a template is fetched all the same), and
+ * the first script gives that image the stored address.
+ */
 export const FIRST_BANNER_MARK = "/first-banner.invalid";
+export const FIRST_BANNER_ATTRIBUTE = "data-first-banner";
 
 /** Said at each change of the session: "1" while signed in, "0" once signed out. */
 export function writeSignedInHint(signedIn: boolean, storage: () => Storage = () => localStorage) {
