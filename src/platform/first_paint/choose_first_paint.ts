@@ -93,14 +93,14 @@ export function chooseFirstPaint(options: FirstPaintOptions): void {
   // The app's code is asked for once the frame (and its first banner, for a while) is painted:
   // the paint then waits for nothing of it, and the banner does not share the connection with it.
   let started = false;
-  const startAfterPaint = () =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (started) return;
-        started = true;
-        startApp();
-      }),
-    );
+  const startOnce = () => {
+    if (started) return;
+    started = true;
+    startApp();
+  };
+  const startAfterPaint = () => requestAnimationFrame(() => setTimeout(startOnce));
+  // A page hidden meanwhile paints no more frames: it starts at once.
+  document.addEventListener("visibilitychange", startOnce, { once: true });
   const banner = frame.banner;
   if (banner === null || banner.complete) {
     startAfterPaint();
