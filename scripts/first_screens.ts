@@ -1,7 +1,8 @@
 /**
  * The two first screens, each by the source files whose code must arrive before it can render:
- * its page and its module's registrations. The size gate measures them; the build puts their
- * code into few files.
+ * its page and its module's registrations (`sources`; the build puts their code into few files),
+ * and the code that the start fetches beside them in files of their own (`alongside`, see
+ * `src/first_screen_preload.ts`). The size gate measures both.
  */
 export const FIRST_SCREENS = [
   {
@@ -11,6 +12,7 @@ export const FIRST_SCREENS = [
       "src/modules/auth/presentation/sign_in_page.tsx",
       "src/modules/auth/sign_in_module.ts",
     ],
+    alongside: [],
   },
   {
     name: "home screen of a signed-in customer",
@@ -19,5 +21,7 @@ export const FIRST_SCREENS = [
       "src/modules/product/presentation/home_page.tsx",
       "src/modules/product/product_module.ts",
     ],
+    // Home sends its requests as it first renders.
+    alongside: ["src/services/http_transport.ts"],
   },
 ] as const;

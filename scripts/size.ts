@@ -1,7 +1,8 @@
 /**
  * Prints and checks the gzip size of the JavaScript that each first screen loads before it
- * paints: the entry script, the modules the page preloads, and the chunks of the screen's page
- * and its module's registrations with everything they import. Run after `vite build`.
+ * paints: the entry script, the modules the page preloads, the chunks of the screen's page and
+ * its module's registrations and those the start fetches beside them, with everything they
+ * import. Run after `vite build`.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -62,6 +63,7 @@ for (const screen of FIRST_SCREENS) {
   const files = new Set([
     ...start,
     ...withImports(screen.sources.map((source) => chunkKey(source, screen.chunk))),
+    ...withImports(screen.alongside),
   ]);
   const total = [...files].reduce((sum, file) => sum + gzipKb(file), 0);
   const own = [...files].filter((file) => !start.has(file));

@@ -20,6 +20,7 @@ import { afterFirstPaintIdle } from "./platform/idle/when_idle";
 import { registerAppWorkerWhenIdle } from "./platform/service_worker/app_worker_registration";
 import { Routers } from "./router/routers";
 import { Tokens } from "./services/get_it";
+import { preloadHttpClient } from "./services/http_client";
 import { platformServices } from "./services/platform_services";
 import {
   NOTIFICATION_CHANNELS,
@@ -55,10 +56,12 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
     afterFirstPageShown(() => {
-      // The shared dialogs arrive while the first screen idles, so that any failure can be told.
+      // The shared dialogs arrive while the first screen idles, so that any failure can be told,
+      // and the HTTP client, so that the sign-in screen's first request does not wait for it.
       // A preload that fails (the phone went offline) is no error: whoever needs the module
       // imports it again then.
       afterFirstPaintIdle(() => {
+        preloadHttpClient();
         import("./widgets/my_dialog")
           .then((dialogs) => dialogs.preloadSharedDialogs())
           .catch(() => undefined);

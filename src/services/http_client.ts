@@ -1,7 +1,8 @@
-import ky, { HTTPError, TimeoutError, type KyInstance } from "ky";
 import { version } from "../../package.json";
 import type { BaseConfig } from "../config/base_config";
+import { isClientRefusal, isClientTimeout } from "../core/client_errors";
 import type { Box } from "../platform/boxes/types";
+import { loadOnce } from "../platform/code_loading/load_once";
 
 /** The package's own version, taken at build time so that one number rules. */
 export const APP_VERSION: string = version;
@@ -124,21 +125,19 @@ function sentHeaders(headers: HttpRequestOptions["headers"], body: Body): Header
   return sent;
 }
 
+const loadTransport = loadOnce(() => import("./http_transport"));
+
+/** Starts loading the client's transport, so that the first request need not wait for it. */
+export function preloadHttpClient(): void {
+  // A preload that fails (the phone went offline) is no error: the first request loads it again.
+  loadTransport().catch(() => undefined);
+}
+
 /** The one client of the delivery service: base URL, device and area on every JSON body, 419 refresh. */
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
-  const api: KyInstance = ky.create({
-    timeout: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
-    retry: 0,
-    hooks: {
-      beforeError: [
-        (error) => {
-          // Ky's own texts carry the whole address with its query; reports keep the status only.
-          error.message = `Request failed with status code ${error.response.status}`;
-          return error;
-        },
-      ],
-    },
-  });
+  const transport = loadOnce(async () =>
+    (await loadTransport()).createTransport(deps.timeoutMs ?? REQUEST_TIMEOUT_MS),
+  );
 
   /**
    * One call and its reply's text. The text is read once, here, for the service's code and for
@@ -151,6 +150,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     options: HttpRequestOptions & { readonly sessionRetry?: boolean },
   ): Promise<HttpReply<string>> {
     const sent = method === "get" ? undefined : await bodyToSend(deps, body ?? {});
+    const api = await transport();
     let response: Response;
     try {
       response = await api(path, {
@@ -167,7 +167,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
             }),
       });
     } catch (error) {
-      if (error instanceof TimeoutError) error.message = "Request timed out";
+      if (isClientTimeout(error)) error.message = "Request timed out";
       throw error;
     }
     const text = await response.text();
@@ -230,5 +230,5 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
 
 /** The reply status of a request the client refused, when a reply came at all. */
 export function refusedStatus(error: unknown): number | undefined {
-  return error instanceof HTTPError ? error.response.status : undefined;
+  return isClientRefusal(error) ? error.response.status : undefined;
 }

@@ -133,6 +133,12 @@ describe("isLostAnswer", () => {
   it.each<[string, unknown, boolean]>([
     ["a failed connection", new RequestError("purchase", undefined, new TypeError("fetch")), true],
     ["a time-out", new RequestError("purchase", undefined, timeout), true],
+    // Another time limit's error of the same name, without the client's request.
+    [
+      "an abort of the same name",
+      new RequestError("purchase", undefined, new DOMException("late", "TimeoutError")),
+      false,
+    ],
     ["a refused status", new RequestError("purchase", 500, new Error("500")), false],
     ["a service code", new RequestError("purchase", undefined, new ServiceCodeError("401")), false],
     ["a reply that does not decode", new DecodeError("PurchaseTunaiResponse", "success"), false],

@@ -1,4 +1,4 @@
-import { TimeoutError } from "ky";
+import { isClientTimeout } from "../core/client_errors";
 import { RequestError } from "../core/request_error";
 import { customerScope } from "./customer_scope";
 import type { HttpClient } from "./http_client";
@@ -13,7 +13,7 @@ export function isLostAnswer(error: unknown): boolean {
   if (!(error instanceof RequestError) || error.status !== undefined) return false;
   const cause: unknown = error.cause;
   // Fetch rejects with a TypeError whenever the connection fails, and only then.
-  return cause instanceof TimeoutError || cause instanceof TypeError;
+  return isClientTimeout(cause) || cause instanceof TypeError;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { HTTPError, TimeoutError } from "ky";
+import { isClientRefusal, isClientTimeout } from "../../core/client_errors";
 import { RequestError } from "../../core/request_error";
 import type { CrashReport } from "./types";
 
@@ -48,12 +48,12 @@ function describe(error: unknown, stack: string | undefined): CrashReport {
   if (error instanceof RequestError) {
     report.path = addressWithoutQuery(error.path);
     if (error.status !== undefined) report.status = error.status;
-  } else if (error instanceof HTTPError || error instanceof TimeoutError) {
+  } else if (isClientRefusal(error) || isClientTimeout(error)) {
     const path = addressWithoutQuery(error.request.url);
     // The client's own text names the address, query and all.
     report.message = report.message.replaceAll(error.request.url, path);
     report.path = path;
-    if (error instanceof HTTPError) report.status = error.response.status;
+    if (isClientRefusal(error)) report.status = error.response.status;
   }
   return report;
 }
