@@ -29,7 +29,7 @@ import { BrowserLocalNotifications } from "../platform/local_notifications/brows
 import type { LocationService } from "../platform/location/types";
 import { BrowserLocationService } from "../platform/location/browser_location_service";
 import type { GeocodingService } from "../platform/maps/types";
-import { MapsGeocodingClient } from "../platform/maps/maps_geocoding_client";
+import { LazyGeocodingClient } from "../platform/maps/lazy_geocoding_client";
 import type { DirectionsService } from "../platform/maps/directions_types";
 import { LazyDirectionsClient } from "../platform/maps/lazy_directions_client";
 import type { ScreenBrightness } from "../platform/screen_brightness/types";
@@ -105,7 +105,7 @@ function browserPlatform(): PlatformServices {
     urlLauncher: new BrowserUrlLauncher(),
     contactPicker: new BrowserContactPicker(),
     location: new BrowserLocationService(),
-    geocoding: new MapsGeocodingClient(),
+    geocoding: new LazyGeocodingClient(),
     directions: new LazyDirectionsClient(),
     screenBrightness: new BrowserScreenBrightness(),
     installReferrer: new BrowserInstallReferrer(),
