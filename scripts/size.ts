@@ -11,7 +11,7 @@ import { FIRST_SCREENS } from "./first_screens";
 
 // Held just above today's figures so that neither screen grows; the aim is 150 kB each.
 const BUDGET_KB: Record<(typeof FIRST_SCREENS)[number]["chunk"], number> = {
-  "sign-in": 164,
+  "sign-in": 158,
   home: 173,
 };
 
