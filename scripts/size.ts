@@ -11,8 +11,8 @@ import { FIRST_SCREENS } from "./first_screens";
 
 // Held just above today's figures so that neither screen grows; the aim is 150 kB each.
 const BUDGET_KB: Record<(typeof FIRST_SCREENS)[number]["chunk"], number> = {
-  "sign-in": 158,
-  home: 173,
+  "sign-in": 154,
+  home: 169,
 };
 
 type ManifestChunk = { file: string; name?: string; imports?: string[]; isEntry?: boolean };

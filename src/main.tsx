@@ -10,6 +10,7 @@ import { settings } from "./config/settings";
 import { checkWebBaseUrl } from "./config/web_origin_check";
 import { blocErrors } from "./core/bloc";
 import { afterFirstPageShown, beforeFirstPagePaint } from "./core/router/first_page_shown";
+import { historySync } from "./core/router/history_sync";
 import { preloadFirstScreen } from "./first_screen_preload";
 import { provideHydratedStorage } from "./core/hydrated_bloc";
 import { getIt, injectInit } from "./inject";
@@ -18,6 +19,7 @@ import { followSignedInHint } from "./first_paint/follow_signed_in_hint";
 import { takeOverFirstPaint } from "./platform/first_paint/take_over_first_paint";
 import { afterFirstPaintIdle } from "./platform/idle/when_idle";
 import { registerAppWorkerWhenIdle } from "./platform/service_worker/app_worker_registration";
+import { preloadLaterPages } from "./router/route_definition";
 import { Routers } from "./router/routers";
 import { Tokens } from "./services/get_it";
 import { preloadHttpClient } from "./services/http_client";
@@ -36,7 +38,11 @@ async function main(): Promise<void> {
   await platform.boxStore.init();
   await injectInit();
   provideHydratedStorage(platform.persistedState);
-  preloadFirstScreen(getIt.get(Tokens.box, "authBox").isNotEmpty, platform.persistedState);
+  preloadFirstScreen(
+    getIt.get(Tokens.box, "authBox").isNotEmpty,
+    platform.persistedState,
+    historySync.initialPath(),
+  );
   followSignedInHint(getIt.get(AuthBloc));
   beforeFirstPagePaint(takeOverFirstPaint);
 
@@ -57,11 +63,12 @@ async function main(): Promise<void> {
     );
     afterFirstPageShown(() => {
       // The shared dialogs arrive while the first screen idles, so that any failure can be told,
-      // and the HTTP client, so that the sign-in screen's first request does not wait for it.
-      // A preload that fails (the phone went offline) is no error: whoever needs the module
-      // imports it again then.
+      // and the HTTP client and where the other pages load from, so that the first request and
+      // the first page opened do not wait for them. A preload that fails (the phone went
+      // offline) is no error: whoever needs the module imports it again then.
       afterFirstPaintIdle(() => {
         preloadHttpClient();
+        preloadLaterPages();
         import("./widgets/my_dialog")
           .then((dialogs) => dialogs.preloadSharedDialogs())
           .catch(() => undefined);

@@ -13,7 +13,9 @@ import type { RouteEntry } from "../core/router/route_entry";
 import { route, type RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError } from "../core/router/router_errors";
 import type { PageKind } from "../core/router/router_view";
+import { loadOnce } from "../platform/code_loading/load_once";
 import { getIt } from "../services/get_it";
+import type { LaterPages } from "./later_pages";
 import { PageLoading } from "./page_loading";
 import { PlaceholderPage } from "./placeholder_page";
 
@@ -204,6 +206,25 @@ export function modulePages(loadModule?: () => Promise<FeatureModule>) {
       createElement(PageLoading),
     );
   };
+}
+
+const loadLaterPages = loadOnce(() => import("./later_pages").then((index) => index.laterPages));
+
+/** Starts fetching where the later pages load from (`later_pages.ts`); a failure waits for a page. */
+export function preloadLaterPages(): void {
+  loadLaterPages().catch(() => undefined);
+}
+
+/**
+ * `modulePages` for a module that neither first screen shows: its loaders are in
+ * `later_pages.ts`, fetched first.
+ */
+export function laterModulePages(loadModule?: (pages: LaterPages) => Promise<FeatureModule>) {
+  const page = modulePages(loadModule && (async () => loadModule(await loadLaterPages())));
+  return <Name extends string, Props extends object>(
+    load: (pages: LaterPages) => Promise<PageModule<Name, Props>>,
+    name: Name,
+  ): LazyComponent<Props> => page(async () => load(await loadLaterPages()), name);
 }
 
 /** Stands where a screen will be until it is built; shows the arguments it was given. */

@@ -1,21 +1,12 @@
-import { modulePages, plainRoute } from "../../router/route_definition";
+import { laterModulePages, plainRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./account_module").then((face) => face.accountModule));
+const page = laterModulePages((pages) => pages.accountModule());
 
-const ProfilePage = page(() => import("./presentation/profile_page"), "ProfilePage");
-const AccountPage = page(() => import("./presentation/account_page"), "AccountPage");
-const AccountReferralPage = page(
-  () => import("./presentation/account_referral_page"),
-  "AccountReferralPage",
-);
-const AccountPasswordPage = page(
-  () => import("./presentation/account_password_page"),
-  "AccountPasswordPage",
-);
-const RemoveAccountPage = page(
-  () => import("./presentation/remove_account_page"),
-  "RemoveAccountPage",
-);
+const ProfilePage = page((pages) => pages.ProfilePage(), "ProfilePage");
+const AccountPage = page((pages) => pages.AccountPage(), "AccountPage");
+const AccountReferralPage = page((pages) => pages.AccountReferralPage(), "AccountReferralPage");
+const AccountPasswordPage = page((pages) => pages.AccountPasswordPage(), "AccountPasswordPage");
+const RemoveAccountPage = page((pages) => pages.RemoveAccountPage(), "RemoveAccountPage");
 
 export const ProfileRoute = plainRoute("ProfileRoute", "profile", () => <ProfilePage />);
 

@@ -1,11 +1,11 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import { modulePages, optionalArgsRoute, plainRoute } from "../../router/route_definition";
+import { laterModulePages, optionalArgsRoute, plainRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./address_module").then((face) => face.addressModule));
+const page = laterModulePages((pages) => pages.addressModule());
 
-const AddressListPage = page(() => import("./presentation/address_list_page"), "AddressListPage");
-const AddressFormPage = page(() => import("./presentation/address_form_page"), "AddressFormPage");
-const AddressMapPage = page(() => import("./presentation/address_map_page"), "AddressMapPage");
+const AddressListPage = page((pages) => pages.AddressListPage(), "AddressListPage");
+const AddressFormPage = page((pages) => pages.AddressFormPage(), "AddressFormPage");
+const AddressMapPage = page((pages) => pages.AddressMapPage(), "AddressMapPage");
 
 export const AddressListRouteArgs = argsRecordType("AddressListRouteArgs", () => ({}));
 export type AddressListRouteArgs = ArgsOf<typeof AddressListRouteArgs>;

@@ -1,7 +1,7 @@
-import { modulePages, plainRoute } from "../../router/route_definition";
+import { laterModulePages, plainRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./inbox_module").then((face) => face.inboxModule));
+const page = laterModulePages((pages) => pages.inboxModule());
 
-const InboxListPage = page(() => import("./presentation/inbox_list_page"), "InboxListPage");
+const InboxListPage = page((pages) => pages.InboxListPage(), "InboxListPage");
 
 export const InboxListRoute = plainRoute("InboxListRoute", "inbox", () => <InboxListPage />);

@@ -1,34 +1,19 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import { argsRoute, modulePages, plainRoute } from "../../router/route_definition";
+import { argsRoute, laterModulePages, plainRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./instansi_module").then((face) => face.instansiModule));
+const page = laterModulePages((pages) => pages.instansiModule());
 
-const InstansiBillPage = page(
-  () => import("./presentation/lists/instansi_bill_page"),
-  "InstansiBillPage",
-);
-const InstansiContractPage = page(
-  () => import("./presentation/lists/instansi_contract_page"),
-  "InstansiContractPage",
-);
-const InstansiDocumentPage = page(
-  () => import("./presentation/lists/instansi_document_page"),
-  "InstansiDocumentPage",
-);
-const InstansiProfilePage = page(
-  () => import("./presentation/profile/instansi_profile_page"),
-  "InstansiProfilePage",
-);
-const InstansiNpwpPage = page(
-  () => import("./presentation/npwp/instansi_npwp_page"),
-  "InstansiNpwpPage",
-);
+const InstansiBillPage = page((pages) => pages.InstansiBillPage(), "InstansiBillPage");
+const InstansiContractPage = page((pages) => pages.InstansiContractPage(), "InstansiContractPage");
+const InstansiDocumentPage = page((pages) => pages.InstansiDocumentPage(), "InstansiDocumentPage");
+const InstansiProfilePage = page((pages) => pages.InstansiProfilePage(), "InstansiProfilePage");
+const InstansiNpwpPage = page((pages) => pages.InstansiNpwpPage(), "InstansiNpwpPage");
 const InstansiNpwpSuccessPage = page(
-  () => import("./presentation/npwp/instansi_npwp_success_page"),
+  (pages) => pages.InstansiNpwpSuccessPage(),
   "InstansiNpwpSuccessPage",
 );
 // The viewer needs none of the module's rows.
-const InstansiPdfPage = modulePages()(() => import("./presentation/pdf/page"), "InstansiPdfPage");
+const InstansiPdfPage = laterModulePages()((pages) => pages.InstansiPdfPage(), "InstansiPdfPage");
 
 export const InstansiPdfRouteArgs = argsRecordType(
   "InstansiPdfRouteArgs",

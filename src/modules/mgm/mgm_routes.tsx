@@ -1,13 +1,10 @@
-import { modulePages, plainRoute } from "../../router/route_definition";
+import { laterModulePages, plainRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./mgm_module").then((face) => face.mgmModule));
+const page = laterModulePages((pages) => pages.mgmModule());
 
-const MgmPage = page(() => import("./presentation/mgm_page"), "MgmPage");
-const MgmMemberListPage = page(
-  () => import("./presentation/mgm_member_list_page"),
-  "MgmMemberListPage",
-);
-const MgmPoinListPage = page(() => import("./presentation/mgm_poin_list_page"), "MgmPoinListPage");
+const MgmPage = page((pages) => pages.MgmPage(), "MgmPage");
+const MgmMemberListPage = page((pages) => pages.MgmMemberListPage(), "MgmMemberListPage");
+const MgmPoinListPage = page((pages) => pages.MgmPoinListPage(), "MgmPoinListPage");
 
 export const MgmRoute = plainRoute("MgmRoute", "mgm", () => <MgmPage />);
 

@@ -1,30 +1,18 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
 import { orderIdFromQuery, orderIdQuery, ORDER_ID_PARAM } from "./domain/order_address";
 import type { OrderDetail } from "./domain/order_records";
-import { argsRoute, modulePages, plainRoute } from "../../router/route_definition";
+import { argsRoute, laterModulePages, plainRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./order_module").then((face) => face.orderModule));
+const page = laterModulePages((pages) => pages.orderModule());
 
-const OrderListPage = page(
-  () => import("./presentation/order_list/order_list_page"),
-  "OrderListPage",
-);
-const OrderHistoryPage = page(
-  () => import("./presentation/history/order_history_page"),
-  "OrderHistoryPage",
-);
-const OrderDetailPage = page(
-  () => import("./presentation/detail/order_detail_page"),
-  "OrderDetailPage",
-);
-const OrderNighPage = page(() => import("./presentation/night/order_nigh_page"), "OrderNighPage");
-const ChatPage = page(() => import("./presentation/chat/chat_page"), "ChatPage");
-const OrderRatingPage = page(
-  () => import("./presentation/rating/order_rating_page"),
-  "OrderRatingPage",
-);
-const FinishPage = page(() => import("./presentation/finish/finish_page"), "FinishPage");
-const TrackingPage = page(() => import("./presentation/tracking/tracking_page"), "TrackingPage");
+const OrderListPage = page((pages) => pages.OrderListPage(), "OrderListPage");
+const OrderHistoryPage = page((pages) => pages.OrderHistoryPage(), "OrderHistoryPage");
+const OrderDetailPage = page((pages) => pages.OrderDetailPage(), "OrderDetailPage");
+const OrderNighPage = page((pages) => pages.OrderNighPage(), "OrderNighPage");
+const ChatPage = page((pages) => pages.ChatPage(), "ChatPage");
+const OrderRatingPage = page((pages) => pages.OrderRatingPage(), "OrderRatingPage");
+const FinishPage = page((pages) => pages.FinishPage(), "FinishPage");
+const TrackingPage = page((pages) => pages.TrackingPage(), "TrackingPage");
 
 export const TrackingRouteArgs = argsRecordType(
   "TrackingRouteArgs",

@@ -1,11 +1,11 @@
 import { argsRecordType, type ArgsOf, type ValueMap } from "../../core/router/args_record";
-import { argsRoute, modulePages } from "../../router/route_definition";
+import { argsRoute, laterModulePages } from "../../router/route_definition";
 import type { CartModel } from "./domain/cart_model";
 
-const page = modulePages(() => import("./checkout_module").then((face) => face.checkoutModule));
+const page = laterModulePages((pages) => pages.checkoutModule());
 
-const CheckoutPage = page(() => import("./presentation/checkout_page"), "CheckoutPage");
-const PaymentPage = page(() => import("./presentation/payment/payment_page"), "PaymentPage");
+const CheckoutPage = page((pages) => pages.CheckoutPage(), "CheckoutPage");
+const PaymentPage = page((pages) => pages.PaymentPage(), "PaymentPage");
 
 export const CheckoutRouteArgs = argsRecordType(
   "CheckoutRouteArgs",

@@ -1,8 +1,8 @@
-import { modulePages, plainRoute } from "../../router/route_definition";
+import { laterModulePages, plainRoute } from "../../router/route_definition";
 
 // The scanner page looks up no registrations of its own.
-const page = modulePages();
+const page = laterModulePages();
 
-const QrPage = page(() => import("./presentation/qr_page"), "QrPage");
+const QrPage = page((pages) => pages.QrPage(), "QrPage");
 
 export const QrRoute = plainRoute("QrRoute", "qr", () => <QrPage />);

@@ -1,15 +1,12 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import { argsRoute, modulePages, plainRoute } from "../../router/route_definition";
+import { argsRoute, laterModulePages, plainRoute } from "../../router/route_definition";
 import type { RewardModel } from "./domain/reward_model";
 
-const page = modulePages(() => import("./rewards_module").then((face) => face.rewardsModule));
+const page = laterModulePages((pages) => pages.rewardsModule());
 
-const PromoPage = page(() => import("./presentation/promo/page/promo_page"), "PromoPage");
-const PromoDetailPage = page(
-  () => import("./presentation/detail/promo_detail_page"),
-  "PromoDetailPage",
-);
-const PromoPinPage = page(() => import("./presentation/pin/promo_pin_page"), "PromoPinPage");
+const PromoPage = page((pages) => pages.PromoPage(), "PromoPage");
+const PromoDetailPage = page((pages) => pages.PromoDetailPage(), "PromoDetailPage");
+const PromoPinPage = page((pages) => pages.PromoPinPage(), "PromoPinPage");
 
 export const PromoDetailRouteArgs = argsRecordType(
   "PromoDetailRouteArgs",

@@ -1,8 +1,8 @@
-import { modulePages, plainRoute } from "../../router/route_definition";
+import { laterModulePages, plainRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./station_module").then((face) => face.stationModule));
+const page = laterModulePages((pages) => pages.stationModule());
 
-const StationMapPage = page(() => import("./presentation/station_map_page"), "StationMapPage");
+const StationMapPage = page((pages) => pages.StationMapPage(), "StationMapPage");
 
 export const StationMapRoute = plainRoute("StationMapRoute", "station-map", () => (
   <StationMapPage />

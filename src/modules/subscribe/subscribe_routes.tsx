@@ -1,59 +1,38 @@
 import { argsRecordType, type ArgsOf, type ValueMap } from "../../core/router/args_record";
 import {
   argsRoute,
-  modulePages,
+  laterModulePages,
   optionalArgsRoute,
   plainRoute,
   treeRoute,
 } from "../../router/route_definition";
 
-const page = modulePages(() => import("./subscribe_module").then((face) => face.subscribeModule));
+const page = laterModulePages((pages) => pages.subscribeModule());
 
-const SubscribeWelcomePage = page(
-  () => import("./presentation/welcome/subscribe_welcome_page"),
-  "SubscribeWelcomePage",
-);
+const SubscribeWelcomePage = page((pages) => pages.SubscribeWelcomePage(), "SubscribeWelcomePage");
 const SubscribeScreeningPage = page(
-  () => import("./presentation/screening/subscribe_screening_page"),
+  (pages) => pages.SubscribeScreeningPage(),
   "SubscribeScreeningPage",
 );
-const SubscribeProdukPage = page(
-  () => import("./presentation/produk/subscribe_produk_page"),
-  "SubscribeProdukPage",
-);
+const SubscribeProdukPage = page((pages) => pages.SubscribeProdukPage(), "SubscribeProdukPage");
 const SubscribePengirimanPage = page(
-  () => import("./presentation/pengiriman/subscribe_pengiriman_page"),
+  (pages) => pages.SubscribePengirimanPage(),
   "SubscribePengirimanPage",
 );
 
 const SubscribeCheckoutPage = page(
-  () => import("./presentation/checkout/subscribe_checkout_page"),
+  (pages) => pages.SubscribeCheckoutPage(),
   "SubscribeCheckoutPage",
 );
-const SubscribePaymentPage = page(
-  () => import("./presentation/payment/subscribe_payment_page"),
-  "SubscribePaymentPage",
-);
+const SubscribePaymentPage = page((pages) => pages.SubscribePaymentPage(), "SubscribePaymentPage");
 const SubscribePaymentMidtransPage = page(
-  () => import("./presentation/gateway/subscribe_payment_midtrans_page"),
+  (pages) => pages.SubscribePaymentMidtransPage(),
   "SubscribePaymentMidtransPage",
 );
-const SubscribeDetailPage = page(
-  () => import("./presentation/detail/subscribe_detail_page"),
-  "SubscribeDetailPage",
-);
-const SubscribeFinishPage = page(
-  () => import("./presentation/finish/subscribe_finish_page"),
-  "SubscribeFinishPage",
-);
-const SubscribeHistoryPage = page(
-  () => import("./presentation/history/subscribe_history_page"),
-  "SubscribeHistoryPage",
-);
-const SubscribeWaitingPage = page(
-  () => import("./presentation/waiting/subscribe_waiting_page"),
-  "SubscribeWaitingPage",
-);
+const SubscribeDetailPage = page((pages) => pages.SubscribeDetailPage(), "SubscribeDetailPage");
+const SubscribeFinishPage = page((pages) => pages.SubscribeFinishPage(), "SubscribeFinishPage");
+const SubscribeHistoryPage = page((pages) => pages.SubscribeHistoryPage(), "SubscribeHistoryPage");
+const SubscribeWaitingPage = page((pages) => pages.SubscribeWaitingPage(), "SubscribeWaitingPage");
 
 export const SubscribeWelcomeRouteArgs = argsRecordType(
   "SubscribeWelcomeRouteArgs",

@@ -1,9 +1,9 @@
 import { argsRecordType, type ArgsOf } from "../../core/router/args_record";
-import { modulePages, optionalArgsRoute } from "../../router/route_definition";
+import { laterModulePages, optionalArgsRoute } from "../../router/route_definition";
 
-const page = modulePages(() => import("./webview_module").then((face) => face.webviewModule));
+const page = laterModulePages((pages) => pages.webviewModule());
 
-const WebviewPage = page(() => import("./presentation/webview_page"), "WebviewPage");
+const WebviewPage = page((pages) => pages.WebviewPage(), "WebviewPage");
 
 export const WebviewRouteArgs = argsRecordType(
   "WebviewRouteArgs",
