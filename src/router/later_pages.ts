@@ -1,11 +1,17 @@
 /**
- * Where the pages of the modules that neither first screen shows load from, with the modules'
- * registrations. Their loaders live here rather than beside their routes, which the start
- * carries: each lazy import brings the names of all the files its chunk needs, and the start
- * would carry those of every page. Fetched once a first screen idles, at start when the address
- * names another page, and by the first of these pages to open at the latest.
+ * Where the pages other than the first screens (and the start's splash and cart) load from,
+ * with their modules' registrations. Their loaders live here rather than beside their routes,
+ * which the start carries: each lazy import brings the names of all the files its chunk needs,
+ * and the start would carry those of every page. Fetched once a first screen idles, at start when
+ * the address names another page, and by the first of these pages to open at the latest.
  */
 export const laterPages = {
+  authModule: () => import("../modules/auth/auth_module").then((face) => face.authModule),
+  SignInPhonePage: () => import("../modules/auth/presentation/sign_in_phone_page"),
+  RegisterPage: () => import("../modules/auth/presentation/register_page"),
+  PhonePage: () => import("../modules/auth/presentation/phone_page"),
+  VerifyOtpRegisterPage: () => import("../modules/auth/presentation/verify_otp_register_page"),
+  OtpRegisterPage: () => import("../modules/auth/presentation/otp_register_page"),
   accountModule: () =>
     import("../modules/account/account_module").then((face) => face.accountModule),
   ProfilePage: () => import("../modules/account/presentation/profile_page"),

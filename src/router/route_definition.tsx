@@ -215,10 +215,7 @@ export function preloadLaterPages(): void {
   loadLaterPages().catch(() => undefined);
 }
 
-/**
- * `modulePages` for a module that neither first screen shows: its loaders are in
- * `later_pages.ts`, fetched first.
- */
+/** `modulePages` for pages that are no first screen: their loaders are in `later_pages.ts`. */
 export function laterModulePages(loadModule?: (pages: LaterPages) => Promise<FeatureModule>) {
   const page = modulePages(loadModule && (async () => loadModule(await loadLaterPages())));
   return <Name extends string, Props extends object>(

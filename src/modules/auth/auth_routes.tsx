@@ -1,24 +1,25 @@
 import { argsRecordType, type ArgsOf, type ValueMap } from "../../core/router/args_record";
 import {
   argsRoute,
+  laterModulePages,
   modulePages,
   optionalArgsRoute,
   plainRoute,
 } from "../../router/route_definition";
 import { SplashPage } from "./presentation/splash_page";
 
-const page = modulePages(() => import("./auth_module").then((face) => face.authModule));
+const page = laterModulePages((pages) => pages.authModule());
 const signInPage = modulePages(() => import("./sign_in_module").then((face) => face.signInModule));
 
 const SignInPage = signInPage(() => import("./presentation/sign_in_page"), "SignInPage");
-const SignInPhonePage = page(() => import("./presentation/sign_in_phone_page"), "SignInPhonePage");
-const RegisterPage = page(() => import("./presentation/register_page"), "RegisterPage");
-const PhonePage = page(() => import("./presentation/phone_page"), "PhonePage");
+const SignInPhonePage = page((pages) => pages.SignInPhonePage(), "SignInPhonePage");
+const RegisterPage = page((pages) => pages.RegisterPage(), "RegisterPage");
+const PhonePage = page((pages) => pages.PhonePage(), "PhonePage");
 const VerifyOtpRegisterPage = page(
-  () => import("./presentation/verify_otp_register_page"),
+  (pages) => pages.VerifyOtpRegisterPage(),
   "VerifyOtpRegisterPage",
 );
-const OtpRegisterPage = page(() => import("./presentation/otp_register_page"), "OtpRegisterPage");
+const OtpRegisterPage = page((pages) => pages.OtpRegisterPage(), "OtpRegisterPage");
 
 export const SignInPhoneRouteArgs = argsRecordType("SignInPhoneRouteArgs", () => ({}));
 export type SignInPhoneRouteArgs = ArgsOf<typeof SignInPhoneRouteArgs>;
