@@ -9,9 +9,10 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { FIRST_SCREENS } from "./first_screens";
 
-// Held just above today's figures so that neither screen grows; the aim is 150 kB each.
+// Held about a kilobyte above today's figures, room for the start's own small additions, so
+// that neither screen grows; the aim is 150 kB each.
 const BUDGET_KB: Record<(typeof FIRST_SCREENS)[number]["chunk"], number> = {
-  "sign-in": 154,
+  "sign-in": 153,
   home: 169,
 };
 

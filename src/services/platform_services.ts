@@ -25,7 +25,7 @@ import type { InstallReferrer } from "../platform/install_referrer/types";
 import { BrowserInstallReferrer } from "../platform/install_referrer/browser_install_referrer";
 import { PopupGoogleSignIn } from "../platform/google_sign_in/popup_google_sign_in";
 import type { LocalNotifications } from "../platform/local_notifications/types";
-import { BrowserLocalNotifications } from "../platform/local_notifications/browser_local_notifications";
+import { LazyLocalNotifications } from "../platform/local_notifications/lazy_local_notifications";
 import type { LocationService } from "../platform/location/types";
 import { BrowserLocationService } from "../platform/location/browser_location_service";
 import type { GeocodingService } from "../platform/maps/types";
@@ -90,7 +90,7 @@ function browserPlatform(): PlatformServices {
     boxStore: new IndexedDbBoxStore(),
     persistedState: new LocalStoragePersistedStateStore(),
     crashReporter: new StandInCrashReporter(),
-    localNotifications: new BrowserLocalNotifications(),
+    localNotifications: new LazyLocalNotifications(),
     firebaseAuth,
     firebaseMessaging: new StandInFirebaseMessaging(),
     firebaseRemoteConfig: new StandInRemoteConfig(),
