@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useId } from "react";
 import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
-import { openFixedSheet } from "./fixed_sheet";
+import { openFixedSheet, useSheetTitleId } from "./fixed_sheet";
 import { rootNavigator } from "./root_navigator";
 
 const STEPS = [
@@ -13,13 +12,9 @@ const STEPS = [
 ];
 
 function LocationSettingsContent({ onClose }: { onClose: () => void }) {
-  const titleId = useId();
+  const titleId = useSheetTitleId();
   return (
-    <Box
-      role="dialog"
-      aria-labelledby={titleId}
-      sx={{ bgcolor: "background.paper", borderRadius: "14px", p: 2.5 }}
-    >
+    <Box sx={{ bgcolor: "background.paper", borderRadius: "14px", p: 2.5 }}>
       <Typography id={titleId} component="h2" sx={{ fontWeight: 600, fontSize: 16, mb: 1 }}>
         Izinkan Lokasi di Browser
       </Typography>

@@ -3,18 +3,21 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { StackNavigator } from "../core/router/stack_router";
 import emoticonUrl from "../assets/lottie/emoticon.json?url";
-import { openFixedSheet } from "./fixed_sheet";
+import { openFixedSheet, useSheetTitleId } from "./fixed_sheet";
 import { LottieAnimation } from "./lottie_animation";
 
 export type RecheckAnswer = "recheck" | "pay";
 
 /** The order-confirmation sheet's content. */
 export function PopupRecheckWidget({ onAnswer }: { onAnswer: (answer: RecheckAnswer) => void }) {
+  const titleId = useSheetTitleId();
   return (
     <Box sx={{ px: 2.5, pt: 2, pb: 2.5, display: "grid", justifyItems: "center" }}>
       <LottieAnimation src={emoticonUrl} size={120} label="Emotikon" />
       <Box sx={{ maxHeight: 160, overflowY: "auto", textAlign: "center", my: 1.5 }}>
-        <Typography sx={{ fontWeight: 700 }}>Pastikan pesanan anda sudah sesuai ya ?</Typography>
+        <Typography id={titleId} sx={{ fontWeight: 700 }}>
+          Pastikan pesanan anda sudah sesuai ya ?
+        </Typography>
         <Typography variant="body2" sx={{ mt: 1 }}>
           Sehabis dikonfirmasi, Pesanan anda tidak dapat dibatalkan. Kurir bakal langsung menyiapkan
           produk biar cepat diantar ya...

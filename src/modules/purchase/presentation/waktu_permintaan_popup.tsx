@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
 import { openSheet } from "../../../widgets/bottom_sheet";
+import { useSheetTitleId } from "../../../widgets/fixed_sheet";
 import { useBloc } from "../../../core/use_bloc";
 import { WheelPicker } from "../../../widgets/wheel_picker";
 import type { CheckoutBloc } from "../application/checkout_bloc";
@@ -17,6 +18,7 @@ type PopupProps = {
 
 /** The delivery-time sheet: an hour and a minute from the service's offer, or "now". */
 export function WaktuPermintaanPopup({ checkoutBloc, form, onClose }: PopupProps) {
+  const titleId = useSheetTitleId();
   const state = useBloc(checkoutBloc);
   const offer = state.type === "hasData" ? state.data.waktuPengiriman : null;
   const hours = offer?.hours ?? [];
@@ -33,7 +35,7 @@ export function WaktuPermintaanPopup({ checkoutBloc, form, onClose }: PopupProps
         aria-hidden
         sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "grey.400", mx: "auto", mb: 1.5 }}
       />
-      <Typography component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
+      <Typography id={titleId} component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
         Pilih Waktu Pengiriman
       </Typography>
       {state.type === "hasData" && (

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { openSheet } from "../../../../widgets/bottom_sheet";
+import { useSheetTitleId } from "../../../../widgets/fixed_sheet";
 import { rootNavigator } from "../../../../widgets/root_navigator";
 import { dayText } from "../../domain/delivery_dates";
 import { moveChoice } from "../../domain/delivery_moves";
@@ -19,12 +20,13 @@ type UbahJadwalWidgetProps = {
 
 /** The date sheet of one delivery; "Simpan" hands back only a day that may be chosen. */
 export function UbahJadwalWidget({ mindate, now, onSave, onClose }: UbahJadwalWidgetProps) {
+  const titleId = useSheetTitleId();
   const [choice] = useState(() => moveChoice(mindate, now));
   const [selected, setSelected] = useState<Date | null>(choice?.opening ?? null);
   return (
     <Box sx={{ px: 2, pt: 3, pb: 2, display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
+        <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
           Ubah Jadwal Pengiriman
         </Typography>
         <IconButton aria-label="Tutup" onClick={onClose}>
@@ -60,7 +62,6 @@ export async function openUbahJadwalSheet(
 ): Promise<string | null> {
   const handle = openSheet(rootNavigator(context), {
     dismissible: true,
-    label: "Ubah Jadwal Pengiriman",
     paperSx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
     content: (self) => (
       <UbahJadwalWidget

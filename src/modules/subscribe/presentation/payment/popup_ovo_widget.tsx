@@ -5,17 +5,18 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { StackNavigator } from "../../../../core/router/stack_router";
-import { openFixedSheet } from "../../../../widgets/fixed_sheet";
+import { openFixedSheet, useSheetTitleId } from "../../../../widgets/fixed_sheet";
 import { ovoNumber } from "../../domain/ovo_number";
 import { CloseIcon } from "../subscribe_icons";
 
 /** The OVO number sheet: "Bayar Sekarang" gives the number; closing it any way gives nothing. */
 export function PopupOvoWidget({ onDone }: { onDone: (number: string | null) => void }) {
+  const titleId = useSheetTitleId();
   const [text, setText] = useState("");
   return (
     <Box sx={{ p: 2.5, pb: "calc(20px + env(safe-area-inset-bottom))" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Typography component="h2" sx={{ fontWeight: 700 }}>
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 700 }}>
           Masukan Nomor HP
         </Typography>
         <IconButton aria-label="Tutup" onClick={() => onDone(null)}>

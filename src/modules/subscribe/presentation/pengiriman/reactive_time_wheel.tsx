@@ -8,6 +8,7 @@ import { useFormControl, type BoundControl } from "../../../../core/forms/use_fo
 import { useNavigator } from "../../../../core/router/router_hooks";
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { openSheet } from "../../../../widgets/bottom_sheet";
+import { useSheetTitleId } from "../../../../widgets/fixed_sheet";
 import { WheelPicker } from "../../../../widgets/wheel_picker";
 import { MISSING_TIME, timeText } from "../../application/schedule_form/schedule_form";
 import { DELIVERY_HOURS, deliveryMinutes, keptMinute } from "../../domain/delivery_times";
@@ -23,6 +24,7 @@ export function TimeWheelPopup({
   onSave: (time: TimeOfDay) => void;
   onClose: () => void;
 }) {
+  const titleId = useSheetTitleId();
   const [hour, setHour] = useState<string>(DELIVERY_HOURS[0]);
   const [minute, setMinute] = useState("00");
   const chooseHour = (next: string) => {
@@ -32,7 +34,7 @@ export function TimeWheelPopup({
   return (
     <Box sx={{ px: 2.5, pt: 1.5, pb: 2.5 }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           Pilih Waktu Pengiriman
         </Typography>
         <IconButton aria-label="Tutup" onClick={onClose}>
