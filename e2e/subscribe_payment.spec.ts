@@ -311,7 +311,7 @@ test("gateway success: through the real sign-up, the stand-in marks the new plan
   expect(((await detail.json()) as { details: { paid: boolean } }).details.paid).toBe(true);
   await success.getByRole("button", { name: "Selesai" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
-  await expect(page.getByRole("button", { name: `Langganan ${id}` })).toBeVisible();
+  await expect(page.getByRole("button", { name: new RegExp(`^${id} `) })).toBeVisible();
 });
 
 test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page, paid at the next tick", async ({

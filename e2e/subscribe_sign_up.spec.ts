@@ -62,7 +62,7 @@ test("the e-mail customer's road from home through screening and products to the
 
   // A card's detail and back reads the list again.
   expect(await bodies(request, "schedule")).toHaveLength(1);
-  await page.getByRole("button", { name: "Langganan SUBS2403011" }).click();
+  await page.getByRole("button", { name: /^SUBS2403011 / }).click();
   await expect(page.getByRole("heading", { name: "Rincian Berlangganan" })).toBeVisible();
   await page.goBack();
   await expect(cards).toHaveCount(3);

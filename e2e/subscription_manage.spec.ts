@@ -60,7 +60,7 @@ test.describe("the subscription detail page", () => {
     await startAt(page, request, WEDNESDAY);
     await openHome(page);
     await page.goto(`/main/subscribe/welcome`);
-    await page.getByRole("button", { name: `Langganan ${ACTIVE_SUBSCRIPTION_ID}` }).click();
+    await page.getByRole("button", { name: new RegExp(`^${ACTIVE_SUBSCRIPTION_ID} `) }).click();
     await expect(page.getByRole("heading", { name: "Rincian Berlangganan" })).toBeVisible();
     const delivery = (n: number) =>
       page.getByRole("heading", { name: `Pengiriman Ke ${n}` }).locator("..");
@@ -99,7 +99,7 @@ test.describe("the subscription detail page", () => {
     await expect(delivery(4)).toContainText("14 Mar 2025");
 
     await page.goBack();
-    await page.getByRole("button", { name: `Langganan ${UNPAID_SUBSCRIPTION_ID}` }).click();
+    await page.getByRole("button", { name: new RegExp(`^${UNPAID_SUBSCRIPTION_ID} `) }).click();
     await expect(page.getByText("Belum dibayar")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Jadwal Pengiriman" })).toHaveCount(0);
     await page.getByRole("button", { name: "Bayar Sekarang" }).click();
@@ -138,7 +138,7 @@ test.describe("the subscription detail page", () => {
       await page.setViewportSize({ width: 360, height });
       await openHome(page);
       await page.goto(`/main/subscribe/welcome`);
-      const card = page.getByRole("button", { name: `Langganan ${UNPAID_SUBSCRIPTION_ID}` });
+      const card = page.getByRole("button", { name: new RegExp(`^${UNPAID_SUBSCRIPTION_ID} `) });
       await expect(card).toContainText("Menunggu Pembayaran");
       // Well inside the list's view, so that the tap itself scrolls nothing.
       if (scrolled) await card.evaluate((element) => element.scrollIntoView({ block: "center" }));

@@ -125,7 +125,7 @@ describe("CheckoutPage", () => {
     await userEvent.click(sheetBox.getByRole("button", { name: "Simpan" }));
     expect(form.state.waktuPermintaan).toBe("10:15");
 
-    await userEvent.click(screen.getByRole("button", { name: "Waktu pengiriman" }));
+    await userEvent.click(screen.getByRole("button", { name: "10:15, Waktu pengiriman" }));
     const again = within(
       (await screen.findByRole("heading", { name: "Pilih Waktu Pengiriman" }))
         .parentElement as HTMLElement,

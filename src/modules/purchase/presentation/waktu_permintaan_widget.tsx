@@ -22,22 +22,22 @@ export function WaktuPermintaanWidget() {
   const [note, setNote] = useState(() => screen.form.state.note ?? "");
   const offer = state.type === "hasData" ? state.data.waktuPengiriman : null;
   const canOpen = offer?.canOpen === true;
+  const time = form.waktuPermintaan === "now" ? "Antar Sekarang" : form.waktuPermintaan;
 
   return (
     <CheckoutCard label="Waktu Pengiriman">
       <Typography sx={{ fontWeight: 700, mb: 1 }}>Waktu Pengiriman</Typography>
       {state.type === "hasData" && (
         <ButtonBase
-          aria-label="Waktu pengiriman"
+          // Read as it is seen, the time first.
+          aria-label={`${time}, Waktu pengiriman`}
           onClick={() => {
             if (canOpen) openWaktuPermintaanPopup(navigator, screen.checkout, screen.form);
           }}
           sx={{ width: "100%", justifyContent: "flex-start", gap: 1.5, py: 1 }}
         >
           <ClockIcon sx={{ color: "grey.500" }} />
-          <Typography sx={{ flex: 1, textAlign: "left" }}>
-            {form.waktuPermintaan === "now" ? "Antar Sekarang" : form.waktuPermintaan}
-          </Typography>
+          <Typography sx={{ flex: 1, textAlign: "left" }}>{time}</Typography>
           {canOpen && <ChevronIcon data-testid="time-chevron" />}
         </ButtonBase>
       )}

@@ -173,7 +173,7 @@ describe("SubscribeCheckoutPage", () => {
     expect(screen.getAllByRole("group", { name: /^Pengiriman Ke / })).toHaveLength(4);
     expect(await requests("subscribe/new/checkout")).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole("button", { name: "Voucher" }));
+    await userEvent.click(screen.getByRole("button", { name: "Cek ketersediaan voucher & Promo" }));
     expect(await screen.findByText(`#${SUBSCRIBE_VOUCHERS.accepted.code}`)).toBeInTheDocument();
     expect(screen.getByLabelText("Jumlah")).toHaveTextContent(plain ?? "");
     expect(screen.getByLabelText("Potongan")).toHaveTextContent("Rp10.000");
@@ -197,7 +197,7 @@ describe("SubscribeCheckoutPage", () => {
   it("a refused code shows the red card and keeps Lanjut disabled; the voucher page closed without a code asks nothing", async () => {
     await open(SubscribeCheckoutRoute(), { promo: SUBSCRIBE_VOUCHERS.refused });
     await screen.findByLabelText("Total Pembayaran");
-    await userEvent.click(screen.getByRole("button", { name: "Voucher" }));
+    await userEvent.click(screen.getByRole("button", { name: "Cek ketersediaan voucher & Promo" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "Kode voucher tidak berlaku untuk langganan ini",
     );

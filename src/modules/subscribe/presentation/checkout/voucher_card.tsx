@@ -29,7 +29,6 @@ export function VoucherCard({ voucher, onOpen, onClear }: VoucherCardProps) {
     >
       <ButtonBase
         onClick={onOpen}
-        aria-label="Voucher"
         sx={{ flex: 1, minWidth: 0, p: 1.5, gap: 1.5, justifyContent: "flex-start", ...white }}
       >
         <TicketIcon sx={{ width: 25, height: 25 }} />

@@ -21,11 +21,7 @@ export function SubscriptionCard({ data, onOpen }: { data: SubDataSchedule; onOp
         overflow: "hidden",
       }}
     >
-      <ButtonBase
-        onClick={onOpen}
-        aria-label={`Langganan ${data.id}`}
-        sx={{ display: "block", width: "100%", textAlign: "left" }}
-      >
+      <ButtonBase onClick={onOpen} sx={{ display: "block", width: "100%", textAlign: "left" }}>
         <Box sx={{ p: "15px" }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{data.id}</Typography>
