@@ -29,7 +29,7 @@ export function SubscribeHistoryPage() {
                   <Box
                     component="span"
                     sx={{
-                      bgcolor: "#43a047",
+                      bgcolor: "#2e7d32",
                       color: "#fff",
                       fontSize: 11,
                       borderRadius: 100,

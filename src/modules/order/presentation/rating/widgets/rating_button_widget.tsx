@@ -16,7 +16,7 @@ export function RatingButtonWidget({
   isSelected: (complaint: ComplaintKey) => boolean;
 }) {
   const selected = isSelected(complaint);
-  const color = selected ? "#000000" : "#9e9e9e";
+  const color = selected ? "#000000" : "#757575";
   return (
     <ButtonBase
       aria-pressed={selected}
