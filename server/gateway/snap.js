@@ -26,7 +26,10 @@
       box.className = "gateway";
       box.setAttribute("data-token", token);
       var title = document.createElement("h1");
+      title.id = "gateway-title";
       title.textContent = "Gerbang Pembayaran";
+      // Named, so that it is not taken for the app's own main landmark around the frame.
+      box.setAttribute("aria-labelledby", title.id);
       box.appendChild(title);
       box.appendChild(
         button("Bayar sekarang", function () {

@@ -26,7 +26,8 @@ export function TitledPage({ title, action, children }: TitledPageProps) {
           <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
             <BackIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1 }}>
+          {/* A page without a title keeps the bar's place but shows no empty heading. */}
+          <Typography component={title === "" ? "div" : "h1"} sx={{ flex: 1 }}>
             {title}
           </Typography>
           {action}

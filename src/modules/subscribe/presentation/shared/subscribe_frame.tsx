@@ -54,7 +54,8 @@ export function SubscribeFrame({
               <BackIcon />
             </IconButton>
           ) : null}
-          <Typography component="h1" sx={{ flex: 1 }}>
+          {/* A page without a title keeps the bar's place but shows no empty heading. */}
+          <Typography component={title === "" ? "div" : "h1"} sx={{ flex: 1 }}>
             {title}
           </Typography>
         </Toolbar>

@@ -32,6 +32,7 @@ export function ChatInput({
   return (
     <Box
       component="form"
+      aria-label="Kirim pesan"
       onSubmit={(event) => {
         event.preventDefault();
         if (!empty && !sending) onSend();

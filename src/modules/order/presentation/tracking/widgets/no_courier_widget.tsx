@@ -6,7 +6,9 @@ import Typography from "@mui/material/Typography";
 export function NoCourierWidget() {
   return (
     <Box sx={{ py: "20px", px: "10px" }}>
-      <Typography variant="h6">Tunggu sebentar, ya...</Typography>
+      <Typography variant="h6" component="h2">
+        Tunggu sebentar, ya...
+      </Typography>
       <Typography variant="body2">Sedang mencari kurir terdekat</Typography>
       <Box sx={{ height: 20 }} />
       <LinearProgress aria-label="Mencari kurir" />
