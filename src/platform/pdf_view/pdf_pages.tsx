@@ -18,6 +18,8 @@ type LinkAnnotation = {
   readonly rect: number[];
   readonly url?: string;
   readonly dest?: string | unknown[];
+  /** The words the link lies over, where the document has them. */
+  readonly overlaidText?: string;
 };
 
 async function pageIndexOf(doc: PDFDocumentProxy, dest: string | unknown[]): Promise<number> {
@@ -29,6 +31,40 @@ async function pageIndexOf(doc: PDFDocumentProxy, dest: string | unknown[]): Pro
     return doc.getPageIndex(target as Parameters<PDFDocumentProxy["getPageIndex"]>[0]);
   }
   return -1;
+}
+
+/**
+ * A link of the document as a control over its place on the page: a link that leaves it, or a
+ * button to the page it names (none where it names no page); each read as the words it lies over, else where it leads.
+ */
+async function linkControl(
+  doc: PDFDocumentProxy,
+  link: LinkAnnotation,
+  props: PdfPagesProps,
+  pages: readonly HTMLElement[],
+): Promise<HTMLElement | null> {
+  const words = link.overlaidText?.trim() ?? "";
+  const { url } = link;
+  if (url !== undefined) {
+    const anchor = document.createElement("a");
+    anchor.href = url;
+    anchor.rel = "noopener noreferrer";
+    anchor.setAttribute("aria-label", words === "" ? url : words);
+    anchor.addEventListener("click", (event) => {
+      event.preventDefault();
+      props.onOutsideLink(url);
+    });
+    return anchor;
+  }
+  const index = link.dest === undefined ? -1 : await pageIndexOf(doc, link.dest).catch(() => -1);
+  // A link to no page of this document leads nowhere.
+  if (index < 0 || index >= doc.numPages) return null;
+  const button = document.createElement("button");
+  button.type = "button";
+  button.setAttribute("aria-label", words === "" ? `Ke halaman ${index + 1}` : words);
+  Object.assign(button.style, { background: "none", border: "0", padding: "0", cursor: "pointer" });
+  button.addEventListener("click", () => pages[index]?.scrollIntoView({ block: "start" }));
+  return button;
 }
 
 async function renderPage(
@@ -48,9 +84,10 @@ async function renderPage(
   canvas.style.width = `${viewport.width}px`;
   canvas.style.height = `${viewport.height}px`;
   canvas.style.display = "block";
+  // The picture is the page; its links lie over it as controls of their own, beside it.
+  canvas.setAttribute("role", "img");
+  canvas.setAttribute("aria-label", `Halaman ${page.pageNumber}`);
   const frame = document.createElement("div");
-  frame.setAttribute("role", "img");
-  frame.setAttribute("aria-label", `Halaman ${page.pageNumber}`);
   Object.assign(frame.style, {
     position: "relative",
     scrollSnapAlign: "start",
@@ -69,28 +106,16 @@ async function renderPage(
   for (const link of annotations) {
     if (link.subtype !== "Link" || (link.url === undefined && link.dest === undefined)) continue;
     const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(link.rect) as number[];
-    const anchor = document.createElement("a");
-    anchor.href = link.url ?? "#";
-    anchor.rel = "noopener noreferrer";
-    Object.assign(anchor.style, {
+    const control = await linkControl(doc, link, props, pages);
+    if (control === null) continue;
+    Object.assign(control.style, {
       position: "absolute",
       left: `${Math.min(x1, x2)}px`,
       top: `${Math.min(y1, y2)}px`,
       width: `${Math.abs(x2 - x1)}px`,
       height: `${Math.abs(y2 - y1)}px`,
     });
-    anchor.addEventListener("click", (event) => {
-      event.preventDefault();
-      if (link.url !== undefined) {
-        props.onOutsideLink(link.url);
-        return;
-      }
-      if (link.dest === undefined) return;
-      void pageIndexOf(doc, link.dest).then((index) =>
-        pages[index]?.scrollIntoView({ block: "start" }),
-      );
-    });
-    frame.append(anchor);
+    frame.append(control);
   }
 }
 

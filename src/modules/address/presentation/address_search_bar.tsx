@@ -4,6 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Paper from "@mui/material/Paper";
@@ -128,18 +129,19 @@ export function AddressSearchBar({
         <Box sx={{ height: PANEL_HEIGHT, overflowY: "auto", borderTop: 1, borderColor: "divider" }}>
           <List dense aria-label="Saran alamat">
             {suggestions.map((suggestion, index) => (
-              <ListItemButton
-                key={`${index}:${suggestion.description}`}
-                onClick={() => {
-                  setOpen(false);
-                  onSelect(suggestion);
-                }}
-              >
-                <ListItemText
-                  primary={suggestion.structured_formatting?.main_text ?? suggestion.description}
-                  secondary={suggestion.structured_formatting?.secondary_text ?? null}
-                />
-              </ListItemButton>
+              <ListItem key={`${index}:${suggestion.description}`} disablePadding>
+                <ListItemButton
+                  onClick={() => {
+                    setOpen(false);
+                    onSelect(suggestion);
+                  }}
+                >
+                  <ListItemText
+                    primary={suggestion.structured_formatting?.main_text ?? suggestion.description}
+                    secondary={suggestion.structured_formatting?.secondary_text ?? null}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>

@@ -90,6 +90,10 @@ export function PagedListView<Row>({
       {header}
       <Box
         data-testid="paged-list"
+        // A keyboard reaches and scrolls the list, whose rows hold nothing to focus.
+        tabIndex={0}
+        role="region"
+        aria-label={title}
         {...handlers}
         onScroll={onScroll}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}

@@ -6,7 +6,10 @@ type RewardTabsProps = {
   readonly tabs: readonly string[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
-  /** Names the panels by the tab's index. */
+  /**
+   * Names the tabs and panels by the tab's index; the selected tab's panel is in the page, the
+   * others' may not be.
+   */
   readonly idPrefix: string;
 };
 
@@ -26,7 +29,7 @@ export function RewardTabs({ label, tabs, selected, onSelect, idPrefix }: Reward
           key={tab}
           label={tab}
           id={`${idPrefix}-tab-${index}`}
-          aria-controls={`${idPrefix}-panel-${index}`}
+          aria-controls={index === selected ? `${idPrefix}-panel-${index}` : undefined}
           disableRipple
           sx={{
             minHeight: 44,

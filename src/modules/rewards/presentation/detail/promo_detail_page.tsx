@@ -55,7 +55,11 @@ function RewardView({ reward }: { reward: RewardModel }) {
         onSelect={setTab}
         idPrefix="terms"
       />
-      <TermsHtml html={termsText(reward, tab)} labelledBy={`terms-tab-${tab}`} />
+      <TermsHtml
+        html={termsText(reward, tab)}
+        id={`terms-panel-${tab}`}
+        labelledBy={`terms-tab-${tab}`}
+      />
     </>
   );
 }

@@ -4,7 +4,15 @@ import { getIt, Tokens } from "../../../../services/get_it";
 import { sanitiseHtml } from "../../../../utils/sanitise_html";
 
 /** A reward's HTML text, cleaned; its links open through the app's one opener. */
-export function TermsHtml({ html, labelledBy }: { html: string; labelledBy: string }) {
+export function TermsHtml({
+  html,
+  id,
+  labelledBy,
+}: {
+  html: string;
+  id: string;
+  labelledBy: string;
+}) {
   const openLink = (event: MouseEvent<HTMLElement>) => {
     const link = (event.target as Element).closest("a");
     if (link === null) return;
@@ -15,6 +23,7 @@ export function TermsHtml({ html, labelledBy }: { html: string; labelledBy: stri
   return (
     <Box
       role="tabpanel"
+      id={id}
       aria-labelledby={labelledBy}
       onClick={openLink}
       dangerouslySetInnerHTML={{ __html: sanitiseHtml(html) }}
