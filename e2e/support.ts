@@ -80,21 +80,30 @@ export async function atRest(page: Page): Promise<void> {
 }
 
 /**
- * The page's accessibility findings of impact serious or critical (WCAG 2.1 AA and best practice),
- * each as "rule: target", so that a failing expectation names what to mend.
+ * The page's accessibility findings (WCAG 2.1 AA and best practice), each as "rule: target", so
+ * that a failing expectation names what to mend; `least` leaves out findings of lower impact.
  */
-export async function seriousA11yFindings(page: Page): Promise<string[]> {
+export async function a11yFindings(
+  page: Page,
+  least: "minor" | "serious" = "minor",
+): Promise<string[]> {
   // Colours are measured once fades and slides have ended.
   await atRest(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
     .analyze();
   return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .filter(
+      (violation) =>
+        least === "minor" || violation.impact === "serious" || violation.impact === "critical",
+    )
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`),
     );
 }
+
+/** The page's findings of impact serious or critical. */
+export const seriousA11yFindings = (page: Page) => a11yFindings(page, "serious");
 
 /** Signed in, with the next "main" reply carrying the notice, and through its button. */
 export async function openPhoneCheck(
