@@ -7,7 +7,7 @@ import {
   PARTNER_VOUCHERS,
   REWARDS,
 } from "../server/fixtures/rewards";
-import { resetStandIn, seedSession } from "./support";
+import { a11yFindings, resetStandIn, seedSession } from "./support";
 
 // Chromium's fake camera shows the partner's code (written by the fake-camera-video project).
 const SHOTS = process.env.REWARDS_SHOTS;
@@ -187,3 +187,32 @@ test("the hosted page's scan gets the text, and a closed scanner gives nothing",
   expect(await liveTracks(page)).toBe(0);
   expect((await probe(page)).streams).toHaveLength(2);
 });
+
+// The camera stays blank, so that each scanner stays open while it is checked.
+for (const [name, open] of [
+  [
+    "the code scanner",
+    async (page: Page) => {
+      await page.goto("/main/qr");
+      await expect(page.getByRole("heading", { name: "Pindai Kode QR" })).toBeAttached();
+    },
+  ],
+  [
+    "the partner reward's scanner",
+    async (page: Page) => {
+      await openPartnerReward(page, 1);
+      await page.getByRole("button", { name: "Gunakan Voucher" }).click();
+      await expect(page.getByRole("img", { name: "Arahkan kamera ke kode QR" })).toBeVisible();
+    },
+  ],
+] as const) {
+  test(`axe finds nothing on ${name} with the camera on`, async ({ page }) => {
+    await signedIn(page);
+    await page.evaluate(() => {
+      (window as unknown as { probe: Probe }).probe.blank = true;
+    });
+    await open(page);
+    await expect.poll(() => liveTracks(page)).toBeGreaterThan(0);
+    expect(await a11yFindings(page)).toEqual([]);
+  });
+}

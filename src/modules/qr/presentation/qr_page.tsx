@@ -47,11 +47,14 @@ export function QrPage() {
   const flashBtn = () => void controller.value.then((ready) => ready.toggleTorch());
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#000" }}>
+    <Box
+      component="main"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#000" }}
+    >
       <Box component="h1" sx={visuallyHidden}>
         Pindai Kode QR
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <CodeScannerView onCreated={onQrCreated} />
       </Box>
       <Box
