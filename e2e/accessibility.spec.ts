@@ -1,5 +1,6 @@
 import { ATTRIBUTE_BREACH, expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import {
+  APPLE_CUSTOMER,
   EMAIL_CUSTOMER,
   INSTITUTION_CUSTOMER,
   PHONE_CUSTOMER,
@@ -258,9 +259,32 @@ const laterScreens: readonly Screen[] = [
       await page.getByRole("button", { name: "Ketepatan Waktu" }).click();
     },
   },
+  {
+    name: "rating's offer to subscribe again",
+    reach: async (page, request) => {
+      await request.post("/__control/orders/24008/status", { data: { status: 5 } });
+      // Home opens the rating of the delivered order over itself.
+      await page.goto("/");
+      await seedSession(page, APPLE_CUSTOMER);
+      await page.reload();
+      await expect(heading(page, "Beri Penilaian")).toBeVisible();
+      await page.getByRole("button", { name: "SIMPAN" }).click();
+      const alert = page.getByRole("dialog", { name: "Kelvaron" });
+      await alert.getByRole("button", { name: "OK" }).click();
+      await expect(alert).toContainText("Jadwal berlangganan Anda sudah habis nih");
+    },
+  },
   { name: "running orders", reach: opened("/main/order-list", "Dalam Proses") },
   { name: "order history", reach: opened("/main/order-history", "Riwayat Pemesanan") },
   { name: "order detail", reach: opened("/main/order-detail?id=24001", "Detail Pesanan") },
+  {
+    name: "order detail's receipt alert",
+    reach: async (page) => {
+      await opened("/main/order-detail?id=24001", "Detail Pesanan")(page);
+      await page.getByRole("button", { name: "Minta nota" }).click();
+      await expect(page.getByRole("dialog")).toContainText("Nota telah dikirim ke email Anda");
+    },
+  },
   { name: "night order notice", reach: opened("/main/order-night", "Detail Pesanan") },
   { name: "order placed", reach: opened("/main/order-finish", "Pesanan Berhasil") },
   {
@@ -334,6 +358,17 @@ const laterScreens: readonly Screen[] = [
     },
   },
   {
+    name: "subscription paid in cash",
+    reach: async (page) => {
+      await subscriptionMethods(page);
+      await page.getByRole("radio", { name: "Pembayaran di tempat (COD)" }).check();
+      await page.getByRole("textbox", { name: "Nominal tunai" }).fill("10000000");
+      await page.getByRole("button", { name: "Bayar" }).click();
+      await page.getByRole("button", { name: "Bayar", exact: true }).last().click();
+      await expect(page.getByRole("dialog", { name: "Berhasil Berlangganan" })).toBeVisible();
+    },
+  },
+  {
     name: "subscription payment gateway page",
     reach: async (page) => {
       await subscriptionDetail(page, UNPAID_SUBSCRIPTION_ID);
@@ -341,6 +376,30 @@ const laterScreens: readonly Screen[] = [
       await expect(
         page.frameLocator('iframe[title="Pembayaran"]').locator("main.gateway"),
       ).toHaveAttribute("data-token", UNPAID_MIDTRANS_TOKEN);
+    },
+  },
+  {
+    name: "subscription gateway's payment left pending",
+    reach: async (page, request) => {
+      await misbehave(request, {
+        endpoint: "subscribe/payment/midtrans",
+        mode: "reply",
+        body: {
+          success: true,
+          id: UNPAID_SUBSCRIPTION_ID,
+          midtrans: { token: UNPAID_MIDTRANS_TOKEN },
+        },
+      });
+      await subscriptionMethods(page);
+      await page.getByRole("button", { name: "Bayar" }).click();
+      await page.getByRole("button", { name: "Cek Kembali" }).click();
+      await page.getByRole("radio", { name: /Transfer Bank/ }).check();
+      await page.getByRole("button", { name: "Bayar" }).click();
+      await page
+        .frameLocator('iframe[title="Pembayaran"]')
+        .getByRole("button", { name: "Bayar nanti" })
+        .click();
+      await expect(page.getByRole("dialog", { name: "Menunggu pembayaran" })).toBeVisible();
     },
   },
   {
@@ -384,6 +443,16 @@ const laterScreens: readonly Screen[] = [
       await subscriptionDetail(page, ACTIVE_SUBSCRIPTION_ID);
       await page.getByRole("button", { name: "Ubah Jadwal" }).first().click();
       await expect(page.getByText("Ubah Jadwal Pengiriman")).toBeVisible();
+    },
+  },
+  {
+    name: "subscription detail's cancel question",
+    reach: async (page) => {
+      await subscriptionDetail(page, UNPAID_SUBSCRIPTION_ID);
+      await page.getByRole("button", { name: "Batal Berlangganan" }).click();
+      await expect(
+        page.getByRole("dialog", { name: "Kelvaron" }).getByRole("button", { name: "Batalkan" }),
+      ).toBeVisible();
     },
   },
   {
@@ -459,6 +528,7 @@ const laterScreens: readonly Screen[] = [
     name: "tax record saved",
     reach: opened("/main/instansi-npwp-success", "Berhasil Upload NPWP", INSTITUTION_CUSTOMER),
   },
+  { name: "rewards", reach: opened("/main/promo", "Voucher & Promo") },
   {
     name: "rewards, partner tab",
     reach: async (page) => {

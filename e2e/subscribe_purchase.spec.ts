@@ -39,12 +39,11 @@ const rupiah = (amount: number) => `Rp${amount.toLocaleString("id-ID")}`;
 const cards = (page: Page) =>
   page.getByRole("list", { name: "Langganan anda" }).getByRole("listitem");
 
-/** The cards' names, "Langganan " and the subscription's id. */
-async function cardNames(page: Page): Promise<string[]> {
-  const names = await cards(page)
-    .getByRole("button", { name: /^Langganan / })
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label") ?? ""));
-  return names;
+/** The cards' subscription ids, each its card's first text. */
+async function cardIds(page: Page): Promise<string[]> {
+  return cards(page)
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((b) => b.querySelector("p")?.textContent ?? ""));
 }
 
 /** Cash for exactly the amount due, after one rupiah less was refused; then the dialog. */
@@ -72,7 +71,7 @@ test("the whole cash sign-up from home: the stand-in takes the purchase and the 
 }) => {
   await openWelcome(page);
   await expect(cards(page)).toHaveCount(3);
-  const before = await cardNames(page);
+  const before = await cardIds(page);
   await toDeliverySchedule(page);
   await toSummary(page);
   const total = await standInTotal(request);
@@ -91,9 +90,9 @@ test("the whole cash sign-up from home: the stand-in takes the purchase and the 
   await success.getByRole("button", { name: "Selesai" }).click();
   await expect(page).toHaveURL(/\/main\/subscribe\/welcome$/);
   await expect(cards(page)).toHaveCount(4);
-  const added = (await cardNames(page)).filter((name) => !before.includes(name));
+  const added = (await cardIds(page)).filter((name) => !before.includes(name));
   expect(added).toHaveLength(1);
-  await page.getByRole("button", { name: added[0] }).scrollIntoViewIfNeeded();
+  await page.getByRole("button", { name: new RegExp(`^${added[0]} `) }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/subscribe-welcome-after-purchase.png" });
 });
 
