@@ -3,6 +3,7 @@ import {
   APPLE_CUSTOMER,
   EMAIL_CUSTOMER,
   INSTITUTION_CUSTOMER,
+  NEW_INSTITUTION_CUSTOMER,
   PHONE_CUSTOMER,
   type Customer,
 } from "../server/fixtures/customers";
@@ -312,6 +313,16 @@ const laterScreens: readonly Screen[] = [
     },
   },
   {
+    name: "subscription products",
+    reach: async (page) => {
+      await openWelcome(page);
+      await page.getByRole("button", { name: "Berlangganan Lagi" }).click();
+      await answerScreening(page);
+      await page.getByRole("button", { name: "Lanjut" }).click();
+      await expect(page.getByText("Pilih Produk")).toBeVisible();
+    },
+  },
+  {
     name: "subscription schedule",
     reach: async (page) => {
       await openWelcome(page);
@@ -496,6 +507,14 @@ const laterScreens: readonly Screen[] = [
     reach: opened("/main/instansi-profile", "Profil Instansi", INSTITUTION_CUSTOMER),
   },
   {
+    name: "institution profile's password prompt",
+    reach: async (page) => {
+      await opened("/main/instansi-profile", "Profil Instansi", INSTITUTION_CUSTOMER)(page);
+      await page.getByRole("button", { name: "SIMPAN" }).click();
+      await expect(page.getByRole("dialog", { name: "Masukan kata sandi" })).toBeVisible();
+    },
+  },
+  {
     name: "institution bills",
     reach: opened("/main/instansi-bill", "Daftar Tagihan", INSTITUTION_CUSTOMER),
   },
@@ -516,6 +535,13 @@ const laterScreens: readonly Screen[] = [
     },
   },
   { name: "tax record", reach: opened("/main/instansi-npwp", "NPWP", INSTITUTION_CUSTOMER) },
+  {
+    name: "tax record not given yet",
+    reach: async (page) => {
+      await opened("/main/instansi-npwp", "NPWP", NEW_INSTITUTION_CUSTOMER)(page);
+      await expect(page.getByText("Upload Kartu NPWP anda disini")).toBeVisible();
+    },
+  },
   {
     name: "tax record's photo source",
     reach: async (page) => {

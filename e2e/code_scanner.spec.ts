@@ -103,6 +103,7 @@ test("a partner reward is redeemed by scanning the partner's code, and the list 
   await expect(page.getByRole("img", { name: "Kode QR mitra" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Berhasil" })).toBeVisible();
   await expect(page.getByText("Voucher berhasil digunakan di Kopi Tepian")).toBeVisible();
+  expect(await a11yFindings(page)).toEqual([]);
   expect((await sent(request, "reward/31/verify")).map(({ body }) => body)).toEqual([
     expect.objectContaining({ code: PARTNER_CODE }),
   ]);

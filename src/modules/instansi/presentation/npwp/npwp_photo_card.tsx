@@ -19,7 +19,8 @@ export function NpwpPhotoCard({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label="Kartu NPWP"
+      // The prompt names itself by its words; a photo has none.
+      aria-label={photo === null ? undefined : "Kartu NPWP"}
       sx={{
         width: "100%",
         aspectRatio: "856 / 540",
