@@ -149,6 +149,20 @@ const opened =
     await expect(heading(page, title)).toBeVisible();
   };
 
+/** At `path` while `endpoint` fails (500) or answers `reply`, until `shown` is on screen. */
+const answered =
+  (path: string, endpoint: string, shown: string, reply?: Record<string, unknown>): Road =>
+  async (page, request) => {
+    await misbehave(
+      request,
+      reply === undefined
+        ? { endpoint, mode: "status", status: 500 }
+        : { endpoint, mode: "reply", body: reply },
+    );
+    await signedIn(page, EMAIL_CUSTOMER, path);
+    await expect(page.getByText(shown).last()).toBeVisible();
+  };
+
 async function toProfile(page: Page) {
   await page
     .getByRole("navigation", { name: "Menu utama" })
@@ -277,6 +291,18 @@ const laterScreens: readonly Screen[] = [
   },
   { name: "running orders", reach: opened("/main/order-list", "Dalam Proses") },
   { name: "order history", reach: opened("/main/order-history", "Riwayat Pemesanan") },
+  {
+    name: "running orders failing",
+    reach: answered("/main/order-list", "order", "Terjadi kesalahan pada jaringan"),
+  },
+  {
+    name: "running orders empty",
+    reach: answered("/main/order-list", "order", "Pesan Kelvaron, yuk!", { success: false }),
+  },
+  {
+    name: "order history failing",
+    reach: answered("/main/order-history", "order/account", "Terjadi kesalahan pada jaringan"),
+  },
   { name: "order detail", reach: opened("/main/order-detail?id=24001", "Detail Pesanan") },
   {
     name: "order detail's receipt alert",
@@ -303,6 +329,10 @@ const laterScreens: readonly Screen[] = [
         page.getByRole("button", { name: new RegExp(`^${ACTIVE_SUBSCRIPTION_ID} `) }),
       ).toBeVisible();
     },
+  },
+  {
+    name: "subscription welcome failing",
+    reach: answered("/main/subscribe/welcome", "schedule", "Terjadi kesalahan pada jaringan"),
   },
   {
     name: "subscription screening",
@@ -589,6 +619,16 @@ const laterScreens: readonly Screen[] = [
     },
   },
   { name: "inbox", reach: opened("/main/inbox", "Inbox") },
+  {
+    name: "inbox failing",
+    reach: answered("/main/inbox", "notifications", "Terjadi kesalahan pada jaringan"),
+  },
+  {
+    name: "inbox empty",
+    reach: answered("/main/inbox", "notifications", "Maaf, Saat ini belum ada pesan untuk Anda", {
+      success: false,
+    }),
+  },
   {
     name: "map picker's search suggestions",
     reach: async (page) => {
