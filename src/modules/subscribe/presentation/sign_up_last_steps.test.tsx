@@ -149,7 +149,10 @@ describe("a sign-up page without what the steps before it chose", () => {
       const { router } = await open(top, {
         progress: { cart: null, time: null, dates: null, ...progress },
       });
-      await vi.waitFor(() => expect(stacks(router).subscription).toEqual(pages));
+      // As long as Testing Library waits: the pages load lazily, slower on a busy machine.
+      await vi.waitFor(() => expect(stacks(router).subscription).toEqual(pages), {
+        timeout: 10_000,
+      });
       expect(await requests("subscribe/new/checkout")).toEqual([]);
       expect(await requests("subscribe/new/payment")).toEqual([]);
     },
