@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { moduleLoader } from "./lazy_page";
 import type { RouteEntry } from "./route_entry";
 import { route, type RouteRecord } from "./route_record";
@@ -22,6 +22,13 @@ const home = route("Home", "home");
 const other = route("Other", "other");
 
 type Module = { readonly name: string };
+
+const idleCallbacks: (() => void)[] = [];
+beforeEach(() => {
+  vi.stubGlobal("requestIdleCallback", (work: () => void) => idleCallbacks.push(work));
+  vi.stubGlobal("cancelIdleCallback", () => {});
+});
+afterEach(() => vi.unstubAllGlobals());
 
 /** A link's code that arrives when the test says, and what the page did with it. */
 function harness() {
@@ -51,11 +58,13 @@ function harness() {
     );
     return <p>Home</p>;
   }
-  // The code is asked for once the page's frame has been drawn.
+  // The code is asked for in an idle moment once the page's frame has been drawn.
   const painted = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const idle = () => act(() => idleCallbacks.splice(0).forEach((work) => work()));
   const arrive = async () => {
     await painted();
+    idle();
     await act(async () => {
       for (const settle of pending.splice(0)) settle();
       await Promise.resolve();
@@ -80,6 +89,7 @@ function harness() {
     loader,
     navigators,
     painted,
+    idle,
     arrive,
     open,
     failNext: (value: boolean) => (fail = value),
@@ -88,9 +98,11 @@ function harness() {
 
 describe("a page's link to code that loads on its own", () => {
   it("starts once and requests each time the page is on top again, never while covered", async () => {
-    const { log, arrive, open, navigators } = harness();
+    const { log, painted, arrive, open, navigators } = harness();
     const { main, view } = open([home]);
-    // Nothing shares the connection with the page's own first frame.
+    // Nothing shares the connection or the main thread with the page's own first frame.
+    expect(log).toEqual([]);
+    await painted();
     expect(log).toEqual([]);
     await arrive();
     expect(log).toEqual(["load", "start link", "request"]);
@@ -117,9 +129,10 @@ describe("a page's link to code that loads on its own", () => {
   });
 
   it("starts nothing when the code arrives after the page has gone", async () => {
-    const { log, painted, arrive, open } = harness();
+    const { log, painted, idle, arrive, open } = harness();
     const { view } = open([home]);
     await painted();
+    idle();
     view.unmount();
     await arrive();
     expect(log).toEqual(["load"]);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { afterNextPaint } from "../../platform/idle/after_next_paint";
+import { inIdleTurn } from "../../platform/idle/when_idle";
 import type { ModuleLoader } from "./lazy_page";
 import { useIsTopPage } from "./router_hooks";
 import type { StackNavigator } from "./stack_router";
@@ -16,7 +17,7 @@ export type PageLink<M> = {
 };
 
 /**
- * Loads `loader`'s code once the page is on top and drawn, starts `link` once and requests each time the
+ * Loads `loader`'s code once the page is on top and drawn, in an idle turn, starts `link` once and requests each time the
  * page is on top; a reply that lands after the customer moved on is still heard while the page
  * lives. A failed load is tried again the next time the page is on top.
  */
@@ -44,8 +45,7 @@ export function usePageLink<M>(
   }, []);
   useEffect(() => {
     if (!isTop) return;
-    // After the page's frame: the code would otherwise share the connection with what it shows.
-    return afterNextPaint(() => {
+    const load = () =>
       loader.load().then(
         (module) => {
           if (!mounted.current) return;
@@ -54,6 +54,9 @@ export function usePageLink<M>(
         },
         () => loader.retry(),
       );
-    });
+    // After the page's frame: the code would otherwise share the connection with what it shows.
+    // Code not yet here comes in an idle turn of its own, since fetching and running it costs
+    // the main thread more than any frame may take; code already here only asks anew.
+    return loader.loaded() === undefined ? inIdleTurn(load) : afterNextPaint(() => void load());
   }, [isTop, loader]);
 }

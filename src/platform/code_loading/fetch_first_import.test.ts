@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { inIdleTurn } from "../idle/when_idle";
 import { fetchFirstImport } from "./fetch_first_import";
 
 const offline = () => Promise.reject(new TypeError("Failed to fetch"));
@@ -83,5 +84,27 @@ describe("fetchFirstImport", () => {
     await settle("load");
     await expect(second).resolves.toBe("map");
     expect(sheet()?.href).toBe(at("assets/map-d.css"));
+  });
+
+  it("fetches and imports a prefetch that an idle turn starts in idle moments", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (work: () => void) => idle.push(work));
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    const idleMoment = () => idle.splice(0).forEach((work) => work());
+    const fetch = stubFetch();
+    const importChunk = vi.fn(() => Promise.resolve("inbox link"));
+    let prefetch: Promise<unknown> | undefined;
+    inIdleTurn(() => (prefetch = fetchFirstImport(importChunk, ["assets/inbox-e.js"])));
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(fetch).not.toHaveBeenCalled();
+
+    idleMoment();
+    expect(asked(fetch)).toEqual([at("assets/inbox-e.js")]);
+    // The file is there and handed over; the import waits for the next idle moment.
+    await vi.waitFor(() => expect(document.head.querySelector("link")).not.toBeNull());
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(importChunk).not.toHaveBeenCalled();
+    idleMoment();
+    await expect(prefetch).resolves.toBe("inbox link");
   });
 });

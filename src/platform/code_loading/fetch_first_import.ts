@@ -11,6 +11,8 @@
  * attempt, after the connection returns, really asks the network again.
  */
 
+import { inSlices, slicePause } from "../idle/when_idle";
+
 const done = Promise.resolve();
 
 /** Files known to have arrived; a failed fetch leaves the map, so that it is asked again. */
@@ -88,6 +90,17 @@ const handOver = (href: string) =>
  */
 const servedByWorker = () => navigator.serviceWorker?.controller != null;
 
+/** Starts `step` for every file, in slices when `pause` is given; settles once all have. */
+async function eachInSlices(
+  hrefs: readonly string[],
+  step: (href: string) => Promise<void>,
+  pause: (() => Promise<void>) | null,
+): Promise<void> {
+  const steps: Promise<void>[] = [];
+  await inSlices(hrefs, (href) => steps.push(step(href)), pause);
+  await Promise.all(steps);
+}
+
 /**
  * The build's import helper: `importChunk` is the bundler's own `import()` of the chunk, `files`
  * every file it needs (paths from the site's base, as the build writes them).
@@ -96,11 +109,14 @@ export async function fetchFirstImport<T>(
   importChunk: () => Promise<T>,
   files?: readonly string[],
 ): Promise<T> {
+  // A prefetch started in an idle turn fetches, hands over and imports in idle slices.
+  const pause = slicePause();
   if (files !== undefined && files.length > 0) {
     seedFromDocument();
     const hrefs = files.map((file) => new URL(import.meta.env.BASE_URL + file, location.href).href);
-    if (!servedByWorker()) await Promise.all(hrefs.map(fetchFile));
-    await Promise.all(hrefs.map(handOver));
+    if (!servedByWorker()) await eachInSlices(hrefs, fetchFile, pause);
+    await eachInSlices(hrefs, handOver, pause);
   }
+  if (pause !== null) await pause();
   return importChunk();
 }

@@ -11,6 +11,7 @@ import {
   OrderListRoute,
   ProfileRoute,
 } from "../../../router/routes";
+import { inIdleTurn } from "../../../platform/idle/when_idle";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { BoxIcon, EmailIcon, HelpIcon, UserIcon } from "./home_icons";
 import { useRunningOrders } from "./home_order_hooks";
@@ -78,14 +79,20 @@ function useFollowedWhileTop<M, T>(
     if (!isTop) return undefined;
     let stop: (() => void) | null = null;
     let active = true;
-    loader.load().then(
-      (module) => {
-        if (active) stop = latestLink.current(module).follow(setValue);
-      },
-      () => loader.retry(),
-    );
+    const follow = () =>
+      loader.load().then(
+        (module) => {
+          if (active) stop = latestLink.current(module).follow(setValue);
+        },
+        () => loader.retry(),
+      );
+    // Code not yet here is fetched in an idle turn, never in the first screen's work.
+    let cancelTurn = () => {};
+    if (loader.loaded() === undefined) cancelTurn = inIdleTurn(follow);
+    else void follow();
     return () => {
       active = false;
+      cancelTurn();
       stop?.();
     };
   }, [isTop, loader]);
