@@ -17,9 +17,9 @@ export type PageLink<M> = {
 };
 
 /**
- * Loads `loader`'s code once the page is on top and drawn, in an idle turn, starts `link` once and requests each time the
- * page is on top; a reply that lands after the customer moved on is still heard while the page
- * lives. A failed load is tried again the next time the page is on top.
+ * Loads `loader`'s code in an idle turn once the page is on top and drawn, starts `link` once and
+ * requests each time the page is on top; a reply that lands after the customer moved on is still
+ * heard while the page lives. A failed load is tried again the next time the page is on top.
  */
 export function usePageLink<M>(
   loader: ModuleLoader<M>,
