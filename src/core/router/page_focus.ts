@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from "react";
+import { focusRemoved, focusLost } from "./focus_history";
 
 // A lazily loaded page draws its heading a little after it opens; past this it is not awaited.
 const HEADING_WAIT_MS = 5_000;
 
-function focusHeading(page: HTMLElement): boolean {
+function focusHeading(page: ParentNode): boolean {
   const heading = page.querySelector<HTMLElement>("h1");
   if (heading === null) return false;
   if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
@@ -11,20 +12,47 @@ function focusHeading(page: HTMLElement): boolean {
   return true;
 }
 
+/** The heading of the innermost page on top, where the focus goes when its place is gone. */
+export function focusTopHeading(): boolean {
+  const shown = [...document.querySelectorAll<HTMLElement>(".stack-router-page")].filter(
+    (page) => page.closest("[aria-hidden='true']") === null,
+  );
+  const top = shown.at(-1);
+  return top !== undefined && focusHeading(top);
+}
+
+export type PageArrival = {
+  /** Opened onto a standing stack. */
+  readonly pushed: boolean;
+  /** Its tree's host page was, and the page came with it. */
+  readonly hostPushed: boolean;
+  /** On top of the app when it came. */
+  readonly top: boolean;
+};
+
+/** A page on top that replaced what had the focus takes it too, as a pushed page does. */
+function takesFocus({ pushed, hostPushed, top }: PageArrival): boolean {
+  return pushed || (top && (hostPushed || (focusLost() && focusRemoved())));
+}
+
 /**
- * Keyboard and screen-reader users land where a sighted user looks: a pushed page's heading takes
- * the focus when it opens, and when the page above closes the control that opened it gets it back.
+ * Keyboard and screen-reader users land where a sighted user looks: a page that arrives takes the
+ * focus on its heading (a pushed page, the first page of a pushed tree, a page put in place of
+ * the one that had the focus), and when the page above closes the control that opened it gets it
+ * back. Not at start, where nothing had the focus.
  */
 export function usePageFocus(
   page: RefObject<HTMLElement | null>,
-  pushed: boolean,
+  arrival: PageArrival,
   covered: boolean,
 ): void {
   const opener = useRef<Element | null>(null);
+  // How the page came is read once: later changes of the stack around it are no arrival.
+  const cameAs = useRef(arrival);
 
   useEffect(() => {
     const element = page.current;
-    if (!pushed || element === null || focusHeading(element)) return undefined;
+    if (element === null || !takesFocus(cameAs.current) || focusHeading(element)) return undefined;
     const observer = new MutationObserver(() => {
       if (focusHeading(element)) observer.disconnect();
     });
@@ -34,7 +62,7 @@ export function usePageFocus(
       observer.disconnect();
       clearTimeout(timer);
     };
-  }, [page, pushed]);
+  }, [page]);
 
   // Read before the covering page takes the focus: layout effects run before its effects.
   useLayoutEffect(() => {

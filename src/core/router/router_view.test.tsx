@@ -7,7 +7,7 @@ import type { RouteRecord } from "./route_record";
 import { route } from "./route_record";
 import { useIsTopPage, useNavigator, useWillPop } from "./router_hooks";
 import { RouterView } from "./router_view";
-import type { RouteStack, StackNavigator } from "./stack_router";
+import type { DialogHandle, RouteStack, StackNavigator } from "./stack_router";
 import { StackRouter } from "./stack_router";
 
 const table: RouteEntry[] = [
@@ -127,6 +127,119 @@ describe("page focus", () => {
 
     await act(() => childOf(router.root, 0).navigator.pop());
     expect(screen.getByRole("button", { name: "Selesai" })).toHaveFocus();
+  });
+});
+
+describe("dialog focus", () => {
+  function Page({ name }: { name: string }) {
+    return (
+      <>
+        <h1>{name}</h1>
+        <button>Buka</button>
+      </>
+    );
+  }
+
+  function dialog(label: string) {
+    return {
+      kind: "dialog" as const,
+      barrierDismissible: true,
+      canPop: true,
+      // A field that takes the focus as soon as it is in the page, as the dialogs' own fields do.
+      render: () => (
+        <div role="dialog" aria-label={label}>
+          <button autoFocus>{`OK ${label}`}</button>
+        </div>
+      ),
+    };
+  }
+
+  function opened(navigator: StackNavigator, label: string): DialogHandle {
+    let handle: DialogHandle | undefined;
+    act(() => {
+      handle = navigator.showDialog(dialog(label));
+    });
+    if (handle === undefined) throw new Error("no dialog");
+    return handle;
+  }
+
+  function shown() {
+    const router = new StackRouter(table);
+    router.setRootStack([route("In", "/main", { initialChildren: [home] })]);
+    render(<RouterView router={router} renderPage={(record) => <Page name={record.name} />} />);
+    return { router, main: childOf(router.root, 0).navigator };
+  }
+
+  it.each([
+    ["had the focus", () => undefined],
+    // A button disabled, or pressed by a pointer, while its request ran.
+    ["had lost it before", () => (document.activeElement as HTMLElement).blur()],
+  ])("gives the focus back to the opener that %s", (_case, beforeOpening) => {
+    const { main } = shown();
+    const opener = screen.getByRole("button", { name: "Buka" });
+    act(() => opener.focus());
+    beforeOpening();
+    const handle = opened(main, "Satu");
+    expect(screen.getByRole("button", { name: "OK Satu" })).toHaveFocus();
+    act(() => handle.close());
+    expect(opener).toHaveFocus();
+  });
+
+  it("hands the opener on to the dialog that replaces a closing one in the same change", () => {
+    const { main } = shown();
+    const opener = screen.getByRole("button", { name: "Buka" });
+    act(() => opener.focus());
+    const wait = opened(main, "Tunggu");
+    let answer = wait;
+    act(() => {
+      wait.close();
+      answer = main.showDialog(dialog("Jawaban"));
+    });
+    expect(screen.getByRole("button", { name: "OK Jawaban" })).toHaveFocus();
+    act(() => answer.close());
+    expect(opener).toHaveFocus();
+  });
+
+  it("gives the top page's heading the focus when the opener is gone", () => {
+    const { main } = shown();
+    act(() => screen.getByRole("button", { name: "Buka" }).focus());
+    const handle = opened(main, "Satu");
+    act(() => main.replaceAll([finish]));
+    act(() => handle.close());
+    expect(screen.getByRole("heading", { name: "Finish" })).toHaveFocus();
+  });
+});
+
+describe("arrival focus", () => {
+  const renderPage = (record: RouteRecord) => (
+    <>
+      <h1>{record.name}</h1>
+      <button>{`Tombol ${record.name}`}</button>
+    </>
+  );
+
+  it("leaves the focus alone at start, then a page put in place of the focused one takes it", () => {
+    const router = new StackRouter(table);
+    router.setRootStack([route("In", "/main", { initialChildren: [home] })]);
+    render(<RouterView router={router} renderPage={renderPage} />);
+    expect(document.body).toHaveFocus();
+
+    act(() => screen.getByRole("button", { name: "Tombol Home" }).focus());
+    act(() => childOf(router.root, 0).navigator.replaceAll([finish]));
+    expect(screen.getByRole("heading", { name: "Finish" })).toHaveFocus();
+  });
+
+  it("gives the first page of a pushed tree the focus, and the opener it back", async () => {
+    const router = new StackRouter(table);
+    router.setRootStack([route("In", "/main", { initialChildren: [home] })]);
+    render(<RouterView router={router} renderPage={renderPage} />);
+    const opener = screen.getByRole("button", { name: "Tombol Home" });
+    act(() => opener.focus());
+    const main = childOf(router.root, 0).navigator;
+    act(() => void main.push(route("Sub", "subscribe", { initialChildren: [welcome] })));
+    expect(screen.getByRole("heading", { name: "Welcome" })).toHaveFocus();
+    await act(() => router.back());
+    expect(opener).toHaveFocus();
   });
 });
 

@@ -1,5 +1,15 @@
 import type { ReactNode } from "react";
-import { createContext, memo, useContext, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { useDialogFocusReturn } from "./dialog_focus";
+import { followFocus } from "./focus_history";
 import { usePageFocus } from "./page_focus";
 import "./router_view.css";
 import { lastIndexWhere } from "../last_index";
@@ -39,18 +49,28 @@ const ordinaryPage = (): PageKind => "page";
 /** Renders the router's root stack; a tree host page renders its own stack in its place. */
 export function RouterView({ router, renderPage, pageKind = ordinaryPage }: RouterViewProps) {
   const pages = useMemo(() => ({ renderPage, pageKind }), [renderPage, pageKind]);
+  useEffect(followFocus, []);
   return (
     <RouterContext value={router}>
       <PagesContext value={pages}>
         <div className="stack-router">
-          <StackLayers router={router} stack={router.root} />
+          <StackLayers router={router} stack={router.root} hostPushed={false} onTop />
         </div>
       </PagesContext>
     </RouterContext>
   );
 }
 
-function StackLayers({ router, stack }: { router: StackRouter; stack: RouteStack }) {
+type StackLayersProps = {
+  router: StackRouter;
+  stack: RouteStack;
+  /** The tree's host page was pushed. */
+  hostPushed: boolean;
+  /** The stack is the app's top: nothing covers its host. */
+  onTop: boolean;
+};
+
+function StackLayers({ router, stack, hostPushed, onTop }: StackLayersProps) {
   const entries = useSyncExternalStore(router.subscribe, () => stack.entries);
   const topPage = lastIndexWhere(entries, (entry) => entry.kind === "page");
   return entries.map((entry, index) =>
@@ -61,6 +81,8 @@ function StackLayers({ router, stack }: { router: StackRouter; stack: RouteStack
         entry={entry}
         navigator={stack.navigator}
         covered={index < topPage}
+        hostPushed={hostPushed}
+        onTop={onTop && index === topPage}
       />
     ) : (
       <DialogLayer key={entry.id} entry={entry} navigator={stack.navigator} />
@@ -73,14 +95,28 @@ type PageLayerProps = {
   entry: PageEntry;
   navigator: StackNavigator;
   covered: boolean;
+  hostPushed: boolean;
+  onTop: boolean;
 };
 
-const PageLayer = memo(function PageLayer({ router, entry, navigator, covered }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({
+  router,
+  entry,
+  navigator,
+  covered,
+  hostPushed,
+  onTop,
+}: PageLayerProps) {
   const pages = useContext(PagesContext);
   const scope = useScope(entry.id, navigator);
   const element = useRef<HTMLDivElement>(null);
   // A tree host's own pages take the focus themselves.
-  usePageFocus(element, entry.pushed && entry.child === undefined, covered);
+  const host = entry.child !== undefined;
+  usePageFocus(
+    element,
+    { pushed: entry.pushed && !host, hostPushed, top: onTop && !host },
+    covered,
+  );
   if (pages === null) return null;
   const enter = !entry.pushed
     ? undefined
@@ -99,7 +135,12 @@ const PageLayer = memo(function PageLayer({ router, entry, navigator, covered }:
         {entry.child === undefined ? (
           pages.renderPage(entry.record)
         ) : (
-          <StackLayers router={router} stack={entry.child} />
+          <StackLayers
+            router={router}
+            stack={entry.child}
+            hostPushed={entry.pushed}
+            onTop={onTop}
+          />
         )}
       </EntryContext>
     </div>
@@ -114,6 +155,7 @@ const DialogLayer = memo(function DialogLayer({
   navigator: StackNavigator;
 }) {
   const scope = useScope(entry.id, navigator);
+  useDialogFocusReturn();
   return (
     <EntryContext value={scope}>
       {isDialogRender(entry.render) ? entry.render(entry.handle) : null}

@@ -20,6 +20,9 @@ function DownloadIcon() {
   );
 }
 
+// The spinner's own box and place, as it stood alone before.
+const WAITING = { p: 0, cursor: "default", "&:hover": { backgroundColor: "transparent" } } as const;
+
 /** The receipt request in the app bar; every answer is said in its own alert. */
 export function OrderDetailDownloadWidget({
   state,
@@ -34,17 +37,23 @@ export function OrderDetailDownloadWidget({
     if (next.type === "result") void MyDialog.showAlert(navigator, next.message);
   });
   if (state.type !== "hasData") return null;
-  if (notaState.type === "loading") {
-    return <CircularProgress size={20} color="inherit" aria-label="Meminta nota" />;
-  }
+  const { id } = state.data;
+  const waiting = notaState.type === "loading";
+  // One button throughout, the spinner inside it while the request runs, so that the focus stays
+  // on it and the answer's alert gives it back there.
   return (
     <IconButton
-      edge="end"
+      edge={waiting ? false : "end"}
       color="inherit"
-      aria-label="Minta nota"
-      onClick={() => nota.add(OrderNotaEvent.request(state.data.id))}
+      aria-label={waiting ? "Meminta nota" : "Minta nota"}
+      aria-disabled={waiting || undefined}
+      disableRipple={waiting}
+      sx={waiting ? WAITING : undefined}
+      onClick={() => {
+        if (!waiting) nota.add(OrderNotaEvent.request(id));
+      }}
     >
-      <DownloadIcon />
+      {waiting ? <CircularProgress size={20} color="inherit" aria-hidden /> : <DownloadIcon />}
     </IconButton>
   );
 }
