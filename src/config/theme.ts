@@ -8,9 +8,15 @@ export const colors = {
   blue: "#1976d2",
   /** Lines between rows and parts of a card. */
   divider: "rgba(0, 0, 0, 0.12)",
+  /** The keyboard focus ring. */
+  focus: "#1a73e8",
 } as const;
 
-const FOCUS_RING = "#1a73e8";
+/** The focus ring drawn inside its element, where a card or a scroller would cut one outside. */
+export const INSET_FOCUS_RING = {
+  outline: `2px solid ${colors.focus}`,
+  outlineOffset: -2,
+} as const;
 
 /** The colours as CSS variables ("--color-red"), for style sheets that draw long lists. */
 const colorVariables = Object.fromEntries(
@@ -37,7 +43,7 @@ export function themes(): Theme {
           ":root": { ...colorVariables, "--shadow-1": theme.shadows[1] },
           body: { backgroundColor: colors.white },
           // A keyboard user sees where the focus is; a pointer user sees nothing new.
-          "body :focus-visible": { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
+          "body :focus-visible": { outline: `2px solid ${colors.focus}`, outlineOffset: 2 },
           "input, textarea": { caretColor: colors.black },
         }),
       },

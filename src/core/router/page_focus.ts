@@ -4,11 +4,22 @@ import { focusRemoved, focusLost } from "./focus_history";
 // A lazily loaded page draws its heading a little after it opens; past this it is not awaited.
 const HEADING_WAIT_MS = 5_000;
 
+/** Marks what stands as the title of a page that shows no heading, such as its picture or frame. */
+export const PAGE_TITLE = { "data-page-title": "" } as const;
+
+/** The page's heading (an empty one names nothing), else what stands as its title. */
+function titleOf(page: ParentNode): HTMLElement | null {
+  const headings = [...page.querySelectorAll<HTMLElement>("h1")];
+  const heading = headings.find((element) => (element.textContent ?? "").trim() !== "");
+  return heading ?? page.querySelector<HTMLElement>("[data-page-title]");
+}
+
 function focusHeading(page: ParentNode): boolean {
-  const heading = page.querySelector<HTMLElement>("h1");
-  if (heading === null) return false;
-  if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
-  heading.focus({ preventScroll: true });
+  const title = titleOf(page);
+  if (title === null) return false;
+  // Only what no key reaches gets a tab index: on a frame, -1 would keep Tab out of its page.
+  if (title.tabIndex < 0 && !title.hasAttribute("tabindex")) title.setAttribute("tabindex", "-1");
+  title.focus({ preventScroll: true });
   return true;
 }
 

@@ -8,6 +8,8 @@ export type LocalPageFrameProps = LocalPageEvents & {
   readonly address: string;
   readonly title: string;
   readonly style?: CSSProperties;
+  /** Data attributes for the frame element, e.g. one that makes it stand as its page's title. */
+  readonly marks?: Readonly<Record<`data-${string}`, string>>;
 };
 
 // Scripts, forms and the gateway's own windows, but no same-origin rights: the page's origin is
@@ -40,6 +42,7 @@ export function LocalPageFrame(props: LocalPageFrameProps) {
       src={src}
       sandbox={SANDBOX}
       referrerPolicy="no-referrer"
+      {...props.marks}
       style={{ border: 0, display: "block", width: "100%", ...props.style }}
     />
   );

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import { darken } from "@mui/material/styles";
@@ -7,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { id as idLocale } from "date-fns/locale/id";
 import { Fragment, type ReactNode } from "react";
-import { colors } from "../../../../config/theme";
+import { colors, INSET_FOCUS_RING } from "../../../../config/theme";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { OrderDetailRoute, TrackingRoute } from "../../../../router/routes";
@@ -50,6 +51,16 @@ const actionSx = (colour: string) =>
     "&:hover": { bgcolor: darken(colour, 0.2) },
   }) as const;
 
+// The title's button stretches over the whole row, which a tap anywhere follows as before; the
+// row's own buttons stand above it. Its focus ring is drawn round the row, inside the card.
+const openerSx = {
+  font: "inherit",
+  textAlign: "left",
+  "&::after": { content: '""', position: "absolute", inset: 0 },
+  "&:focus-visible": { outline: "none" },
+  "&:focus-visible::after": INSET_FOCUS_RING,
+} as const;
+
 type DeliveryProps = {
   readonly delivery: ShipmentModel;
   readonly pengiriman: SubscribePengirimanBloc;
@@ -61,6 +72,7 @@ export function JadwalPengirimanDetailWidget({ delivery, pengiriman }: DeliveryP
   const status = deliveryStatus(delivery.state);
   const orderId = deliveryOrderId(delivery.order);
 
+  const opens = status.opens !== null && orderId !== null;
   const onTap = () => {
     if (orderId === null) return;
     if (status.opens === "tracking") void navigator.push(TrackingRoute({ idOrder: orderId }));
@@ -78,12 +90,17 @@ export function JadwalPengirimanDetailWidget({ delivery, pengiriman }: DeliveryP
 
   return (
     <Box
-      onClick={onTap}
       data-testid={`delivery-${delivery.id}`}
-      sx={{ py: 1, cursor: status.opens !== null && orderId !== null ? "pointer" : "default" }}
+      sx={{ py: 1, position: "relative", cursor: opens ? "pointer" : "default" }}
     >
       <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16 }}>
-        {delivery.title}
+        {opens ? (
+          <ButtonBase disableRipple onClick={onTap} sx={openerSx}>
+            {delivery.title}
+          </ButtonBase>
+        ) : (
+          delivery.title
+        )}
       </Typography>
       {delivery.order !== null && delivery.order !== "" && (
         <Row label="Order ID">
@@ -107,10 +124,7 @@ export function JadwalPengirimanDetailWidget({ delivery, pengiriman }: DeliveryP
         </Typography>
       </Row>
       {delivery.sendlater && (
-        <Box
-          sx={{ display: "flex", justifyContent: "space-between", mt: 1 }}
-          onClick={(event) => event.stopPropagation()}
-        >
+        <Box sx={{ display: "flex", justifyContent: "space-between", mt: 1, position: "relative" }}>
           {delivery.sendnow ? (
             <Button variant="contained" sx={actionSx(colors.green)} onClick={() => void sendNow()}>
               Kirim Sekarang

@@ -98,8 +98,13 @@ describe("SubscribeDetailPage", () => {
       (title) => within(delivery(title)).getByText(/Terjadwal|Diproses|Sudah terkirim/).textContent,
     );
     expect(statuses).toEqual(["Sudah terkirim", "Diproses", "Terjadwal", "Terjadwal"]);
-    // Only the next open delivery can go out now; both open ones can move.
-    expect(within(delivery("Pengiriman Ke 1")).queryByRole("button")).toBeNull();
+    // Only the next open delivery can go out now; both open ones can move. A delivery that opens
+    // its order is a button itself, named by its title.
+    expect(
+      within(delivery("Pengiriman Ke 1"))
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Pengiriman Ke 1"]);
     expect(
       within(delivery("Pengiriman Ke 3"))
         .getAllByRole("button")
@@ -113,12 +118,16 @@ describe("SubscribeDetailPage", () => {
 
     await userEvent.click(delivery("Pengiriman Ke 3"));
     expect(top(router)).toBe("SubscribeDetailRoute");
-    await userEvent.click(delivery("Pengiriman Ke 2"));
+    expect(
+      within(delivery("Pengiriman Ke 3")).queryByRole("button", { name: "Pengiriman Ke 3" }),
+    ).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Pengiriman Ke 2" }));
     expect(await screen.findByRole("heading", { name: /TrackingRoute/ })).toHaveTextContent(
       '"idOrder":880245',
     );
     await mainTree(router).navigator.pop();
-    await userEvent.click(await screen.findByRole("heading", { name: "Pengiriman Ke 1" }));
+    (await screen.findByRole("button", { name: "Pengiriman Ke 1" })).focus();
+    await userEvent.keyboard("{Enter}");
     expect(await screen.findByRole("heading", { name: /OrderDetailRoute/ })).toHaveTextContent(
       '"id":880123',
     );

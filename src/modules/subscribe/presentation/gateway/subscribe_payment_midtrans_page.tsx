@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
 import { settings } from "../../../../config/settings";
+import { PAGE_TITLE } from "../../../../core/router/page_focus";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { LocalPageFrame } from "../../../../platform/web_view/local_page_frame";
 import type { LocalPagePort } from "../../../../platform/web_view/local_page_bridge";
@@ -50,6 +51,8 @@ export function SubscribePaymentMidtransPage({ token }: { token: string }) {
         <LocalPageFrame
           address={GATEWAY_PAGE}
           title="Pembayaran"
+          // The bar shows no title: the gateway's own page in the frame is what the page is.
+          marks={PAGE_TITLE}
           onReady={onReady}
           onLoaded={onLoaded}
           onCall={onCall}

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { PAGE_TITLE } from "../../../../core/router/page_focus";
 import { useIsTopPage, useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import {
@@ -73,7 +74,7 @@ export function BodyWidget({ id, detail }: { id: string; detail: SubscribeDetail
     >
       {pull.refreshing && <PullIndicator />}
       <Box sx={{ display: "grid", justifyItems: "center", gap: 2, py: 4, minHeight: "101%" }}>
-        <Typography sx={{ textAlign: "center", fontWeight: 700 }}>
+        <Typography {...PAGE_TITLE} sx={{ textAlign: "center", fontWeight: 700 }}>
           Menunggu pembayaran diterima oleh kami
         </Typography>
         <Box component="img" src={waitingPicture} alt="" sx={{ width: 240, maxWidth: "80%" }} />

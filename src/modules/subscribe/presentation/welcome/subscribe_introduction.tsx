@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { PAGE_TITLE } from "../../../../core/router/page_focus";
 import half from "../../../../assets/img/half.svg";
 import { useCarousel } from "../../../../widgets/carousel/use_carousel";
 
@@ -23,6 +24,8 @@ export function SubscribeIntroduction() {
           component="img"
           src={half}
           alt="Berlangganan galon Kelvaron"
+          // The introduction shows no title; its picture says what the page is.
+          {...PAGE_TITLE}
           sx={{
             width: "100%",
             maxHeight: "100%",
