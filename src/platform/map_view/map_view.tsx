@@ -16,6 +16,7 @@ import {
   ZoomControl,
 } from "react-leaflet";
 import { settings } from "../../config/settings";
+import styles from "./map_view.module.css";
 import type {
   CameraPosition,
   LatLngBounds,
@@ -146,6 +147,7 @@ export function MapView({
   markers = [],
   polylines = [],
   myLocation = null,
+  zoomCovered = false,
   onCreated,
   onCameraMove,
   onCameraIdle,
@@ -153,6 +155,10 @@ export function MapView({
   const [map, setMap] = useState<L.Map | null>(null);
   const [start] = useState(initialCamera);
   const icons = useMemo(() => new Map(markers.map((m) => [m.id, iconOf(m)])), [markers]);
+  const zoom = useRef<L.Control.Zoom>(null);
+  useEffect(() => {
+    zoom.current?.getContainer()?.toggleAttribute("inert", zoomCovered);
+  }, [zoomCovered, map]);
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <MapContainer
@@ -164,11 +170,12 @@ export function MapView({
         minZoom={0}
         maxZoom={MAX_ZOOM}
         zoomControl={false}
+        className={styles.map}
         attributionControl={settings.mapTileUrl !== ""}
         style={{ width: "100%", height: "100%" }}
       >
         {settings.mapTileUrl !== "" && <TileLayer url={settings.mapTileUrl} maxZoom={MAX_ZOOM} />}
-        <ZoomControl position="bottomright" />
+        <ZoomControl ref={zoom} position="bottomright" />
         <CameraEvents
           onCreated={onCreated}
           onCameraMove={onCameraMove}

@@ -50,6 +50,8 @@ export type MapViewProps = {
   readonly polylines?: readonly MapPolyline[];
   /** The device's own position, drawn as a dot with a button that brings the camera to it. */
   readonly myLocation?: LatLng | null;
+  /** Something of the screen lies over the zoom buttons: they leave the Tab order. */
+  readonly zoomCovered?: boolean;
   readonly onCreated?: (controller: MapController) => void;
   /** Every frame of a camera move, with the camera's new target. */
   readonly onCameraMove?: (target: LatLng) => void;

@@ -1,13 +1,14 @@
 import { getIt, Tokens } from "../../../services/get_it";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import { MapView } from "../../../platform/map_view/map_view";
 import hompinUrl from "../../../assets/icons/hompin.svg";
 import { MyDialog } from "../../../widgets/my_dialog";
+import { useCovered } from "../../../widgets/use_covered";
 import { visuallyHidden } from "../../../widgets/visually_hidden";
 import {
   AddressMapBloc,
@@ -46,6 +47,11 @@ export function AddressMapPage() {
     bloc.add(AddressMapEvent.getPermission());
   });
   const choice = mapChoice(state);
+  const searchBar = useRef<HTMLDivElement>(null);
+  const chooser = useRef<HTMLButtonElement>(null);
+  const [searching, setSearching] = useState(false);
+  // The open suggestions lie over the choice on a phone's screen: it leaves the Tab order then.
+  const chooserCovered = useCovered(chooser, searchBar, searching);
 
   return (
     <Box component="main" sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
@@ -60,6 +66,8 @@ export function AddressMapPage() {
         onCameraIdle={() => bloc.add(AddressMapEvent.getAddressOnCameraMove())}
       />
       <AddressSearchBar
+        ref={searchBar}
+        onOpenChange={setSearching}
         title={state.address ?? PLACEHOLDER_TITLE}
         busy={state.lookingUp || state.searching}
         suggestions={state.suggestions}
@@ -83,6 +91,8 @@ export function AddressMapPage() {
         }}
       >
         <Button
+          ref={chooser}
+          inert={chooserCovered}
           variant="contained"
           disabled={choice === null}
           onClick={() => {

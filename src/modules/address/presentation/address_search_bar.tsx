@@ -10,7 +10,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Paper from "@mui/material/Paper";
 import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useState, type Ref } from "react";
 import type { PlaceSuggestion } from "../../../platform/maps/types";
 import { BackIcon, lineStroke } from "../../../widgets/icons";
 
@@ -43,6 +43,9 @@ type AddressSearchBarProps = {
   readonly onSelect: (suggestion: PlaceSuggestion) => void;
   /** The back arrow of the closed bar. */
   readonly onLeave: () => void;
+  /** The bar opened or closed its suggestions, which cover what lies under them. */
+  readonly onOpenChange?: (open: boolean) => void;
+  readonly ref?: Ref<HTMLDivElement>;
 };
 
 /** Floats over the map: closed it shows the chosen address, open it searches places. */
@@ -53,8 +56,14 @@ export function AddressSearchBar({
   onQueryChange,
   onSelect,
   onLeave,
+  onOpenChange,
+  ref,
 }: AddressSearchBarProps) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const setOpen = (next: boolean) => {
+    setOpenState(next);
+    onOpenChange?.(next);
+  };
   const [query, setQuery] = useState("");
   const change = (next: string) => {
     setQuery(next);
@@ -62,6 +71,7 @@ export function AddressSearchBar({
   };
   return (
     <Paper
+      ref={ref}
       elevation={4}
       sx={{
         position: "absolute",

@@ -94,6 +94,8 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
     () => map.view,
   );
   const state = useBloc(detail);
+  // The open panel covers the map and the back button: they leave the Tab order meanwhile.
+  const [panelOpen, setPanelOpen] = useState(false);
 
   useEffect(() => {
     qr.add(OrderQrEvent.started(idOrder));
@@ -160,8 +162,10 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
 
   return (
     <>
-      <Box ref={mapBox} sx={{ position: "absolute", inset: 0 }}>
+      <Box ref={mapBox} inert={panelOpen} sx={{ position: "absolute", inset: 0 }}>
         <MapView
+          // The collapsed panel covers the map's bottom corner, where its zoom buttons are.
+          zoomCovered
           initialCamera={storedCamera()}
           markers={view.markers}
           polylines={view.lines}
@@ -170,6 +174,7 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
       </Box>
       <IconButton
         ref={backButton}
+        inert={panelOpen}
         aria-label="Kembali"
         onClick={() => void navigator.pop()}
         sx={{
@@ -185,7 +190,7 @@ export function BodyWidget({ idOrder, detail }: BodyProps) {
       >
         <BackIcon />
       </IconButton>
-      <SlidingPanel>
+      <SlidingPanel open={panelOpen} onOpenChange={setPanelOpen}>
         {state.type === "hasData" ? (
           state.data.courier === null ? (
             <NoCourierWidget />

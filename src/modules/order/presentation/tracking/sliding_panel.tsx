@@ -8,10 +8,18 @@ const DRAG_SLOP_PX = 8;
 
 /**
  * A panel over the bottom of the screen that slides open to full height: a drag on its top edge
- * moves it, a tap there (or Enter and Space) opens or closes it.
+ * moves it, a tap there (or Enter and Space) opens or closes it. Its owner keeps whether it is open,
+ * for what the open panel covers.
  */
-export function SlidingPanel({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState(false);
+export function SlidingPanel({
+  open,
+  onOpenChange,
+  children,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  children: ReactNode;
+}) {
   const [dragHeight, setDragHeight] = useState<number | null>(null);
   const drag = useRef<{ startY: number; startHeight: number; moved: boolean } | null>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -40,12 +48,12 @@ export function SlidingPanel({ children }: { children: ReactNode }) {
     drag.current = null;
     if (current === null) return;
     if (!current.moved) {
-      setOpen((was) => !was);
+      onOpenChange(!open);
       return;
     }
     const full = screenHeight();
     // It settles on the nearer end.
-    setOpen((dragHeight ?? 0) > full * ((1 + COLLAPSED_SHARE) / 2));
+    onOpenChange((dragHeight ?? 0) > full * ((1 + COLLAPSED_SHARE) / 2));
     setDragHeight(null);
   };
 
@@ -85,7 +93,7 @@ export function SlidingPanel({ children }: { children: ReactNode }) {
         onKeyDown={(event) => {
           if (event.key !== "Enter" && event.key !== " ") return;
           event.preventDefault();
-          setOpen((was) => !was);
+          onOpenChange(!open);
         }}
         sx={{ height: 24, flexShrink: 0, cursor: "grab", touchAction: "none" }}
       />

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Snackbar from "@mui/material/Snackbar";
 import { ThemeProvider } from "../../../../../config/theme_provider";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { colors, themes } from "../../../../../config/theme";
 import type { StackNavigator } from "../../../../../core/router/stack_router";
@@ -25,12 +25,46 @@ function InfoIcon() {
   );
 }
 
+function overlap(a: DOMRect, b: DOMRect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/**
+ * Whether the bar, standing at `place`, would hide the control a keyboard user is on (the title
+ * bar's Back, say); a pointer's focus does not count, so a pointer user sees the bar where it was.
+ */
+function hidesFocus(place: DOMRect): boolean {
+  const focused = document.activeElement;
+  return (
+    focused instanceof HTMLElement &&
+    focused !== document.body &&
+    focused.matches(":focus-visible") &&
+    overlap(focused.getBoundingClientRect(), place)
+  );
+}
+
 function BillBar({ onGone }: { onGone: () => void }) {
   const [open, setOpen] = useState(true);
+  // At the bottom while a keyboard's focus lies under its place at the top.
+  const [aside, setAside] = useState(false);
+  const bar = useRef<HTMLDivElement>(null);
+  const topPlace = useRef<DOMRect | null>(null);
+  useEffect(() => {
+    const check = () => {
+      const element = bar.current;
+      if (element === null) return;
+      topPlace.current ??= element.getBoundingClientRect();
+      setAside(hidesFocus(topPlace.current));
+    };
+    check();
+    document.addEventListener("focusin", check);
+    return () => document.removeEventListener("focusin", check);
+  }, []);
   return (
     <Snackbar
+      ref={bar}
       open={open}
-      anchorOrigin={{ vertical: "top", horizontal: "center" }}
+      anchorOrigin={{ vertical: aside ? "bottom" : "top", horizontal: "center" }}
       autoHideDuration={BILL_POPUP_MS}
       // Only its time closes it: a tap or a click elsewhere does nothing.
       onClose={(_event, reason) => {
