@@ -18,6 +18,9 @@ export const INSET_FOCUS_RING = {
   outlineOffset: -2,
 } as const;
 
+/** For a bare field, whose input draws no focus of its own: the ring round the field's box. */
+export const FIELD_FOCUS_RING = { "&:has(:focus-visible)": INSET_FOCUS_RING } as const;
+
 /** The colours as CSS variables ("--color-red"), for style sheets that draw long lists. */
 const colorVariables = Object.fromEntries(
   Object.entries(colors).map(([name, value]) => [`--color-${name}`, value]),

@@ -36,13 +36,16 @@ export function useDialogFocusReturn(): void {
     };
   }, [focusedAtOpen]);
 
-  // Runs before the focus trap's own clean-up, which still wins where it has a control to return to.
+  // After every clean-up of this change: the modal's own gives the page back to screen readers
+  // (until then it is hidden from them) and its focus trap returns the focus where it can.
   useEffect(
     () => () => {
-      if (!focusLost()) return;
-      const target = opener.current;
-      if (target !== null && canTakeFocus(target)) target.focus({ preventScroll: true });
-      else focusTopHeading();
+      queueMicrotask(() => {
+        if (!focusLost()) return;
+        const target = opener.current;
+        if (target !== null && canTakeFocus(target)) target.focus({ preventScroll: true });
+        else focusTopHeading();
+      });
     },
     [],
   );

@@ -174,18 +174,18 @@ describe("dialog focus", () => {
     ["had the focus", () => undefined],
     // A button disabled, or pressed by a pointer, while its request ran.
     ["had lost it before", () => (document.activeElement as HTMLElement).blur()],
-  ])("gives the focus back to the opener that %s", (_case, beforeOpening) => {
+  ])("gives the focus back to the opener that %s", async (_case, beforeOpening) => {
     const { main } = shown();
     const opener = screen.getByRole("button", { name: "Buka" });
     act(() => opener.focus());
     beforeOpening();
     const handle = opened(main, "Satu");
     expect(screen.getByRole("button", { name: "OK Satu" })).toHaveFocus();
-    act(() => handle.close());
+    await act(() => Promise.resolve(handle.close()));
     expect(opener).toHaveFocus();
   });
 
-  it("hands the opener on to the dialog that replaces a closing one in the same change", () => {
+  it("hands the opener on to the dialog that replaces a closing one in the same change", async () => {
     const { main } = shown();
     const opener = screen.getByRole("button", { name: "Buka" });
     act(() => opener.focus());
@@ -196,16 +196,16 @@ describe("dialog focus", () => {
       answer = main.showDialog(dialog("Jawaban"));
     });
     expect(screen.getByRole("button", { name: "OK Jawaban" })).toHaveFocus();
-    act(() => answer.close());
+    await act(() => Promise.resolve(answer.close()));
     expect(opener).toHaveFocus();
   });
 
-  it("gives the top page's heading the focus when the opener is gone", () => {
+  it("gives the top page's heading the focus when the opener is gone", async () => {
     const { main } = shown();
     act(() => screen.getByRole("button", { name: "Buka" }).focus());
     const handle = opened(main, "Satu");
     act(() => main.replaceAll([finish]));
-    act(() => handle.close());
+    await act(() => Promise.resolve(handle.close()));
     expect(screen.getByRole("heading", { name: "Finish" })).toHaveFocus();
   });
 });

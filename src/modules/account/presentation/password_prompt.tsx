@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
+import { FIELD_FOCUS_RING } from "../../../config/theme";
 import { useState } from "react";
 import type { DialogHandle, StackNavigator } from "../../../core/router/stack_router";
 import { AlertDialog } from "../../../widgets/alert_dialog";
@@ -41,7 +42,14 @@ function PasswordPrompt({ onClose }: { onClose: (password: string | null) => voi
               onCopy: blockClipboard,
               onCut: blockClipboard,
             }}
-            sx={{ border: 1, borderColor: "divider", borderRadius: 1, px: 1, fontSize: 14 }}
+            sx={{
+              border: 1,
+              borderColor: "divider",
+              borderRadius: 1,
+              px: 1,
+              fontSize: 14,
+              ...FIELD_FOCUS_RING,
+            }}
           />
         </Box>
       }

@@ -5,6 +5,7 @@ import Paper from "@mui/material/Paper";
 import { TextField } from "../../../widgets/text_field";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { FIELD_FOCUS_RING } from "../../../config/theme";
 import type { FormControl } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
@@ -205,7 +206,7 @@ function PlaceField({ place, coords }: PlaceFieldProps) {
         maxRows={3}
         fullWidth
         inputProps={{ "aria-label": "Alamat Pengiriman" }}
-        sx={{ pt: 1.5 }}
+        sx={{ pt: 1.5, ...FIELD_FOCUS_RING }}
       />
       {error !== null && (
         <Typography role="alert" variant="caption" sx={{ color: "error.main" }}>

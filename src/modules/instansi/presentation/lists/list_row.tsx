@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { INSET_FOCUS_RING } from "../../../../config/theme";
 
 function Chevron() {
   return (
@@ -48,6 +49,8 @@ export function ListRow({
           gap: 1,
           justifyContent: "space-between",
           textAlign: "left",
+          // The row skips paint out of view, so nothing of it shows outside its box.
+          "&:focus-visible": INSET_FOCUS_RING,
         }}
       >
         <Box sx={{ minWidth: 0 }}>

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
+import { FIELD_FOCUS_RING } from "../../../../config/theme";
 import Typography from "@mui/material/Typography";
 import type { FormControl, FormGroup } from "../../../../core/forms";
 import { useFormControl } from "../../../../core/forms/use_form_control";
@@ -37,7 +38,14 @@ export function ReactiveCupertinoTextField({
           onCopy: blockClipboard,
           onCut: blockClipboard,
         }}
-        sx={{ border: 1, borderColor: "divider", borderRadius: 1, px: 1, fontSize: 14 }}
+        sx={{
+          border: 1,
+          borderColor: "divider",
+          borderRadius: 1,
+          px: 1,
+          fontSize: 14,
+          ...FIELD_FOCUS_RING,
+        }}
       />
       {error === null ? null : (
         <Typography sx={{ fontSize: 12, color: "error.main", mt: 0.5 }}>{error}</Typography>

@@ -54,6 +54,8 @@ const actionSx = (colour: string) =>
 // The title's button stretches over the whole row, which a tap anywhere follows as before; the
 // row's own buttons stand above it. Its focus ring is drawn round the row, inside the card.
 const openerSx = {
+  // Not the button's own box: the row's is what its stretch fills.
+  position: "static",
   font: "inherit",
   textAlign: "left",
   "&::after": { content: '""', position: "absolute", inset: 0 },

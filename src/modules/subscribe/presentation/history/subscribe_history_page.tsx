@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../core/router/router_hooks";
 import { SubscribeDetailRoute } from "../../../../router/routes";
 import { TitledPage } from "../../../../widgets/titled_page";
 import { ChevronIcon } from "../subscribe_icons";
+import { INSET_FOCUS_RING } from "../../../../config/theme";
 
 /** The sample subscription every card opens. */
 const SAMPLE_ID = "SUBS2201135";
@@ -22,7 +23,14 @@ export function SubscribeHistoryPage() {
             <Card>
               <ButtonBase
                 onClick={() => void navigator.push(SubscribeDetailRoute({ id: SAMPLE_ID }))}
-                sx={{ display: "block", width: "100%", textAlign: "left", p: 1.5 }}
+                // The card's clip would cut a ring drawn outside it.
+                sx={{
+                  display: "block",
+                  width: "100%",
+                  textAlign: "left",
+                  p: 1.5,
+                  "&:focus-visible": INSET_FOCUS_RING,
+                }}
               >
                 <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
                   <Typography sx={{ fontWeight: 700, flex: 1 }}>SUB2201010101</Typography>

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { OrderListItemModel } from "../../../domain/order_records";
 import { statusDotColour } from "../../../domain/order_navigation";
 import { SketchQuantity } from "../../product_sketch";
+import { INSET_FOCUS_RING } from "../../../../../config/theme";
 
 /** One running order as a card; a tap anywhere opens where the order can be followed. */
 export function OrderItemWidget({
@@ -19,7 +20,14 @@ export function OrderItemWidget({
     <Paper elevation={1} sx={{ borderRadius: 2, overflow: "hidden" }}>
       <ButtonBase
         onClick={() => onTap(order)}
-        sx={{ width: "100%", display: "block", textAlign: "start", p: 2 }}
+        // The card's rounded clip would cut a ring drawn outside it.
+        sx={{
+          width: "100%",
+          display: "block",
+          textAlign: "start",
+          p: 2,
+          "&:focus-visible": INSET_FOCUS_RING,
+        }}
       >
         <Typography sx={{ fontSize: 16 }}>{order.id}</Typography>
         <Typography sx={{ fontSize: 14 }}>{order.time}</Typography>
