@@ -1,10 +1,18 @@
-import { ATTRIBUTE_BREACH, expect, test, type APIRequestContext, type Page } from "./guarded_test";
+import {
+  ATTRIBUTE_BREACH,
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from "./guarded_test";
 import {
   APPLE_CUSTOMER,
   EMAIL_CUSTOMER,
   INSTITUTION_CUSTOMER,
   NEW_INSTITUTION_CUSTOMER,
   PHONE_CUSTOMER,
+  UNKNOWN_PHONE,
   type Customer,
 } from "../server/fixtures/customers";
 import { PROMOTION } from "../server/fixtures/products";
@@ -16,8 +24,15 @@ import {
   UNPAID_SUBSCRIPTION_ID,
 } from "../server/fixtures/subscriptions";
 import { answerScreening, openWelcome, toDeliverySchedule, toSummary } from "./subscribe_walk";
-import { a11yFindings, misbehave, resetStandIn, seedSession, seriousA11yFindings } from "./support";
-import { openCashCheckout, placeCashOrder } from "./tracking_walk";
+import {
+  a11yFindings,
+  atRest,
+  misbehave,
+  resetStandIn,
+  seedSession,
+  seriousA11yFindings,
+} from "./support";
+import { openCashCheckout, orderWithCourier, placeCashOrder } from "./tracking_walk";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -727,4 +742,448 @@ test("by keyboard alone: a pushed page's heading takes the focus, and Back gives
   await page.keyboard.press("Enter");
   await expect(page.getByRole("heading", { name: "Rincian Penerima" })).toHaveCount(0);
   await expect(opener).toBeFocused();
+});
+
+/** Whether the focus is inside the overlay (its modal layer, whose trap holds it). */
+const focusInside = (overlay: Locator) =>
+  overlay.evaluate((element) =>
+    (element.closest(".MuiModal-root") ?? element).contains(document.activeElement),
+  );
+
+/** Signed in, on the subscription payment page, its check-again sheet answered once. */
+async function subscriptionPayment(page: Page): Promise<void> {
+  // The page's clock stands still at the stand-in's present, so both count the same days.
+  await page.clock.setFixedTime(new Date());
+  await openWelcome(page);
+  await toDeliverySchedule(page);
+  await toSummary(page);
+  await page.getByRole("button", { name: "Lanjut" }).click();
+  await expect(page.getByRole("heading", { name: "Metode Pembayaran" })).toBeVisible();
+  await page.getByRole("button", { name: "Bayar" }).click();
+  await page.getByRole("button", { name: "Cek Kembali" }).click();
+}
+
+async function cashPayment(page: Page): Promise<Locator> {
+  await subscriptionPayment(page);
+  await page.getByRole("radio", { name: "Pembayaran di tempat (COD)" }).check();
+  await page.getByRole("textbox", { name: "Nominal tunai" }).fill("1000000");
+  return page.getByRole("button", { name: "Bayar" });
+}
+
+async function unknownNumber(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Masuk dengan Nomor Hp" }).click();
+  await page.getByLabel("Nomor HP").fill(UNKNOWN_PHONE);
+  return page.getByRole("button", { name: "Masuk", exact: true });
+}
+
+async function checkoutButton(page: Page, name: string): Promise<Locator> {
+  await openCashCheckout(page);
+  return page.getByRole("button", { name, exact: true });
+}
+
+const overlayWith = (text: string) => (page: Page) =>
+  page.getByRole("dialog").filter({ hasText: text }).last();
+
+type OverlayCase = {
+  readonly name: string;
+  /** Reaches the screen; gives the control that opens the overlay. */
+  readonly opener: (page: Page) => Promise<Locator>;
+  readonly overlay: (page: Page) => Locator;
+  /** Escape where a tap outside closes it, else the overlay's own button of that name. */
+  readonly close: "Escape" | { readonly button: string };
+  /** Where the focus goes once it has closed, when not back to the opener. */
+  readonly then?: (page: Page) => Locator;
+};
+
+const OVERLAYS: readonly OverlayCase[] = [
+  {
+    name: "the unknown number's offer, by Escape",
+    opener: unknownNumber,
+    overlay: overlayWith("Apakah Anda ingin melanjutkan untuk mendaftar ?"),
+    close: "Escape",
+  },
+  {
+    name: "the unknown number's offer, by Tidak",
+    opener: unknownNumber,
+    overlay: overlayWith("Apakah Anda ingin melanjutkan untuk mendaftar ?"),
+    close: { button: "Tidak" },
+  },
+  {
+    name: "the receipt's alert",
+    opener: async (page) => {
+      await signedInHome(page);
+      await page.goto("/main/order-detail?id=24001");
+      await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
+      return page.getByRole("button", { name: "Minta nota" });
+    },
+    overlay: overlayWith("Nota telah dikirim ke email Anda"),
+    close: "Escape",
+  },
+  {
+    name: "the checkout's delivery time",
+    opener: (page) => checkoutButton(page, "Waktu pengiriman"),
+    overlay: overlayWith("Pilih Waktu Pengiriman"),
+    close: { button: "Simpan" },
+  },
+  {
+    name: "the checkout's confirmation",
+    opener: (page) => checkoutButton(page, "Pesan Sekarang"),
+    overlay: overlayWith("Pastikan pesanan anda sudah sesuai ya ?"),
+    close: { button: "Cek Kembali" },
+  },
+  {
+    name: "the subscription's time wheel",
+    opener: async (page) => {
+      await openWelcome(page);
+      await toDeliverySchedule(page);
+      return page.getByRole("button", { name: /^Waktu pengiriman:/ });
+    },
+    overlay: overlayWith("Pilih Waktu Pengiriman"),
+    close: "Escape",
+  },
+  {
+    name: "the subscription's check-again",
+    opener: async (page) => {
+      await page.clock.setFixedTime(new Date());
+      await openWelcome(page);
+      await toDeliverySchedule(page);
+      await toSummary(page);
+      await page.getByRole("button", { name: "Lanjut" }).click();
+      return page.getByRole("button", { name: "Bayar" });
+    },
+    overlay: overlayWith("Pastikan pesanan anda sudah sesuai ya ?"),
+    close: { button: "Cek Kembali" },
+  },
+  {
+    name: "the OVO number",
+    opener: async (page) => {
+      await subscriptionPayment(page);
+      await page.getByRole("radio", { name: "OVO" }).check();
+      return page.getByRole("button", { name: "Bayar" });
+    },
+    overlay: (page) =>
+      page.getByRole("dialog").filter({ has: page.getByRole("textbox", { name: "Nomor HP" }) }),
+    close: "Escape",
+  },
+  {
+    name: "the subscription's cash success, by Escape",
+    opener: cashPayment,
+    overlay: overlayWith("Berhasil Berlangganan"),
+    close: "Escape",
+  },
+  {
+    name: "the subscription's cash success, by Selesai, on to the welcome page",
+    opener: cashPayment,
+    overlay: overlayWith("Berhasil Berlangganan"),
+    close: { button: "Selesai" },
+    then: (page) => page.getByRole("heading", { name: "Berlangganan" }),
+  },
+  {
+    name: "the profile picture's sources",
+    opener: async (page) => {
+      await signedInHome(page);
+      await page.goto("/main/account");
+      return page.getByRole("button", { name: "Ganti foto" });
+    },
+    overlay: overlayWith("Ambil Gambar"),
+    close: "Escape",
+  },
+  {
+    name: "the tax record's sources",
+    opener: async (page) => {
+      await page.goto("/");
+      await seedSession(page, INSTITUTION_CUSTOMER);
+      await page.goto("/main/instansi-npwp");
+      return page.getByRole("button", { name: "Kartu NPWP" });
+    },
+    overlay: overlayWith("Galeri"),
+    close: "Escape",
+  },
+];
+
+test.describe("by keyboard alone: sheets and dialogs", () => {
+  test.use({ timezoneId: "Asia/Jakarta" });
+
+  for (const overlayCase of OVERLAYS) {
+    test(`${overlayCase.name}: the focus moves in, Tab stays inside, it closes and the focus goes back`, async ({
+      page,
+    }) => {
+      const opener = await overlayCase.opener(page);
+      await opener.focus();
+      await page.keyboard.press("Enter");
+      const overlay = overlayCase.overlay(page);
+      await expect(overlay).toBeVisible();
+      await expect.poll(() => focusInside(overlay)).toBe(true);
+      for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab"]) {
+        await page.keyboard.press(key);
+        expect(await focusInside(overlay), `after ${key}`).toBe(true);
+      }
+      const { close } = overlayCase;
+      if (close === "Escape") await page.keyboard.press("Escape");
+      else await overlay.getByRole("button", { name: close.button }).press("Enter");
+      await expect(overlay).toHaveCount(0);
+      await expect(overlayCase.then?.(page) ?? opener).toBeFocused();
+    });
+  }
+});
+
+/** The subscription welcome page, then the card of subscription `id`. */
+async function openSubscription(page: Page, id: string): Promise<void> {
+  await openWelcome(page);
+  await page.getByRole("button", { name: new RegExp(id) }).click();
+  await expect(page.getByRole("heading", { name: "Rincian Berlangganan" })).toBeVisible();
+}
+
+test("by keyboard alone: a subscription's delivery opens its order, and a tap anywhere on it still does", async ({
+  page,
+}) => {
+  await openSubscription(page, ACTIVE_SUBSCRIPTION_ID);
+  const running = page.getByRole("button", { name: "Pengiriman Ke 2" });
+  await running.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeAttached();
+  await page.goBack();
+  await expect(running).toBeFocused();
+  await page.keyboard.press(" ");
+  await expect(page.getByRole("heading", { name: "Lacak Pesanan" })).toBeAttached();
+  await page.goBack();
+
+  // A scheduled delivery opens nothing; its own buttons act on it alone.
+  await expect(page.getByRole("button", { name: "Pengiriman Ke 3" })).toHaveCount(0);
+  const delivered = page.getByRole("heading", { name: "Pengiriman Ke 1" }).locator("..");
+  // A tap on its date: the pointer lands on the title's button, stretched over the whole row.
+  await delivered.getByText("Tanggal", { exact: true }).click({ force: true });
+  await expect(page.getByRole("heading", { name: "Detail Pesanan" })).toBeVisible();
+});
+
+/** What has the focus, as the tracking page's parts: the map's own, Back, or anything else. */
+const trackingPart = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null) return "none";
+    if (focused.closest(".leaflet-control-zoom") !== null) return "zoom";
+    if (focused.classList.contains("leaflet-marker-icon")) return "marker";
+    if (focused.classList.contains("leaflet-container")) return "map";
+    const inPanel = focused.closest('[aria-label="Panel pesanan"]') !== null;
+    return focused.getAttribute("aria-label") === "Kembali" && !inPanel ? "back" : "other";
+  });
+
+async function tabStops(page: Page, presses: number): Promise<Set<string>> {
+  const parts = new Set<string>();
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press("Tab");
+    parts.add(await trackingPart(page));
+  }
+  return parts;
+}
+
+test("by keyboard alone: what the tracking panel covers leaves the Tab order", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await orderWithCourier(page, request);
+  await expect(page.locator(".leaflet-marker-icon")).toHaveCount(2);
+  // Collapsed, the panel covers only the map's bottom corner, where the zoom buttons are.
+  const collapsed = await tabStops(page, 20);
+  expect([...collapsed].sort()).toEqual(["back", "map", "marker", "other"]);
+
+  const handle = page.getByRole("button", { name: "Buka panel" });
+  await handle.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "Tutup panel" })).toBeFocused();
+  expect([...(await tabStops(page, 20))]).toEqual(["other"]);
+});
+
+test("by keyboard alone: the map picker's choice is out of reach under the suggestions", async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await page.goto("/main/address-form");
+  await page.getByRole("button", { name: "UBAH" }).click();
+  const ask = page
+    .getByRole("dialog")
+    .filter({ hasText: "Ijinkan aplikasi mengakses lokasi Anda" });
+  await ask.getByRole("button", { name: "Jangan Ijinkan" }).press("Enter");
+  const hint = page.getByRole("dialog").filter({ hasText: "Silakan gunakan pencarian alamat" });
+  await hint.getByRole("button", { name: "OK" }).press("Enter");
+  const choose = page.getByRole("button", { name: "PILIH LOKASI" });
+  await expect(choose).toBeEnabled();
+
+  await page.getByRole("button", { name: "Cari" }).press("Enter");
+  const search = page.getByRole("textbox", { name: "Cari alamat tujuan" });
+  await expect(search).toBeFocused();
+  await page.keyboard.type("Cirebon");
+  await expect(page.getByRole("list", { name: "Saran alamat" }).getByRole("button")).toHaveCount(5);
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press("Tab");
+    await expect(choose).not.toBeFocused();
+  }
+
+  // Closed again, the choice is in reach.
+  await page.getByRole("button", { name: "Kembali" }).press("Enter");
+  await expect(search).toBeHidden();
+  await choose.focus();
+  await expect(choose).toBeFocused();
+});
+
+test("by keyboard alone: the bill bar never hides the control that has the focus", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  await seedSession(page, INSTITUTION_CUSTOMER);
+  await page.goto("/");
+  const bar = page.getByRole("status").filter({ hasText: "Tagihan sudah tersedia" });
+  await expect(bar).toBeVisible();
+  await atRest(page);
+  const top = await bar.boundingBox();
+  let covered = 0;
+  for (let press = 0; press < 8; press += 1) {
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => {
+      const rect = document.activeElement?.getBoundingClientRect();
+      return rect === undefined ? null : { top: rect.top, bottom: rect.bottom };
+    });
+    if (top === null || focused === null || focused.top >= top.y + top.height) continue;
+    covered += 1;
+    const now = await bar.boundingBox();
+    expect(now !== null && now.y >= focused.bottom).toBe(true);
+  }
+  expect(covered).toBeGreaterThan(0);
+  // Away from its place, the bar is back where a pointer user sees it.
+  await expect.poll(async () => (await bar.boundingBox())?.y).toBe(top?.y);
+});
+
+type RingCase = {
+  readonly name: string;
+  readonly path: string;
+  readonly customer?: typeof EMAIL_CUSTOMER;
+  /** The control, once its screen shows. */
+  readonly control: (page: Page) => Locator | Promise<Locator>;
+  /** What draws the ring: the control itself unless given. */
+  readonly ring?: "field" | "after";
+};
+
+const RINGS: readonly RingCase[] = [
+  {
+    name: "a running order's card",
+    path: "/main/order-list",
+    control: (page) =>
+      page
+        .getByRole("button")
+        .filter({ hasText: /^\d{5}/ })
+        .first(),
+  },
+  {
+    name: "a subscription history card",
+    path: "/main/subscribe/history",
+    control: (page) => page.getByRole("listitem").first().getByRole("button"),
+  },
+  ...(["Tagihan", "Kontrak", "Dokumen"] as const).map((list) => ({
+    name: `an institution ${list} row`,
+    path: `/main/instansi-${{ Tagihan: "bill", Kontrak: "contract", Dokumen: "document" }[list]}`,
+    customer: INSTITUTION_CUSTOMER,
+    control: (page: Page) => page.getByRole("list", { name: list }).getByRole("button").first(),
+  })),
+  {
+    name: "the read-only Alamat Pengiriman",
+    path: "/main/address-form",
+    control: (page) => page.getByRole("textbox", { name: "Alamat Pengiriman", exact: true }),
+    ring: "field",
+  },
+  {
+    name: "the profile's password prompt",
+    path: "/main/account",
+    control: async (page) => {
+      await page.getByRole("button", { name: "SIMPAN" }).press("Enter");
+      return page.getByLabel("Kata sandi", { exact: true });
+    },
+    ring: "field",
+  },
+  {
+    name: "the institution profile's password prompt",
+    path: "/main/instansi-profile",
+    customer: INSTITUTION_CUSTOMER,
+    control: async (page) => {
+      await page.getByRole("button", { name: "Simpan" }).press("Enter");
+      return page.getByLabel("Kata sandi", { exact: true });
+    },
+    ring: "field",
+  },
+  {
+    name: "a subscription's delivery",
+    path: "/main/subscribe/welcome",
+    control: async (page) => {
+      await page.getByRole("button", { name: new RegExp(ACTIVE_SUBSCRIPTION_ID) }).click();
+      return page.getByRole("button", { name: "Pengiriman Ke 1" });
+    },
+    ring: "after",
+  },
+];
+
+test.describe("by keyboard alone: focus rings inside what would cut them", () => {
+  for (const ringCase of RINGS) {
+    test(ringCase.name, async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByRole("heading", { name: "Masuk", exact: true })).toBeVisible();
+      await seedSession(page, ringCase.customer ?? EMAIL_CUSTOMER);
+      await page.goto(ringCase.path);
+      const control = await ringCase.control(page);
+      await expect(control).toBeVisible();
+      // A key first: a focus that follows the keyboard shows its ring.
+      await page.keyboard.press("Shift+Tab");
+      await control.focus();
+      const ring = await control.evaluate((element, where) => {
+        const drawer = where === "field" ? element.closest(".MuiInputBase-root") : element;
+        const style = getComputedStyle(drawer ?? element, where === "after" ? "::after" : null);
+        return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+      }, ringCase.ring);
+      expect(ring.style).toBe("solid");
+      expect(ring.offset).toBeLessThan(0);
+    });
+  }
+});
+
+test("by keyboard alone: the map's focus shows inside its edge", async ({ page }) => {
+  await signedInHome(page);
+  await page.goto("/main/address-map");
+  const ask = page
+    .getByRole("dialog")
+    .filter({ hasText: "Ijinkan aplikasi mengakses lokasi Anda" });
+  await ask.getByRole("button", { name: "Jangan Ijinkan" }).press("Enter");
+  const hint = page.getByRole("dialog").filter({ hasText: "Silakan gunakan pencarian alamat" });
+  await hint.getByRole("button", { name: "OK" }).press("Enter");
+  const map = page.locator(".leaflet-container");
+  await map.focus();
+  await expect(map).toHaveCSS("outline-style", "solid");
+  await expect(map).toHaveCSS("outline-offset", "-2px");
+});
+
+test.describe("by keyboard alone: an arriving page takes the focus on its title", () => {
+  test.use({ timezoneId: "Asia/Jakarta" });
+
+  test("the subscription welcome, from home", async ({ page }) => {
+    await signedInHome(page);
+    await page.getByRole("button", { name: "Berlangganan", exact: true }).press("Enter");
+    await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeFocused();
+  });
+
+  test("the gateway page: its frame, not an empty title", async ({ page }) => {
+    await openSubscription(page, UNPAID_SUBSCRIPTION_ID);
+    await page.getByRole("button", { name: "Bayar Sekarang" }).press("Enter");
+    await expect(page.locator('iframe[title="Pembayaran"]')).toBeFocused();
+  });
+
+  test("the waiting page, after an OVO purchase", async ({ page }) => {
+    await subscriptionPayment(page);
+    await page.getByRole("radio", { name: "OVO" }).check();
+    await page.getByRole("button", { name: "Bayar" }).press("Enter");
+    await page.getByRole("textbox", { name: "Nomor HP" }).fill("08123456789");
+    await page.getByRole("button", { name: "Bayar Sekarang" }).press("Enter");
+    const notice = page.getByRole("dialog").filter({ hasText: "Cek notifikasi" });
+    await notice.getByRole("button", { name: "OK" }).press("Enter");
+    await expect(page.getByText("Menunggu pembayaran diterima oleh kami")).toBeFocused();
+  });
 });
