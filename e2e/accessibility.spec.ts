@@ -792,6 +792,8 @@ type OverlayCase = {
   readonly overlay: (page: Page) => Locator;
   /** Escape where a tap outside closes it, else the overlay's own button of that name. */
   readonly close: "Escape" | { readonly button: string };
+  /** Only its buttons close it: Escape leaves it open. */
+  readonly keptOnEscape?: true;
   /** Where the focus goes once it has closed, when not back to the opener. */
   readonly then?: (page: Page) => Locator;
 };
@@ -825,12 +827,14 @@ const OVERLAYS: readonly OverlayCase[] = [
     opener: (page) => checkoutButton(page, "Waktu pengiriman"),
     overlay: overlayWith("Pilih Waktu Pengiriman"),
     close: { button: "Simpan" },
+    keptOnEscape: true,
   },
   {
     name: "the checkout's confirmation",
     opener: (page) => checkoutButton(page, "Pesan Sekarang"),
     overlay: overlayWith("Pastikan pesanan anda sudah sesuai ya ?"),
     close: { button: "Cek Kembali" },
+    keptOnEscape: true,
   },
   {
     name: "the subscription's time wheel",
@@ -854,6 +858,7 @@ const OVERLAYS: readonly OverlayCase[] = [
     },
     overlay: overlayWith("Pastikan pesanan anda sudah sesuai ya ?"),
     close: { button: "Cek Kembali" },
+    keptOnEscape: true,
   },
   {
     name: "the OVO number",
@@ -918,6 +923,11 @@ test.describe("by keyboard alone: sheets and dialogs", () => {
       for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab"]) {
         await page.keyboard.press(key);
         expect(await focusInside(overlay), `after ${key}`).toBe(true);
+      }
+      if (overlayCase.keptOnEscape) {
+        await page.keyboard.press("Escape");
+        await expect(overlay).toBeVisible();
+        expect(await focusInside(overlay)).toBe(true);
       }
       const { close } = overlayCase;
       if (close === "Escape") await page.keyboard.press("Escape");
@@ -986,6 +996,9 @@ test("by keyboard alone: what the tracking panel covers leaves the Tab order", a
   await orderWithCourier(page, request);
   await expect(page.locator(".leaflet-marker-icon")).toHaveCount(2);
   // Collapsed, the panel covers only the map's bottom corner, where the zoom buttons are.
+  const panel = await page.getByRole("region", { name: "Panel pesanan" }).boundingBox();
+  const zoom = await page.locator(".leaflet-control-zoom").boundingBox();
+  expect(panel !== null && zoom !== null && zoom.y >= panel.y).toBe(true);
   const collapsed = await tabStops(page, 20);
   expect([...collapsed].sort()).toEqual(["back", "map", "marker", "other"]);
 

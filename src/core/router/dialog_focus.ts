@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { focusedElement, focusLost, lastFocused } from "./focus_history";
-import { focusTopHeading } from "./page_focus";
+import { focusTopTitle } from "./page_focus";
 
 // The opener of a dialog that closed in this commit, for the dialog that takes its place in the
 // same commit (a wait dialog replaced by its answer): by then the focus is on the page body.
@@ -17,7 +17,7 @@ function canTakeFocus(element: HTMLElement): boolean {
 /**
  * A dialog or sheet gives the focus back to the control that opened it when it closes, even where
  * that control had lost the focus before the dialog opened; with that control gone, the top
- * page's heading takes it. The dialog's own focus trap moves the focus in and keeps it there, but
+ * page's title takes it. The dialog's own focus trap moves the focus in and keeps it there, but
  * gives it back only to what had it when the dialog opened, which may have been nothing.
  */
 export function useDialogFocusReturn(): void {
@@ -44,7 +44,7 @@ export function useDialogFocusReturn(): void {
         if (!focusLost()) return;
         const target = opener.current;
         if (target !== null && canTakeFocus(target)) target.focus({ preventScroll: true });
-        else focusTopHeading();
+        else focusTopTitle();
       });
     },
     [],

@@ -14,7 +14,7 @@ function titleOf(page: ParentNode): HTMLElement | null {
   return heading ?? page.querySelector<HTMLElement>("[data-page-title]");
 }
 
-function focusHeading(page: ParentNode): boolean {
+function focusTitle(page: ParentNode): boolean {
   const title = titleOf(page);
   if (title === null) return false;
   // Only what no key reaches gets a tab index: on a frame, -1 would keep Tab out of its page.
@@ -23,13 +23,13 @@ function focusHeading(page: ParentNode): boolean {
   return true;
 }
 
-/** The heading of the innermost page on top, where the focus goes when its place is gone. */
-export function focusTopHeading(): boolean {
+/** The title of the innermost page on top, where the focus goes when its place is gone. */
+export function focusTopTitle(): boolean {
   const shown = [...document.querySelectorAll<HTMLElement>(".stack-router-page")].filter(
     (page) => page.closest("[aria-hidden='true']") === null,
   );
   const top = shown.at(-1);
-  return top !== undefined && focusHeading(top);
+  return top !== undefined && focusTitle(top);
 }
 
 export type PageArrival = {
@@ -48,7 +48,7 @@ function takesFocus({ pushed, hostPushed, top }: PageArrival): boolean {
 
 /**
  * Keyboard and screen-reader users land where a sighted user looks: a page that arrives takes the
- * focus on its heading (a pushed page, the first page of a pushed tree, a page put in place of
+ * focus on its title (a pushed page, the first page of a pushed tree, a page put in place of
  * the one that had the focus), and when the page above closes the control that opened it gets it
  * back. Not at start, where nothing had the focus.
  */
@@ -63,9 +63,9 @@ export function usePageFocus(
 
   useEffect(() => {
     const element = page.current;
-    if (element === null || !takesFocus(cameAs.current) || focusHeading(element)) return undefined;
+    if (element === null || !takesFocus(cameAs.current) || focusTitle(element)) return undefined;
     const observer = new MutationObserver(() => {
-      if (focusHeading(element)) observer.disconnect();
+      if (focusTitle(element)) observer.disconnect();
     });
     observer.observe(element, { childList: true, subtree: true });
     const timer = setTimeout(() => observer.disconnect(), HEADING_WAIT_MS);
