@@ -1174,29 +1174,60 @@ test("by keyboard alone: the map's focus shows inside its edge", async ({ page }
   await expect(map).toHaveCSS("outline-offset", "-2px");
 });
 
+async function welcomeFromHome(page: Page, customer = EMAIL_CUSTOMER): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masuk", exact: true })).toBeVisible();
+  await seedSession(page, customer);
+  await page.reload();
+  await page.getByRole("button", { name: "Berlangganan", exact: true }).press("Enter");
+}
+
+const ARRIVALS: readonly {
+  readonly name: string;
+  /** By keyboard to the page. */
+  readonly reach: (page: Page) => Promise<void>;
+  readonly title: (page: Page) => Locator;
+}[] = [
+  {
+    name: "the subscription welcome, from home",
+    reach: (page) => welcomeFromHome(page),
+    title: (page) => page.getByRole("heading", { name: "Berlangganan" }),
+  },
+  {
+    name: "the subscription introduction, from home: its picture, not an empty title",
+    reach: (page) => welcomeFromHome(page, PHONE_CUSTOMER),
+    title: (page) => page.getByRole("img", { name: "Berlangganan galon Kelvaron" }),
+  },
+  {
+    name: "the gateway page: its frame, not an empty title",
+    reach: async (page) => {
+      await openSubscription(page, UNPAID_SUBSCRIPTION_ID);
+      await page.getByRole("button", { name: "Bayar Sekarang" }).press("Enter");
+    },
+    title: (page) => page.locator('iframe[title="Pembayaran"]'),
+  },
+  {
+    name: "the waiting page, after an OVO purchase",
+    reach: async (page) => {
+      await subscriptionPayment(page);
+      await page.getByRole("radio", { name: "OVO" }).check();
+      await page.getByRole("button", { name: "Bayar" }).press("Enter");
+      await page.getByRole("textbox", { name: "Nomor HP" }).fill("08123456789");
+      await page.getByRole("button", { name: "Bayar Sekarang" }).press("Enter");
+      const notice = page.getByRole("dialog").filter({ hasText: "Cek notifikasi" });
+      await notice.getByRole("button", { name: "OK" }).press("Enter");
+    },
+    title: (page) => page.getByText("Menunggu pembayaran diterima oleh kami"),
+  },
+];
+
 test.describe("by keyboard alone: an arriving page takes the focus on its title", () => {
   test.use({ timezoneId: "Asia/Jakarta" });
 
-  test("the subscription welcome, from home", async ({ page }) => {
-    await signedInHome(page);
-    await page.getByRole("button", { name: "Berlangganan", exact: true }).press("Enter");
-    await expect(page.getByRole("heading", { name: "Berlangganan" })).toBeFocused();
-  });
-
-  test("the gateway page: its frame, not an empty title", async ({ page }) => {
-    await openSubscription(page, UNPAID_SUBSCRIPTION_ID);
-    await page.getByRole("button", { name: "Bayar Sekarang" }).press("Enter");
-    await expect(page.locator('iframe[title="Pembayaran"]')).toBeFocused();
-  });
-
-  test("the waiting page, after an OVO purchase", async ({ page }) => {
-    await subscriptionPayment(page);
-    await page.getByRole("radio", { name: "OVO" }).check();
-    await page.getByRole("button", { name: "Bayar" }).press("Enter");
-    await page.getByRole("textbox", { name: "Nomor HP" }).fill("08123456789");
-    await page.getByRole("button", { name: "Bayar Sekarang" }).press("Enter");
-    const notice = page.getByRole("dialog").filter({ hasText: "Cek notifikasi" });
-    await notice.getByRole("button", { name: "OK" }).press("Enter");
-    await expect(page.getByText("Menunggu pembayaran diterima oleh kami")).toBeFocused();
-  });
+  for (const arrival of ARRIVALS) {
+    test(arrival.name, async ({ page }) => {
+      await arrival.reach(page);
+      await expect(arrival.title(page)).toBeFocused();
+    });
+  }
 });
