@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { EMAIL_CUSTOMER } from "../../../../../server/fixtures/customers";
+import { EMAIL_CUSTOMER, NEW_INSTITUTION_CUSTOMER } from "../../../../../server/fixtures/customers";
+import { blocErrors } from "../../../../core/bloc";
 import { FakeFirebaseAuth } from "../../../../platform/firebase/fake_firebase_auth";
 import { FakeRealtimeDatabase } from "../../../../platform/realtime_database/fake_realtime_database";
+import { RestRealtimeDatabase } from "../../../../platform/realtime_database/rest_realtime_database";
 import { setUpStandIn } from "../../../../test_support/set_up_stand_in";
 import { OrderRepository } from "../../infrastructure/order_repository";
 import { OrderRatingBloc, OrderRatingEvent, type OrderRatingState } from "./order_rating_bloc";
@@ -94,5 +96,26 @@ describe("the rating check", () => {
     await scan(bloc);
     await vi.waitFor(() => expect(rated).toEqual([24003]), { timeout: 3_000 });
     expect(standIn.state.requests("detail/24003")).toHaveLength(1);
+  });
+
+  it("finds nothing and reports nothing for a customer whose orders node does not exist", async () => {
+    const uid = NEW_INSTITUTION_CUSTOMER.uid;
+    const database = new RestRealtimeDatabase(
+      `${standIn.url}/firebase/database/`,
+      () => Promise.resolve(standIn.state.issueIdToken(uid)),
+      { firstMs: 20, maxMs: 80 },
+    );
+    const bloc = new OrderRatingBloc(
+      new OrderRepository(standIn.client, standIn.authBox),
+      new FakeFirebaseAuth({ uid }),
+      database,
+    );
+    const reported = vi.spyOn(blocErrors, "sink");
+    const states: OrderRatingState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await scan(bloc);
+    await scan(bloc);
+    expect(await database.get(`v3/requests/${uid}`)).toBeNull();
+    expect([reported.mock.calls, states]).toEqual([[], []]);
   });
 });

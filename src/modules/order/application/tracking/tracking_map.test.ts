@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeDirectionsService } from "../../../../platform/maps/fake_directions_service";
 import { orderDetailSchema, type OrderDetail } from "../../domain/order_records";
 import { TrackingMap } from "./tracking_map";
@@ -119,5 +119,37 @@ describe("TrackingMap", () => {
     directions.requests[0].answer(road(-6.1));
     await Promise.resolve();
     expect(line()).toBeUndefined();
+  });
+
+  it("tells its listener when the courier moves or the road arrives, and stops once closed", async () => {
+    const { directions, map, markers } = setUp();
+    const told: string[][] = [];
+    const stop = map.subscribe(() => told.push(markers()));
+    map.show(detail({ lat: "-6.71", lng: "108.5" }));
+    map.show(detail({ lat: "-6.72", lng: "108.5" }));
+    expect(told.at(-1)).toEqual(["User -6.7063,108.557", "Courier -6.72,108.5"]);
+    const beforeRoad = told.length;
+    directions.requests[1].answer(road(-6.72));
+    await Promise.resolve();
+    expect(told.length).toBe(beforeRoad + 1);
+    map.close();
+    map.show(detail({ lat: "-6.73", lng: "108.5" }));
+    directions.requests[0].answer(road(-6.71));
+    await Promise.resolve();
+    expect(told.length).toBe(beforeRoad + 1);
+    expect(markers()).toEqual(["User -6.7063,108.557", "Courier -6.72,108.5"]);
+    stop();
+  });
+
+  it("no longer tells a listener that unsubscribed", () => {
+    const { map } = setUp();
+    const listener = vi.fn();
+    const stop = map.subscribe(listener);
+    map.show(detail({ lat: "-6.71", lng: "108.5" }));
+    const calls = listener.mock.calls.length;
+    expect(calls).toBeGreaterThan(0);
+    stop();
+    map.show(detail({ lat: "-6.72", lng: "108.5" }));
+    expect(listener).toHaveBeenCalledTimes(calls);
   });
 });

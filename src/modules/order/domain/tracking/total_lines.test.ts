@@ -33,6 +33,28 @@ describe("subscribeTotalLines", () => {
       false,
     ],
     [
+      "a discount that cannot be read: no amount due",
+      subscribe(1, 4, 76000, 1.5),
+      [
+        "Langganan Pengiriman ke: 1 dari 4",
+        "Total: Rp76.000",
+        "Potongan: -",
+        "Jumlah yang harus dibayarkan: -",
+      ],
+      false,
+    ],
+    [
+      "a total that cannot be read: no amount due",
+      subscribe(1, 4, 1.5, 12000),
+      [
+        "Langganan Pengiriman ke: 1 dari 4",
+        "Total: -",
+        "Potongan: Rp12.000",
+        "Jumlah yang harus dibayarkan: -",
+      ],
+      false,
+    ],
+    [
       "a later delivery was paid",
       subscribe(3, 8, 152000, 12000),
       ["Langganan Pengiriman ke: 3 dari 8"],

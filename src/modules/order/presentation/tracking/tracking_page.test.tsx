@@ -161,6 +161,20 @@ describe("TrackingPage", () => {
     expect(pages()).toEqual(["HomeRoute", "OrderRatingRoute"]);
   });
 
+  it("leaves for rating once when the database says delivered twice before the page goes", async () => {
+    const { pages } = await open(ON_THE_WAY);
+    await screen.findByRole("button", { name: "TELEPON" });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const prompted = vi.spyOn(getIt.get(OrderRatingBloc), "add");
+    act(() => {
+      for (const status of [5, 4, 5]) fakes.realtimeDatabase.set(statusPath(ON_THE_WAY), status);
+    });
+    await waitFor(() => expect(pages()).toContain("OrderRatingRoute"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(pages()).toEqual(["HomeRoute", "OrderRatingRoute"]);
+    expect(prompted.mock.calls).toEqual([[OrderRatingEvent.prompted(ON_THE_WAY)]]);
+  });
+
   it("offers the code only once the holder has this order's, and hands the courier's digits to the dialler", async () => {
     const qr = getIt.get(OrderQrBloc);
     // Another order's code, still in the shared holder from an earlier screen.
