@@ -141,27 +141,59 @@ describe("choosing delivery dates", () => {
     expect(form.valid).toBe(true);
   });
 
-  it.each<[string, FirstWindow, (string | null)[]]>([
+  it.each<[string, FirstWindow, boolean]>([
     [
       "a window without delivery 1 empties all four",
       { firstDate: "2025-05-08", lastDate: "2025-06-06" },
-      [null, null, null, null],
+      false,
     ],
     [
       "a window ending before delivery 1 empties all four",
       { firstDate: "2025-05-01", lastDate: "2025-05-06" },
-      [null, null, null, null],
+      false,
     ],
     [
       "a window with delivery 1 keeps them",
       { firstDate: "2025-05-07", lastDate: "2025-05-07" },
-      ["2025-05-07", "2025-05-14", null, null],
+      true,
     ],
-    ["no window keeps them", NO_WINDOW, ["2025-05-07", "2025-05-14", null, null]],
-  ])("%s", (_case, window, expected) => {
-    const form = formWith("2025-05-07", "2025-05-14", null, null);
+    [
+      "a wider window around delivery 1 keeps them",
+      { firstDate: "2025-05-01", lastDate: "2025-06-01" },
+      true,
+    ],
+    [
+      "a window from delivery 1 without an end keeps them",
+      { firstDate: "2025-05-07", lastDate: null },
+      true,
+    ],
+    [
+      "a window up to delivery 1 without a start keeps them",
+      { firstDate: null, lastDate: "2025-05-07" },
+      true,
+    ],
+    [
+      "a window from after delivery 1 without an end empties them",
+      { firstDate: "2025-05-08", lastDate: null },
+      false,
+    ],
+    [
+      "a window up to before delivery 1 without a start empties them",
+      { firstDate: null, lastDate: "2025-05-06" },
+      false,
+    ],
+    ["no window keeps them", NO_WINDOW, true],
+  ])("%s", (_case, window, kept) => {
+    const dates = ["2025-05-07", "2025-05-14", "2025-05-21", "2025-05-28"];
+    const form = formWith(...dates);
     keepInWindow(form, window);
-    expect(shown(form)).toEqual(expected);
+    expect(shown(form)).toEqual(kept ? dates : [null, null, null, null]);
+  });
+
+  it("leaves a form without delivery 1 as it is", () => {
+    const form = formWith(null, "2025-05-14", null, null);
+    keepInWindow(form, { firstDate: "2025-05-08", lastDate: "2025-06-06" });
+    expect(shown(form)).toEqual([null, "2025-05-14", null, null]);
   });
 });
 

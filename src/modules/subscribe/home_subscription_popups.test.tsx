@@ -1,0 +1,235 @@
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { MisbehaviourRequest } from "../../../server/control";
+import { EMAIL_CUSTOMER } from "../../../server/fixtures/customers";
+import { ACTIVE_SUBSCRIPTION_ID } from "../../../server/fixtures/subscriptions";
+import type { RouteRecord } from "../../core/router/route_record";
+import { RouterView } from "../../core/router/router_view";
+import { StackRouter } from "../../core/router/stack_router";
+import { $initGetIt } from "../../inject";
+import { Routers } from "../../router/routers";
+import { HomeRoute, MainRouter } from "../../router/routes";
+import { getIt } from "../../services/get_it";
+import { provideFakePlatform } from "../../test_support/fake_platform";
+import { installFeatureModules } from "../../test_support/feature_modules";
+import { setUpStandInProcess } from "../../test_support/stand_in_process";
+import {
+  reminderActionHandler,
+  type ReminderRecord,
+} from "../product/presentation/reminder_actions";
+import { SubscribeInterface } from "./domain/subscribe_interface";
+import { requestHomeSubscriptions, startHomeSubscriptions } from "./home_subscription_link";
+import { SubscribeRepository } from "./infrastructure/subscribe_repository";
+
+const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
+/** A Wednesday morning in Cirebon, for the service and the app alike. */
+const NOW = "2025-03-05T09:00:00+07:00";
+const NOTICE = "Pemberitahuan Pengiriman";
+const RENEWAL = "BERLANGGANAN";
+const NETWORK = "Terjadi kesalahan pada jaringan. Silahkan coba lagi.";
+
+const REMINDER: ReminderRecord = {
+  idLangganan: ACTIVE_SUBSCRIPTION_ID,
+  idJadwal: 51203,
+  buttons: "Ya, bersedia",
+  message: "Galon langganan Anda dikirim besok.",
+};
+
+const PENDING = {
+  success: true,
+  data: {
+    id_langganan: ACTIVE_SUBSCRIPTION_ID,
+    id_jadwalkirim: 51203,
+    buttons: "Ya, bersedia",
+    message: "Galon langganan Anda dijadwalkan tiba besok.",
+  },
+};
+const RENEWABLE = { success: true, carts: { TGPROD01: 2 } };
+const REFUSED_PENDING = { ...PENDING, success: false };
+const REFUSED_RENEWAL = { ...RENEWABLE, success: false };
+
+let stop: () => void = () => undefined;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(NOW));
+  await standIn.control("clock", { at: NOW });
+});
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
+
+/** Home on screen with its subscription popups listening, a reminder scheduled for 51203. */
+async function home() {
+  getIt.reset();
+  const fakes = provideFakePlatform();
+  await $initGetIt(getIt);
+  installFeatureModules(getIt);
+  getIt.registerSingleton(
+    SubscribeInterface,
+    () => new SubscribeRepository(standIn.client, standIn.authBox),
+  );
+  const notifications = fakes.localNotifications;
+  await notifications.createNotification({
+    content: {
+      id: 51203,
+      channelKey: "subscribe",
+      title: "Pengiriman Besok",
+      body: REMINDER.message,
+      payload: { id_subscribe: ACTIVE_SUBSCRIPTION_ID },
+      wakeUpScreen: true,
+      category: "reminder",
+    },
+    actionButtons: [],
+    schedule: {
+      at: new Date("2099-01-01"),
+      preciseAlarm: true,
+      allowWhileIdle: true,
+      repeats: false,
+    },
+  });
+  const routers = new Routers();
+  const router = new StackRouter(routers.table);
+  router.setRootStack([MainRouter([HomeRoute()])]);
+  const renderPage = (record: RouteRecord) => <h1>{record.name}</h1>;
+  const view = render(
+    <RouterView router={router} renderPage={renderPage} pageKind={routers.pageKind} />,
+  );
+  stop = startHomeSubscriptions(() => router.rootNavigator);
+  const scheduled = async () => (await notifications.listScheduled()).map((n) => n.content.id);
+  return { view, scheduled };
+}
+
+/** Every open dialog, those under the top one too. */
+const dialogs = () =>
+  screen.queryAllByRole("dialog", { hidden: true }).map((d) => d.getAttribute("aria-label"));
+const ok = async (text: string) => {
+  const alert = await screen.findByRole("dialog", { name: "Kelvaron" });
+  expect(alert).toHaveTextContent(text);
+  await userEvent.click(within(alert).getByRole("button", { name: "OK" }));
+};
+
+/** Both checks asked twice, as home coming back to the top does, and all their answers in. */
+async function askTwice() {
+  const before = (await standIn.sent("subscribe/popup")).length;
+  for (let turn = 1; turn <= 2; turn++) {
+    requestHomeSubscriptions();
+    await vi.waitFor(async () => {
+      expect(await standIn.sent("subscribe/popup")).toHaveLength(before + turn);
+      expect(await standIn.sent("subscribe/new/renewal")).toHaveLength(before + turn);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+// The offers are made once per run, so the cases that must show nothing come first.
+describe("the home screen's delivery notice and renewal offer", () => {
+  it.each<[string, MisbehaviourRequest[]]>([
+    [
+      "refused, though with their records",
+      [
+        { endpoint: "subscribe/popup", mode: "reply", body: REFUSED_PENDING, times: 2 },
+        { endpoint: "subscribe/new/renewal", mode: "reply", body: REFUSED_RENEWAL, times: 2 },
+      ],
+    ],
+    [
+      "accepted without their records",
+      [
+        { endpoint: "subscribe/popup", mode: "reply", body: { success: true }, times: 2 },
+        { endpoint: "subscribe/new/renewal", mode: "reply", body: { success: true }, times: 2 },
+      ],
+    ],
+    [
+      "failed",
+      [
+        { endpoint: "subscribe/popup", mode: "status", status: 500, times: 2 },
+        { endpoint: "subscribe/new/renewal", mode: "status", status: 500, times: 2 },
+      ],
+    ],
+  ])("%s: neither opens", async (_case, misbehaviours) => {
+    await home();
+    for (const misbehaviour of misbehaviours) await standIn.misbehave(misbehaviour);
+    await askTwice();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("each opens once, however often home asks again or comes back", async () => {
+    const first = await home();
+    await standIn.misbehave({
+      endpoint: "subscribe/popup",
+      mode: "reply",
+      body: PENDING,
+      times: 4,
+    });
+    await standIn.misbehave({
+      endpoint: "subscribe/new/renewal",
+      mode: "reply",
+      body: RENEWABLE,
+      times: 4,
+    });
+    await askTwice();
+    await vi.waitFor(() => expect([...dialogs()].sort()).toEqual([RENEWAL, NOTICE].sort()));
+    expect(screen.getByRole("dialog", { name: NOTICE, hidden: true })).toHaveTextContent(
+      PENDING.data.message,
+    );
+    await userEvent.click(
+      within(screen.getByRole("dialog", { name: RENEWAL })).getByRole("button", { name: "Tidak" }),
+    );
+    await userEvent.keyboard("{Escape}");
+    await vi.waitFor(() => expect(dialogs()).toEqual([]));
+
+    stop();
+    first.view.unmount();
+    await home();
+    await askTwice();
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+describe("a delivery answer that does not go through", () => {
+  it.each<[string, MisbehaviourRequest, string]>([
+    [
+      "a refused YES",
+      {
+        endpoint: "subscribe/popup/process",
+        mode: "reply",
+        body: { success: false, message: "Sudah lewat" },
+      },
+      "Sudah lewat",
+    ],
+    ["a failed YES", { endpoint: "subscribe/popup/process", mode: "status", status: 500 }, NETWORK],
+  ])("%s from a reminder keeps the reminder", async (_case, misbehaviour, text) => {
+    const { scheduled } = await home();
+    await standIn.misbehave(misbehaviour);
+    reminderActionHandler.current?.("YES", REMINDER);
+    await ok(text);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await scheduled()).toEqual([51203]);
+  });
+
+  it.each<[string, MisbehaviourRequest, string]>([
+    [
+      "a refused change",
+      {
+        endpoint: "subscribe/popup/date",
+        mode: "reply",
+        body: { success: false, message: "Hari itu penuh" },
+      },
+      "Hari itu penuh",
+    ],
+    ["a failed change", { endpoint: "subscribe/popup/date", mode: "status", status: 500 }, NETWORK],
+  ])("%s from the notice's calendar keeps the notice and the reminder", async (_c, m, text) => {
+    const { scheduled } = await home();
+    await standIn.misbehave(m);
+    reminderActionHandler.current?.("", REMINDER);
+    const notice = await screen.findByRole("dialog", { name: NOTICE });
+    await userEvent.click(within(notice).getByRole("button", { name: "Ubah Jadwal" }));
+    const calendar = await screen.findByRole("dialog", { name: "Ubah Jadwal" });
+    await userEvent.click(within(calendar).getByRole("button", { name: "Simpan" }));
+    await ok(text);
+    await vi.waitFor(() => expect(dialogs()).toEqual([NOTICE]));
+    expect(await scheduled()).toEqual([51203]);
+  });
+});
