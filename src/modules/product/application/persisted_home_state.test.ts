@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { blocErrors } from "../../../core/bloc";
 import { provideHydratedStorage } from "../../../core/hydrated_bloc";
 import { LocalStoragePersistedStateStore } from "../../../platform/persisted_state/local_storage_persisted_state_store";
-import { ProductListBloc } from "./product_list_bloc";
-import { SliderBloc } from "./slider_bloc";
+import type { ProductModel } from "../model/product_model";
+import { SliderModel } from "../model/slider_model";
+import { ProductListBloc, ProductListEvent } from "./product_list_bloc";
+import { SliderBloc, SliderEvent } from "./slider_bloc";
 
 const storedProduct = {
   id: "A1",
@@ -18,6 +20,8 @@ const storedProduct = {
   sub: null,
 };
 const storedSlider = { display: "banner.png", link: "/main/promo", is_eksternal: false };
+const product: ProductModel = storedProduct;
+const slider = SliderModel.fromJson(storedSlider);
 
 const holders = [
   {
@@ -76,5 +80,33 @@ describe.each(holders)("$name in the browser's storage", ({ name, make, stored, 
     const sink = vi.spyOn(blocErrors, "sink");
     expect(shown(make())).toEqual([]);
     expect(sink).not.toHaveBeenCalled();
+  });
+});
+
+describe("what home's product grid and banners leave for the next start", () => {
+  it.each<[string, (bloc: ProductListBloc) => void, string, string[]]>([
+    ["a failure", (bloc) => bloc.add(ProductListEvent.failure()), "failure", ["a1.png"]],
+    ["an empty list", (bloc) => bloc.add(ProductListEvent.hasProduct([])), "initial", ["a1.png"]],
+    [
+      "new products",
+      (bloc) => bloc.add(ProductListEvent.hasProduct([{ ...product, display: "b2.png" }])),
+      "initial",
+      ["b2.png"],
+    ],
+  ])("the grid after %s", (_case, change, type, nextStart) => {
+    localStorage.setItem("ProductListBloc", JSON.stringify({ products: [storedProduct] }));
+    const bloc = new ProductListBloc();
+    change(bloc);
+    expect(bloc.state.type).toBe(type);
+    expect(shown(new ProductListBloc())).toEqual(nextStart);
+  });
+
+  it.each([
+    ["no banners keep the stored ones", [], ["banner.png"]],
+    ["new banners replace them", [{ ...slider, display: "baru.png" }], ["baru.png"]],
+  ])("%s", (_case, banners, nextStart) => {
+    localStorage.setItem("SliderBloc", JSON.stringify({ value: [storedSlider] }));
+    new SliderBloc().add(SliderEvent.started(banners));
+    expect(shown(new SliderBloc())).toEqual(nextStart);
   });
 });

@@ -25,7 +25,9 @@ function check(nodes: unknown, user: string | null = UID) {
   bloc.subscribe((state: OrderRatingState) => {
     if (state.type === "hasData") rated.push(state.item.id);
   });
-  return { bloc, database, auth, rated };
+  // What reaches the crash reporter.
+  const reported = vi.spyOn(blocErrors, "sink").mockImplementation(() => undefined);
+  return { bloc, database, auth, rated, reported };
 }
 
 /** Runs one scan and gives the detail requests it caused time to be answered. */
@@ -35,32 +37,42 @@ async function scan(bloc: OrderRatingBloc): Promise<void> {
 }
 
 describe("the rating check", () => {
-  it.each<[string, unknown, number[]]>([
-    ["status the text 5", { "24003": { status: "5" } }, [24003]],
-    ["status the number 5", { "24003": { status: 5, chat: { a: {} } } }, [24003]],
-    ["status the text 4", { "24003": { status: "4" } }, []],
-    ["status the number 4", { "24003": { status: 4 } }, []],
-    ["no status", { "24003": { chat: {} } }, []],
-    ["status 5.0 written as a text", { "24003": { status: "5.0" } }, []],
-    ["a node that is no object", { "24003": 5 }, []],
+  // Reports: a node the app cannot read is worth one crash report per scan, nothing else is.
+  it.each<[string, unknown, number[], number]>([
+    ["status the text 5", { "24003": { status: "5" } }, [24003], 0],
+    ["status the number 5", { "24003": { status: 5, chat: { a: {} } } }, [24003], 0],
+    ["status the text 4", { "24003": { status: "4" } }, [], 0],
+    ["status the number 4", { "24003": { status: 4 } }, [], 0],
+    ["no status", { "24003": { chat: {} } }, [], 0],
+    ["status 5.0 written as a text", { "24003": { status: "5.0" } }, [], 0],
+    ["a node that is no object", { "24003": 5 }, [], 0],
+    ["an empty order node", { "24003": null }, [], 0],
     [
       "a key of no digits, beside a delivered order",
       { abc: { status: 5 }, "24004": { status: 5 } },
       [24004],
+      1,
     ],
-    ["an empty node", null, []],
-  ])("%s", async (_case, nodes, expected) => {
-    const { bloc, rated } = check(nodes);
+    ["a key with digits and more", { x24003: { status: 5 }, "24003x": { status: 5 } }, [], 2],
+    ["an empty node", null, [], 0],
+    ["no node at all", undefined, [], 0],
+    ["a node that is no map", "24003", [], 1],
+    ["a node that is a list", [{ status: 5 }], [], 1],
+  ])("%s", async (_case, nodes, expected, reports) => {
+    const { bloc, rated, reported } = check(nodes);
     await scan(bloc);
     // A busy machine may answer the detail request after the scan's pause.
     await vi.waitFor(() => expect(rated).toEqual(expected), { timeout: 3_000 });
+    expect(reported).toHaveBeenCalledTimes(reports);
   });
 
-  it("reads nothing without a Firebase user", async () => {
-    const { bloc, database, rated } = check({ "24003": { status: 5 } }, null);
+  it("reads and records nothing without a Firebase user", async () => {
+    const { bloc, database, rated, reported } = check({ "24003": { status: 5 } }, null);
+    bloc.add(OrderRatingEvent.prompted(24003));
     await scan(bloc);
     expect(database.reads).toEqual([]);
     expect(rated).toEqual([]);
+    expect(reported).not.toHaveBeenCalled();
   });
 
   it("is silent about a failed detail while other delivered orders still come", async () => {
@@ -70,13 +82,20 @@ describe("the rating check", () => {
       mode: "reply",
       body: { success: false, message: "x" },
     });
-    const { bloc, rated } = check({
+    standIn.state.misbehave({
+      endpoint: "detail/24006",
+      mode: "reply",
+      body: { success: true },
+    });
+    const { bloc, rated, reported } = check({
       "24003": { status: 5 },
       "24004": { status: 5 },
       "24005": { status: 5 },
+      "24006": { status: 5 },
     });
     await scan(bloc);
     await vi.waitFor(() => expect(rated).toEqual([24004]), { timeout: 3_000 });
+    expect(reported).not.toHaveBeenCalled();
   });
 
   it("hands out each of two delivered orders once over three scans", async () => {
@@ -110,7 +129,7 @@ describe("the rating check", () => {
       new FakeFirebaseAuth({ uid }),
       database,
     );
-    const reported = vi.spyOn(blocErrors, "sink");
+    const reported = vi.spyOn(blocErrors, "sink").mockImplementation(() => undefined);
     const states: OrderRatingState[] = [];
     bloc.subscribe((state) => states.push(state));
     await scan(bloc);
