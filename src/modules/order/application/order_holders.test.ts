@@ -303,6 +303,16 @@ describe("OrderNotaBloc and OrderRatingSaveBloc", () => {
     expect(standIn.state.requests(`rate/${RUNNING}`)).toHaveLength(1);
   });
 
+  it("a rating whose answer is lost while the detail shows it unrated fails as the network", async () => {
+    standIn.state.setOrderStatus(RUNNING, 5);
+    misbehave({ endpoint: `rate/${RUNNING}`, mode: "loseAnswer", by: "reset" });
+    misbehave(reply(`detail/${RUNNING}`, { success: true }));
+    const bloc = new OrderRatingSaveBloc(repository());
+    bloc.add(OrderRatingSaveEvent.rate(RUNNING, { message: "", rate: 5.0, improve: "#" }));
+    await vi.waitFor(() => expect(bloc.state.type).toBe("result"));
+    expect(bloc.state).toEqual(OrderRatingSaveState.result(RATING_NETWORK_ERROR, false, null));
+  });
+
   it("without a stored user, every call fails and nothing is sent", async () => {
     await standIn.authBox.delete("user");
     const calls = repository();

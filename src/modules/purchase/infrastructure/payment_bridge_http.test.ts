@@ -73,9 +73,31 @@ describe("paymentBridgeHttp", () => {
     { endpoint: "payment/web", mode: "notJson" },
     { endpoint: "payment/web", mode: "reply", body: [1, 2] },
     { endpoint: "payment/web", mode: "code401text" },
+    { endpoint: "payment/web", mode: "reply", body: { success: "true" } },
   ])("fails on a reply that goes wrong: %j", async (misbehaviour) => {
     standIn.state.misbehave(misbehaviourSchema.parse(misbehaviour));
     await expect(call(["payment/web", ORDER])).rejects.toThrow();
     expect(standIn.state.requests("payment/web")).toHaveLength(1);
+  });
+
+  it.each([
+    ["an order", "payment/web", ORDER, true],
+    ["a read", "order", {}, false],
+  ])("%s carries a key that makes a repeat the same attempt: %s", async (_c, path, body, keyed) => {
+    const reply = await call([path, body]);
+    expect(reply).toMatchObject({ success: true });
+    const [sent] = standIn.state.requests(path);
+    expect(sent.headers.idempotencyKey !== undefined).toBe(keyed);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["without success", { data: [] }, true],
+    ["with success false", { success: false, message: "Tidak ada" }, true],
+    ["whose success is no flag", { success: 1 }, false],
+  ])("a read's reply %s is answered: %s", async (_case, body, answered) => {
+    standIn.state.misbehave(misbehaviourSchema.parse({ endpoint: "order", mode: "reply", body }));
+    const reply = call(["order", {}]);
+    if (answered) await expect(reply).resolves.toEqual(body);
+    else await expect(reply).rejects.toThrow();
   });
 });

@@ -142,6 +142,10 @@ describe("the chat holder's listener and sends", () => {
     await settle();
     expect(database.pushes).toHaveLength(2);
     expect(bloc.state.send).toEqual({ type: "accepted", count: 2 });
+    expect(bloc.state.messages.map((message) => message.text)).toEqual([
+      "Sudah sampai?",
+      "Halo pak",
+    ]);
   });
 
   it.each<[string, (bloc: ChatBloc, auth: PendingAuth) => void, number]>([

@@ -43,6 +43,7 @@ describe("TrackingMap", () => {
     const { directions, map, markers } = setUp();
     const bounds = map.show(detail({ lat: "-6.7135", lng: "108.5580" }));
     expect(markers()).toEqual(["User -6.7063,108.557", "Courier -6.7135,108.558"]);
+    expect(map.view.markers.map((marker) => marker.label)).toEqual(["Tujuan", "Kurir"]);
     expect(directions.requests.map((r) => [r.origin, r.destination])).toEqual([
       [{ lat: -6.7135, lng: 108.558 }, HOME],
     ]);
