@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MisbehaviourRequest } from "../../../../server/control";
+import { blocErrors } from "../../../core/bloc";
 import {
   EMAIL_CUSTOMER,
   INSTITUTION_CUSTOMER,
@@ -181,6 +182,7 @@ describe("the purchase body, as the stand-in recorded it", () => {
     ],
   ])("%s", async (_case, changes, user, posted, handedOver) => {
     await standIn.authBox.put("user", { ...user });
+    const reported = vi.spyOn(blocErrors, "sink");
     const bloc = new PurchaseBloc(repository);
     const seen: PurchaseState[] = [];
     bloc.subscribe((state) => seen.push(state));
@@ -193,6 +195,7 @@ describe("the purchase body, as the stand-in recorded it", () => {
     if (Object.keys(posted).length === 0 && handedOver === null) expect(seen).toEqual([]);
     // The form keeps the amount typed, whatever the method sent.
     expect(form.state.nominal).toBe(50000);
+    expect(reported).not.toHaveBeenCalled();
   });
 });
 
