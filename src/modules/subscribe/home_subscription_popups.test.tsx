@@ -233,3 +233,26 @@ describe("a delivery answer that does not go through", () => {
     expect(await scheduled()).toEqual([51203]);
   });
 });
+
+describe("a delivery answer on its way", () => {
+  it("shows the wait dialog until the answer, which takes it away", async () => {
+    await home();
+    await standIn.misbehave({ endpoint: "subscribe/popup/process", mode: "stall", ms: 300 });
+    reminderActionHandler.current?.("YES", REMINDER);
+    expect(await screen.findByText("Mohon menunggu")).toBeInTheDocument();
+    expect(dialogs()).toHaveLength(1);
+    await ok("Terima kasih, pengiriman Anda kami jadwalkan");
+    await vi.waitFor(() => expect(dialogs()).toEqual([]));
+    expect(screen.queryByText("Mohon menunggu")).not.toBeInTheDocument();
+  });
+
+  it("a new day from a reminder's own calendar closes that calendar", async () => {
+    const { scheduled } = await home();
+    reminderActionHandler.current?.("CHANGE", REMINDER);
+    const calendar = await screen.findByRole("dialog", { name: "Ubah Jadwal" });
+    await userEvent.click(within(calendar).getByRole("button", { name: "Simpan" }));
+    await ok("Jadwal pengiriman berhasil diubah");
+    await vi.waitFor(() => expect(dialogs()).toEqual([]));
+    expect(await scheduled()).toEqual([]);
+  });
+});

@@ -26,6 +26,8 @@ describe("storedFirstBanner", () => {
     ["an empty list", { value: [] }],
     ["a list that is not one", { value: "x" }],
     ["a banner without a picture", { value: [{ link: "/main/cart" }] }],
+    ["a banner that is null", { value: [null] }],
+    ["a banner that is a text", { value: ["banner.png"] }],
     ["a picture that is not text", { value: [banner(7)] }],
     ["an empty picture", { value: [banner("")] }],
     ["a value that is no record", "x"],
