@@ -328,3 +328,29 @@ describe("OrderNotaBloc and OrderRatingSaveBloc", () => {
     expect(standIn.state.requests()).toEqual([]);
   });
 });
+
+describe("what each order screen shows before its answer", () => {
+  it.each<[string, () => { state: unknown }, unknown]>([
+    ["the running orders", () => new OrderListBloc(repository()), { type: "loading" }],
+    ["the history", () => new OrderHistoryBloc(repository()), { type: "loading" }],
+    ["an order's detail", () => new OrderDetailBloc(repository()), { type: "loading" }],
+    ["the receipt", () => new OrderNotaBloc(repository()), { type: "initial" }],
+    ["the delivery code", () => new OrderQrBloc(repository()), { type: "initial" }],
+    ["a rating's send", () => new OrderRatingSaveBloc(repository()), { type: "initial" }],
+  ])("%s, at first", (_case, make, state) => {
+    expect(make().state).toEqual(state);
+  });
+
+  it("the receipt and a rating's send wait in loading while their request is out", async () => {
+    misbehave({ endpoint: `order/receipt/${FINISHED}`, mode: "stall", ms: 200 });
+    misbehave({ endpoint: `rate/${RUNNING}`, mode: "stall", ms: 200 });
+    const nota = new OrderNotaBloc(repository());
+    const rating = new OrderRatingSaveBloc(repository());
+    nota.add(OrderNotaEvent.request(FINISHED));
+    rating.add(OrderRatingSaveEvent.rate(RUNNING, { message: "", rate: 5.0, improve: "#" }));
+    expect([nota.state, rating.state]).toEqual([{ type: "loading" }, { type: "loading" }]);
+    await vi.waitFor(() =>
+      expect([nota.state.type, rating.state.type]).toEqual(["result", "result"]),
+    );
+  });
+});

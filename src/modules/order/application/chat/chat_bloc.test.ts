@@ -64,7 +64,12 @@ describe("the chat holder on the stand-in's database", () => {
   it("reads nothing without a signed-in user", async () => {
     const bloc = chat(null);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bloc.state.phase).toBe("waiting");
+    expect(bloc.state).toEqual({
+      phase: "waiting",
+      uid: null,
+      messages: [],
+      send: { type: "idle" },
+    });
     bloc.add(ChatEvent.sent("Halo"));
     expect(bloc.state.send.type).toBe("idle");
   });

@@ -73,6 +73,7 @@ describe("the rating check", () => {
     expect(database.reads).toEqual([]);
     expect(rated).toEqual([]);
     expect(reported).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual({ type: "initial" });
   });
 
   it("is silent about a failed detail while other delivered orders still come", async () => {

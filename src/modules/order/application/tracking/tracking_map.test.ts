@@ -142,8 +142,9 @@ describe("TrackingMap", () => {
     stop();
   });
 
-  it("no longer tells a listener that unsubscribed", () => {
+  it("shows nothing at first and no longer tells a listener that unsubscribed", () => {
     const { map } = setUp();
+    expect(map.view).toEqual({ markers: [], lines: [] });
     const listener = vi.fn();
     const stop = map.subscribe(listener);
     map.show(detail({ lat: "-6.71", lng: "108.5" }));
