@@ -62,6 +62,8 @@ describe("CartListBloc", () => {
     bloc.add(CartListEvent.request([line("A"), line("B")]));
     bloc.add(CartListEvent.request([line("A")]));
     await vi.waitFor(() => expect(products.carts).toHaveLength(2));
+    // The cart page's placeholder rows while the prices are out: one a line.
+    expect(bloc.state).toEqual({ type: "loading", count: 1 });
     products.carts[1].resolve(priced(["A"]));
     await vi.waitFor(() => expect(bloc.state.type).toBe("loaded"));
     products.carts[0].resolve(priced(["A", "B"]));
@@ -133,6 +135,8 @@ describe("MainBloc", () => {
     products.main = answer;
     const sync = vi.fn(() => Promise.resolve());
     const bloc = new MainBloc(products, () => ({ subscribe: sync }));
+    // Home's spinner until the first answer.
+    expect(bloc.state).toEqual({ type: "loading" });
     bloc.add(MainEvent.request(true));
     await vi.waitFor(() => expect(bloc.state).toEqual(expected));
     expect(sync).toHaveBeenCalledTimes(1);

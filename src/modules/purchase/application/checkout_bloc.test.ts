@@ -67,7 +67,7 @@ describe("CheckoutBloc with the stand-in", () => {
     ],
   ])("%s", async (_case, steps, expected) => {
     const bloc = new CheckoutBloc(repository);
-    expect(bloc.state).toEqual(CheckoutState.loading());
+    expect(bloc.state).toEqual({ type: "loading" });
     const seen = watch(bloc);
     for (const step of steps) {
       if (step.misbehave) standIn.state.misbehave(step.misbehave);

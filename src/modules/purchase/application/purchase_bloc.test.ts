@@ -285,7 +285,7 @@ describe("PurchaseBloc with the stand-in", () => {
     bloc.add(PurchaseEvent.request(form));
     await vi.waitFor(() => expect(handed).toHaveLength(2));
     expect(handed[0]).toEqual(handed[1]);
-    expect(bloc.state).toEqual(PurchaseState.initial());
+    expect(bloc.state).toEqual({ type: "initial" });
     expect(standIn.state.requests()).toEqual([]);
   });
 
