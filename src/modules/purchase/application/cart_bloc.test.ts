@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { blocErrors } from "../../../core/bloc";
 import type { ProductModel } from "../../product/model/product_model";
 import { CartModel } from "../domain/cart_model";
-import { CartBloc, CartEvent, type CartState } from "./cart_bloc";
+import { CartBloc, CartEvent, cartLineOf, type CartState } from "./cart_bloc";
 
 const product = (id: string, nominal: number, promo: number | null = null): ProductModel => ({
   id,
@@ -131,5 +131,22 @@ describe("CartBloc", () => {
     expect(seen).toEqual([]);
     expect(bloc.state).toBe(before);
     expect(sink).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the first of its lines", "TGPROD01", 2],
+    ["its only line", "TGPROD02", 1],
+    ["none without a line", "TGPROD09", undefined],
+  ])("a product card counts %s", (_name, id, qty) => {
+    const bloc = new CartBloc();
+    for (const event of [
+      CartEvent.add(refill),
+      CartEvent.add(newGallon),
+      CartEvent.add(refill),
+      CartEvent.inc(refill),
+    ]) {
+      bloc.add(event);
+    }
+    expect(cartLineOf(bloc.state, id)?.qty).toBe(qty);
   });
 });
