@@ -93,6 +93,21 @@ describe("CartListBloc", () => {
   });
 });
 
+describe("CartListBloc's empty answer", () => {
+  it("prices a success without lines as an empty cart", async () => {
+    const products = new ControlledProducts();
+    const bloc = new CartListBloc(products);
+    bloc.add(CartListEvent.request([]));
+    await vi.waitFor(() => expect(products.carts).toHaveLength(1));
+    products.carts[0].resolve(
+      right({ type: "cartResponse", success: true, carts: null, total: null }),
+    );
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual({ type: "loaded", carts: [], totalNominal: 0 }),
+    );
+  });
+});
+
 describe("MainBloc", () => {
   const reply = (fields: Partial<ProductMainResponse>): ProductMainResponse => ({
     type: "mainResponse",
@@ -108,6 +123,17 @@ describe("MainBloc", () => {
 
   it.each<[string, Either<ProductFailures, ProductMainResponse>, MainState]>([
     ["a failure", left(ProductFailures.exception()), MainState.failed()],
+    [
+      "a success without products or banners",
+      right(reply({})),
+      MainState.loaded({
+        sliders: [],
+        products: [],
+        reason: null,
+        orderNightModel: null,
+        verification: null,
+      }),
+    ],
     [
       "a refusal, whose notices are dropped",
       right(reply({ success: false, products: [product("A")], orderNight: notice })),

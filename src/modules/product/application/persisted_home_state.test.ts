@@ -95,10 +95,12 @@ describe("what home's product grid and banners leave for the next start", () => 
     ],
   ])("the grid after %s", (_case, change, type, nextStart) => {
     localStorage.setItem("ProductListBloc", JSON.stringify({ products: [storedProduct] }));
+    const sink = vi.spyOn(blocErrors, "sink");
     const bloc = new ProductListBloc();
     change(bloc);
     expect(bloc.state.type).toBe(type);
     expect(shown(new ProductListBloc())).toEqual(nextStart);
+    expect(sink).not.toHaveBeenCalled();
   });
 
   it.each([
