@@ -8,6 +8,7 @@ import {
   keepInWindow,
   scheduleForm,
   submitSchedule,
+  timeText,
   type FirstWindow,
 } from "./schedule_form";
 
@@ -240,5 +241,14 @@ describe("the schedule's submit", () => {
     expect(submitSchedule(form, checkout, signUp)).toBe(false);
     expect(checkout.value.time).toBeNull();
     expect(signUp.get("details.schedule.start")?.value).toBeNull();
+  });
+});
+
+describe("the time wheel's text", () => {
+  it.each([
+    [9, 5, "09:05"],
+    [17, 30, "17:30"],
+  ])("%i and %i read %s", (hour, minute, text) => {
+    expect(timeText(hour, minute)).toBe(text);
   });
 });
