@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { MisbehaviourRequest } from "../../../../server/control";
 import { INSTITUTION_CUSTOMER } from "../../../../server/fixtures/customers";
 import { instansiBills } from "../../../../server/fixtures/instansi";
 import { standInClock } from "../../../../server/stand_in_clock";
@@ -129,6 +130,8 @@ describe("BillPopupBloc", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 
+  const fail = (how: { mode: "status"; status: number } | { mode: "reply"; body: unknown }) =>
+    standIn.state.misbehave({ endpoint: "instansi/bill/reminder", ...how } as MisbehaviourRequest);
   const a = { ...BILLS[0] };
   const b = { ...BILLS[2], status: "0" };
 
@@ -149,21 +152,26 @@ describe("BillPopupBloc", () => {
     ]);
   });
 
-  it("is silent for failures and bill-less replies and keeps the last bill", async () => {
-    await ask();
-    standIn.state.misbehave({ endpoint: "instansi/bill/reminder", mode: "status", status: 500 });
-    await ask();
-    standIn.state.misbehave({
-      endpoint: "instansi/bill/reminder",
-      mode: "reply",
-      body: { success: false, data: a },
-    });
-    await ask();
-    setBill(null);
-    await ask();
-    setBill(a);
-    await ask();
-    expect(shown).toEqual([`${a.id_invoice}:0`]);
-    expect(bloc.state.type).toBe("show");
-  });
+  it.each<[string, () => void]>([
+    ["a failure", () => fail({ mode: "status", status: 500 })],
+    [
+      "a refusal that carries a bill",
+      () => fail({ mode: "reply", body: { success: false, data: b } }),
+    ],
+    ["a reply without success", () => fail({ mode: "reply", body: { data: b } })],
+    ["a bill-less reply", () => setBill(null)],
+  ])(
+    "shows nothing for %s, first or after a bill, and keeps the last bill",
+    async (_c, arrange) => {
+      arrange();
+      await ask();
+      expect(shown).toEqual([]);
+      setBill(a);
+      await ask();
+      arrange();
+      await ask();
+      expect(shown).toEqual([`${a.id_invoice}:0`]);
+      expect(bloc.state).toMatchObject({ type: "show", data: { id: a.id_invoice } });
+    },
+  );
 });
