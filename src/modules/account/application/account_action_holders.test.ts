@@ -239,6 +239,18 @@ describe("the account action holders against the stand-in", () => {
     });
   });
 
+  it.each<[string, () => void]>([
+    ["refused", none],
+    ["failed", () => fault("profil/referral")],
+  ])("a referral %s leaves the stored user's upline as it was", async (_case, arrange) => {
+    await standIn.authBox.put("user", PHONE_CUSTOMER.user);
+    arrange();
+    const bloc = new ReferralSaveBloc(repository, standIn.authBox);
+    const [, done] = await outcome(bloc, ReferralSaveEvent.save({ reff: "TIDAKADA" }));
+    expect(done).toMatchObject({ success: false });
+    expect(standIn.authBox.get("user")).toEqual(PHONE_CUSTOMER.user);
+  });
+
   it("two password changes with the same reply each pass through loading", async () => {
     const bloc = new PasswordChangeBloc(repository);
     const form = { old_pass: "salah", new_pass: "baru123", repass: "baru123" };

@@ -128,6 +128,14 @@ const credential = (changes: Partial<AppleIdCredential>): AppleIdCredential => (
   ...changes,
 });
 
+const googleAccount = {
+  id: GOOGLE_CUSTOMER.socialId ?? "",
+  email: GOOGLE_CUSTOMER.user.email,
+  displayName: null,
+  photoUrl: null,
+  idToken: "google-token",
+};
+
 beforeEach(() => {
   document.body.innerHTML = "";
 });
@@ -163,17 +171,20 @@ describe("the profile edit screen", () => {
       "a chosen Google account",
       "google",
       () => {
-        fakes.googleSignIn.nextAccount = {
-          id: GOOGLE_CUSTOMER.socialId ?? "",
-          email: GOOGLE_CUSTOMER.user.email,
-          displayName: null,
-          photoUrl: null,
-          idToken: "google-token",
-        };
+        fakes.googleSignIn.nextAccount = googleAccount;
       },
       { authkey: GOOGLE_CUSTOMER.socialId ?? "", idToken: "google-token" },
       null,
     ],
+    ...(["idToken", "id"] as const).map((key): [string, string, () => void, null, string] => [
+      `a Google account with an empty ${key}`,
+      "google",
+      () => {
+        fakes.googleSignIn.nextAccount = { ...googleAccount, [key]: "" };
+      },
+      null,
+      "Gagal mengakses Google",
+    ]),
     ["a cancelled Google chooser", "google", () => undefined, null, null],
     [
       "a failed Google chooser",
@@ -194,15 +205,17 @@ describe("the profile edit screen", () => {
       null,
     ],
     ["a cancelled Apple dialog", "apple", () => undefined, null, null],
-    [
-      "an Apple credential without identity token",
-      "apple",
-      () => {
-        fakes.appleSignIn.nextCredential = credential({ identityToken: null });
-      },
-      null,
-      "Tidak dapat mengautentikasi akun Apple ID",
-    ],
+    ...(["identityToken", "userIdentifier"] as const).map(
+      (key): [string, string, () => void, null, string] => [
+        `an Apple credential without ${key}`,
+        "apple",
+        () => {
+          fakes.appleSignIn.nextCredential = credential({ [key]: null });
+        },
+        null,
+        "Tidak dapat mengautentikasi akun Apple ID",
+      ],
+    ),
     ["an unknown sign-in type", "sms", () => undefined, null, null],
   ])("saves after %s with exactly its proof", async (_case, type, arrange, proof, alert) => {
     const user = type === "apple" ? APPLE_CUSTOMER.user : GOOGLE_CUSTOMER.user;
