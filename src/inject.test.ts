@@ -179,6 +179,15 @@ describe("the registry", () => {
     }
   });
 
+  it("hands out the platform's Google sign-in and the device information of its browser", async () => {
+    const iphone = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15";
+    fakes = provideFakePlatform(iphone);
+    const registry = await $initGetIt(new Registry());
+    expect(registry.get(Tokens.googleSignIn)).toBe(fakes.googleSignIn);
+    const device = registry.get(Tokens.deviceInfo);
+    expect([device.osName(), await device.osVersion()]).toEqual(["ios", "17.2"]);
+  });
+
   it("names the unloaded module's row in a lookup made too early", async () => {
     const registry = await $initGetIt(new Registry());
     const { SignInBloc } = await import("./modules/auth/application/sign_in_bloc");

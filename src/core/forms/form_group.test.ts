@@ -167,6 +167,58 @@ describe("FormArray", () => {
     list.clear();
     expect([list.value, list.valid]).toEqual([[], false]);
   });
+
+  const three = () => {
+    const controls = ["a", "b", "c"].map((text) => new FormControl(text, Validators.required));
+    const list = new FormArray(controls, Validators.required);
+    const values: string[][] = [];
+    list.valueChanges.subscribe((value) => values.push(value));
+    return { controls, list, values };
+  };
+
+  // Each row starts from ["a", "", "c"], the empty one invalid.
+  it.each<[string, (list: FormArray<FormControl<string>>) => void, string[] | null, boolean]>([
+    [
+      "a patch, values past the end left out",
+      (l) => l.patchValue(["x", "y", "z", "w"]),
+      ["x", "y", "z"],
+      true,
+    ],
+    ["a reset to given values", (l) => l.reset(["p"]), ["p", "b", "c"], true],
+    ["a reset to nothing", (l) => l.reset(), ["a", "b", "c"], true],
+    ["a removal", (l) => l.removeAt(1), ["a", "c"], true],
+    ["a removal past the end, as nothing", (l) => l.removeAt(5), null, false],
+  ])("announces %s once, with the whole value", (_case, change, value, valid) => {
+    const { list, values, controls } = three();
+    controls[1].setValue("");
+    values.length = 0;
+    change(list);
+    expect(values).toEqual(value === null ? [] : [value]);
+    expect(list.valid).toBe(valid);
+  });
+
+  it("lets a removed control go and leaves the list untouched after a reset", () => {
+    const { controls, list } = three();
+    controls[0].markAsTouched();
+    list.removeAt(0);
+    expect(controls[0].parent).toBeNull();
+    expect(list.controls).toEqual(controls.slice(1));
+    list.at(0).markAsTouched();
+    list.reset();
+    expect([list.touched, list.at(0).touched]).toEqual([false, false]);
+  });
+
+  it("finds an item by a whole-number key only, and starts empty when given nothing", () => {
+    const list = new FormArray(Array.from({ length: 11 }, (_, i) => new FormControl(i)));
+    expect(["10", "1x", "x1", "-1", "1.0"].map((key) => list.get(key)?.value ?? null)).toEqual([
+      10,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect([new FormArray().length, new FormArray().valid]).toEqual([0, true]);
+  });
 });
 
 describe("nested forms", () => {

@@ -74,4 +74,37 @@ describe("historySync", () => {
     window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
     await vi.waitFor(() => expect(router.topPage()?.record.name).toBe("Home"));
   });
+
+  it.each<[string, unknown, number]>([
+    ["on the sentinel", { stackRouter: "sentinel" }, 0],
+    ["on an entry without state", null, 1],
+    ["on an entry of someone else's", { page: 2 }, 1],
+  ])(
+    "after a popstate %s, counts one back and keeps the sentinel on top",
+    async (_case, state, added) => {
+      openWebPage();
+      window.history.replaceState(state, "");
+      const length = window.history.length;
+      window.dispatchEvent(new PopStateEvent("popstate"));
+      await vi.waitFor(() => expect(router.topPage()?.record.name).toBe("Home"));
+      expect(window.history.state).toEqual({ stackRouter: "sentinel" });
+      expect(window.history.length - length).toBe(added);
+    },
+  );
+
+  it("keeps the loaded path through a detach and a new attach", () => {
+    detach();
+    window.history.replaceState(null, "", "/main/home");
+    detach = historySync.attach(router, window);
+    expect(historySync.initialPath(window)).toBe("/main/webview?uri=%2Fterms%2F");
+  });
+
+  it("once detached, leaves Back and the address bar alone", () => {
+    const back = vi.spyOn(router, "back");
+    detach();
+    openWebPage();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(back).not.toHaveBeenCalled();
+    expect(window.location.pathname + window.location.search).toBe("/main/webview?uri=%2Fterms%2F");
+  });
 });
