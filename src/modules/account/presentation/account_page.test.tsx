@@ -96,6 +96,12 @@ async function editScreen({
 }
 
 const field = (name: string) => screen.getByLabelText(name, { selector: "input, textarea" });
+/** The message under a field, or null. */
+function helpOf(name: string): string | null {
+  const help = field(name).closest(".MuiFormControl-root")?.querySelector("p");
+  // MUI keeps the empty line with a zero-width space.
+  return help?.textContent?.replace("\u200b", "").trim() || null;
+}
 const save = () => userEvent.click(screen.getByRole("button", { name: "SIMPAN" }));
 const alertWith = (text: string) =>
   screen.findByRole("dialog", { name: "Kelvaron" }).then((d) => within(d).findByText(text));
@@ -250,10 +256,36 @@ describe("the profile edit screen", () => {
     ["an unknown verification", "081234567", null, null],
   ])("shows from the start, for %s, its message", async (_case, phone, verified, message) => {
     await editScreen({ user: { ...EMAIL_CUSTOMER.user, phone }, phoneVerified: verified });
-    const help = field("No Telepon").closest(".MuiFormControl-root")?.querySelector("p");
-    // MUI keeps the empty line with a zero-width space.
-    expect(help?.textContent?.replace("\u200b", "").trim() || null).toBe(message);
+    expect(helpOf("No Telepon")).toBe(message);
     expect(screen.queryByRole("button", { name: "Kirim OTP" }) !== null).toBe(verified === false);
+  });
+
+  it("shows the phone as verified once a later profile says its code was verified", async () => {
+    await editScreen({ phoneVerified: false });
+    expect(helpOf("No Telepon")).toBe("No Telepon belum terverifikasi");
+    const repository = getIt.get(AccountRepository);
+    const unverified = repository.getAccount.bind(repository);
+    repository.getAccount = async () => {
+      const reply = await unverified();
+      return reply.isLeft ? reply : right({ ...reply.value, phoneVerified: true });
+    };
+    getIt.get(ProfileBloc).add(ProfileEvent.request());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Kirim OTP" })).toBeNull());
+    expect(helpOf("No Telepon")).toBeNull();
+  });
+
+  it.each([
+    ["an empty e-mail", "", "Kolom ini wajib diisi"],
+    ["an e-mail without domain", "siti@", "Masukan email dengan benar"],
+    ["an e-mail with a space", "siti @contoh.id", "Masukan email dengan benar"],
+  ])("refuses %s with its message and asks for no password", async (_case, email, message) => {
+    await editScreen({});
+    await userEvent.clear(field("Email"));
+    if (email !== "") await userEvent.type(field("Email"), email);
+    await save();
+    await waitFor(() => expect(helpOf("Email")).toBe(message));
+    expect(screen.queryByRole("dialog", { name: "Masukan kata sandi" })).toBeNull();
+    expect(sent).toEqual([]);
   });
 
   it("a phone message does not hold the save back; an empty name does", async () => {
