@@ -183,6 +183,23 @@ describe("ProfileBloc against the stand-in", () => {
     });
   });
 
+  it("shows nothing of a reply to the earlier customer's request that lands after a change", async () => {
+    standIn.state.misbehave({ endpoint: "profil/user", mode: "stall", ms: 200 });
+    bloc.add(ProfileEvent.request());
+    await expect.poll(() => standIn.state.requests("profil/user")).toHaveLength(1);
+    bloc.reset();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(bloc.state).toEqual(ProfileState.initial());
+  });
+
+  it("after a change of customer, the new customer's failure shows", async () => {
+    await request();
+    bloc.reset();
+    standIn.state.misbehave({ endpoint: "profil/user", mode: "status", status: 500 });
+    await request();
+    expect(bloc.state).toEqual({ ...stored, failed: true });
+  });
+
   it("never writes the service's copy to the box", async () => {
     reply({ success: true, data: { ...EMAIL_CUSTOMER.user, name: "Nama Lain" } });
     await request();

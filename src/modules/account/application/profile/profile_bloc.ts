@@ -32,12 +32,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const round = this.#round;
     this.emit(ProfileState.copyWith(this.state, { data: stored, failed: false }));
     const result = await this.repository.getAccount();
-    const current = round === this.#round;
+    // Asked for the customer before a change: nothing of it is the new customer's to show.
+    if (round !== this.#round) return;
     if (result.isLeft) {
-      if (current && !this.#replied) this.emit(ProfileState.copyWith(this.state, { failed: true }));
+      if (!this.#replied) this.emit(ProfileState.copyWith(this.state, { failed: true }));
       return;
     }
-    if (current) this.#replied = true;
+    this.#replied = true;
     if (!result.value.success) return;
     const reply = result.value;
     this.emit({
