@@ -4,6 +4,7 @@ import type { MisbehaviourRequest } from "../../../../server/control";
 import { ACCOUNT_TEXTS as T } from "../../../../server/fixtures/account_flags";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../../../../server/fixtures/customers";
 import type { Bloc } from "../../../core/bloc";
+import { MemoryBoxStore } from "../../../platform/boxes/memory_box_store";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AccountRepositoryImpl } from "../infrastructure/account_repository_impl";
 import { ProfileEmailVerifyBloc } from "./email_verify/profile_email_verify_bloc";
@@ -132,6 +133,13 @@ describe("the account action holders against the stand-in", () => {
       { type: "fail", message: "Gagal. Silahkan coba lagi" },
     ],
     [
+      "a phone check accepted without message",
+      () => reply("verify/phone/request", { success: true, phone: "+62 813" }),
+      holders.phone,
+      PhoneVerifyEvent.request(),
+      { type: "fail", message: "Gagal. Silahkan coba lagi" },
+    ],
+    [
       "a phone check accepted without phone",
       () => reply("verify/phone/request", { success: true, message: "OK" }),
       holders.phone,
@@ -249,6 +257,23 @@ describe("the account action holders against the stand-in", () => {
     const [, done] = await outcome(bloc, ReferralSaveEvent.save({ reff: "TIDAKADA" }));
     expect(done).toMatchObject({ success: false });
     expect(standIn.authBox.get("user")).toEqual(PHONE_CUSTOMER.user);
+  });
+
+  it.each([
+    ["no stored user", undefined],
+    ["a stored null", null],
+  ])("an accepted referral with %s stores no user", async (_case, stored) => {
+    await standIn.authBox.put("user", PHONE_CUSTOMER.user);
+    // The holder's own box: the request still goes out with the stand-in's stored user.
+    const box = await new MemoryBoxStore().openBox("auth");
+    if (stored !== undefined) await box.put("user", stored);
+    const bloc = new ReferralSaveBloc(repository, box);
+    const [, done] = await outcome(
+      bloc,
+      ReferralSaveEvent.save({ reff: EMAIL_CUSTOMER.user.refcode }),
+    );
+    expect(done).toMatchObject({ success: true });
+    expect(box.get("user") ?? null).toBeNull();
   });
 
   it("two password changes with the same reply each pass through loading", async () => {

@@ -175,7 +175,13 @@ describe("AccountRepositoryImpl against the stand-in", () => {
 
   it("saves as multipart text fields in the form's order, without nulls and without the token", async () => {
     const result = await repository.saveAccount(
-      { ...EMAIL_CUSTOMER.user, upline: null, name: "Siti R.", authkey: EMAIL_CUSTOMER.password },
+      {
+        ...EMAIL_CUSTOMER.user,
+        upline: null,
+        nonce: undefined,
+        name: "Siti R.",
+        authkey: EMAIL_CUSTOMER.password,
+      },
       "form",
     );
     const [request] = standIn.state.requests("profil/save/form");

@@ -162,6 +162,15 @@ describe("the profile edit screen", () => {
     await alertWith("Ditolak");
   });
 
+  it("leaves a stored record's field without value out of the save", async () => {
+    await editScreen({ user: { ...EMAIL_CUSTOMER.user, upline: null } });
+    await save();
+    await answerPrompt("x", "OK");
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(Object.keys(sent[0].form)).not.toContain("upline");
+    expect(sent[0].form).toHaveProperty("refcode", EMAIL_CUSTOMER.user.refcode);
+  });
+
   it("opens the prompt empty at every save; OK with nothing typed sends no authkey, Batal sends nothing", async () => {
     await editScreen({});
     await save();
@@ -330,7 +339,9 @@ describe("the profile edit screen", () => {
 
   it("without any user record shows empty fields and a disabled SIMPAN", async () => {
     await editScreen({ user: null });
-    expect(field("Nama")).toHaveValue("");
+    for (const name of ["Nama", "Email", "No Telepon", "Alamat"]) {
+      expect(field(name)).toHaveValue("");
+    }
     expect(screen.getByRole("button", { name: "SIMPAN" })).toBeDisabled();
   });
 });
