@@ -238,6 +238,8 @@ describe("the profile edit screen", () => {
     arrange();
     await save();
     if (alert !== null) await alertWith(alert);
+    if (type === "apple")
+      expect(fakes.appleSignIn.requestedScopes).toEqual([["email", "fullName"]]);
     if (proof === null) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(sent).toEqual([]);

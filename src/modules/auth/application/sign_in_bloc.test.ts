@@ -280,7 +280,15 @@ describe("SignInBloc, Apple", () => {
     expect(standIn.state.requests("login/apple")[0].body).toMatchObject({
       user: APPLE_CUSTOMER.socialId,
       nonce: "n-123",
-      fullName: { givenName: "Agus", familyName: "Wijaya", nickname: "" },
+      fullName: {
+        nickname: "",
+        phoneticRepresentation: {},
+        middleName: "",
+        familyName: "Wijaya",
+        namePrefix: "",
+        givenName: "Agus",
+        nameSuffix: "",
+      },
     });
     expect(stored()).toEqual({ user: APPLE_CUSTOMER.user, type: "apple" });
     expect(authBox.get("social_id")).toBe(APPLE_CUSTOMER.socialId);
@@ -301,6 +309,18 @@ describe("SignInBloc, Apple", () => {
       },
       "Tidak dapat mengakses akun Apple",
     ],
+    [
+      "an accepted reply without data",
+      () => {
+        fakes.appleSignIn.nextCredential = credential("n-1");
+        standIn.state.misbehave({
+          endpoint: "login/apple",
+          mode: "reply",
+          body: { logged: true, data: null },
+        });
+      },
+      "Gagal mengakses Apple",
+    ],
   ])("%s fails with its text", async (_case, arrange, message) => {
     arrange();
     expect((await run(SignInEvent.apple())).at(-1)).toEqual(SignInState.fail(message));
@@ -319,6 +339,16 @@ describe("SignInBloc, phone", () => {
 
   it.each<[string, () => void, SignInState]>([
     ["an unknown number", () => undefined, SignInState.phoneRefused("Nomor HP belum terdaftar")],
+    [
+      "a refusal without message",
+      () =>
+        standIn.state.misbehave({
+          endpoint: "signin/phone",
+          mode: "reply",
+          body: { success: false },
+        }),
+      SignInState.phoneRefused("Nomor HP belum terdaftar"),
+    ],
     [
       "a network failure",
       () => standIn.state.misbehave({ endpoint: "signin/phone", mode: "status", status: 503 }),
