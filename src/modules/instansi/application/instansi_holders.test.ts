@@ -62,6 +62,8 @@ describe("the institution list holders", () => {
     "%s: a failure ends loading with the network text; a retry lists",
     async (_n, endpoint, make, rows) => {
       const bloc = make();
+      // Before any request the screen shows its spinner, no list and no text.
+      expect(bloc.state).toMatchObject({ loading: true, success: false, message: null });
       standIn.state.misbehave({ endpoint, mode: "status", status: 500 });
       const failed = await statesOf(bloc, () => request(bloc, endpoint));
       expect(failed.at(-1)).toEqual({

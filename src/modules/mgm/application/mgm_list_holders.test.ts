@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
+import { MgmFailures } from "../domain/mgm_failures";
 import { MgmRepositoryImpl, pagePath } from "../infrastructure/mgm_repository_impl";
 import { MgmMemberListBloc } from "./member_list/mgm_member_list_bloc";
 import { MgmMemberListEvent } from "./member_list/mgm_member_list_event";
@@ -33,7 +34,15 @@ const fail = (endpoint: string) =>
 describe.each(holders)("%s against the stand-in", (_name, endpoint, create) => {
   it("asks page 1 with an empty body and the bearer, and holds its rows and page numbers", async () => {
     const bloc = create(repository);
-    expect(bloc.state).toEqual(PagedListState.initial());
+    // The screen's spinner, with nothing listed and no failure.
+    expect(bloc.state).toEqual({
+      datas: null,
+      page: null,
+      lastPage: null,
+      isLoadMore: null,
+      fail: false,
+      loading: true,
+    });
     bloc.add(Event.request());
     const state = await settled(bloc);
     expect(state).toMatchObject({ page: 1, lastPage: endpoint === "mgm/member" ? 3 : 2 });
@@ -74,6 +83,25 @@ describe.each(holders)("%s against the stand-in", (_name, endpoint, create) => {
       expect((await settled(bloc)).fail).toBe(false);
     },
   );
+
+  it("a page already held that arrives after a failure clears the failure and adds nothing", async () => {
+    const bloc = create(repository);
+    bloc.add(Event.request());
+    await settled(bloc);
+    bloc.add(Event.loadMore(2));
+    const held = await settled(bloc);
+    fail(endpoint);
+    bloc.add(Event.loadMore(3));
+    expect((await settled(bloc)).fail).toBe(true);
+    bloc.add(Event.loadMore(2));
+    expect(await settled(bloc)).toEqual({ ...held, isLoadMore: false, fail: false });
+  });
+
+  it("a failed call is the module's one failure", async () => {
+    fail(endpoint);
+    const call = endpoint === "mgm/member" ? repository.getMember(1) : repository.getPoin(1);
+    expect(await call).toEqual({ isLeft: true, value: MgmFailures.exception() });
+  });
 
   it("turns a row with a mistyped key into a failure of the whole page", async () => {
     const good = (
