@@ -118,6 +118,18 @@ describe("NotificationListBloc against the stand-in", () => {
     expect(box.isEmpty).toBe(true);
   });
 
+  it("drops a reply to the earlier customer's request that lands after a change", async () => {
+    standIn.state.misbehave({ endpoint: "notifications", mode: "stall", ms: 200 });
+    const bloc = holder();
+    bloc.add(NotificationListEvent.request(false));
+    await expect.poll(() => standIn.state.requests("notifications")).toHaveLength(1);
+    bloc.reset();
+    customer = PHONE_CUSTOMER.uid;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(bloc.state.type).toBe("loading");
+    expect(box.isEmpty).toBe(true);
+  });
+
   describe("the inbox screen opening on what home asked for", () => {
     const opened = async (bloc: NotificationListBloc) => {
       bloc.add(NotificationListEvent.opened());

@@ -11,6 +11,8 @@ import { NotificationListState } from "./notification_list_state";
  */
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
   #asked = false;
+  /** Counts changes of customer, so that a reply asked for before one is dropped. */
+  #round = 0;
 
   constructor(
     private readonly repository: NotificationInterface,
@@ -23,7 +25,10 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     if (event.type === "opened" && this.#asked) return;
     this.#asked = true;
     if (event.type === "opened" || event.loading) this.emit(NotificationListState.loading());
+    const round = this.#round;
     const result = await this.repository.list();
+    // The earlier customer's messages: neither shown nor marked as seen by the new one.
+    if (round !== this.#round) return;
     if (result.isLeft) {
       this.emit(NotificationListState.error());
       return;
@@ -37,6 +42,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
   }
 
   override reset(): void {
+    this.#round += 1;
     this.#asked = false;
     super.reset();
   }
