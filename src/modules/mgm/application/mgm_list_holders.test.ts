@@ -6,7 +6,12 @@ import { MgmFailures } from "../domain/mgm_failures";
 import { MgmRepositoryImpl, pagePath } from "../infrastructure/mgm_repository_impl";
 import { MgmMemberListBloc } from "./member_list/mgm_member_list_bloc";
 import { MgmMemberListEvent } from "./member_list/mgm_member_list_event";
-import { nextPage, PagedListState, type PagedListBloc } from "./paged_list_bloc";
+import {
+  nextPage,
+  PagedListState,
+  type PagedListBloc,
+  type PagedListEvent,
+} from "./paged_list_bloc";
 import { MgmPoinListBloc } from "./poin_list/mgm_poin_list_bloc";
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
@@ -95,6 +100,24 @@ describe.each(holders)("%s against the stand-in", (_name, endpoint, create) => {
     expect((await settled(bloc)).fail).toBe(true);
     bloc.add(Event.loadMore(2));
     expect(await settled(bloc)).toEqual({ ...held, isLoadMore: false, fail: false });
+  });
+
+  it.each([
+    ["the first page", [] as PagedListEvent[], Event.request()],
+    ["a next page", [Event.request()], Event.loadMore(2)],
+  ])("drops %s asked for the customer before a change", async (_c, before, event) => {
+    const bloc = create(repository);
+    for (const earlier of before) {
+      bloc.add(earlier);
+      await settled(bloc);
+    }
+    standIn.state.misbehave({ endpoint, mode: "stall", ms: 200 });
+    const asked = standIn.state.requests(endpoint).length;
+    bloc.add(event);
+    await expect.poll(() => standIn.state.requests(endpoint).length).toBe(asked + 1);
+    bloc.reset();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(bloc.state).toEqual(PagedListState.initial());
   });
 
   it("a failed call is the module's one failure", async () => {

@@ -46,8 +46,23 @@ export function nextPage(state: PagedListState<unknown>): number | null {
  * keeps the rows and sets `fail`; the next success clears it, so a failure view goes away.
  */
 export abstract class PagedListBloc<Row> extends Bloc<PagedListEvent, PagedListState<Row>> {
+  /** Counts changes of customer, so that a reply asked for before one is dropped. */
+  #round = 0;
+
   constructor() {
     super(PagedListState.initial<Row>());
+  }
+
+  override reset(): void {
+    this.#round += 1;
+    super.reset();
+  }
+
+  /** The page, or null once the customer it was asked for has gone. */
+  private async fetchForNow(page: number): Promise<Either<MgmFailures, MgmPage<Row>> | null> {
+    const round = this.#round;
+    const result = await this.fetch(page);
+    return round === this.#round ? result : null;
   }
 
   protected abstract fetch(page: number): Promise<Either<MgmFailures, MgmPage<Row>>>;
@@ -59,7 +74,8 @@ export abstract class PagedListBloc<Row> extends Bloc<PagedListEvent, PagedListS
 
   private async request(): Promise<void> {
     this.emit(PagedListState.copyWith(this.state, { loading: true }));
-    const result = await this.fetch(1);
+    const result = await this.fetchForNow(1);
+    if (result === null) return;
     if (result.isLeft) {
       this.emit(PagedListState.copyWith(this.state, { loading: false, fail: true }));
       return;
@@ -78,7 +94,8 @@ export abstract class PagedListBloc<Row> extends Bloc<PagedListEvent, PagedListS
 
   private async loadMore(page: number): Promise<void> {
     this.emit(PagedListState.copyWith(this.state, { isLoadMore: true }));
-    const result = await this.fetch(page);
+    const result = await this.fetchForNow(page);
+    if (result === null) return;
     // `loading` belongs to a running first-page request, which this reply must not end.
     const done = { isLoadMore: false };
     if (result.isLeft) {
