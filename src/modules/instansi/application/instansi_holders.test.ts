@@ -25,6 +25,7 @@ type ListBloc = {
   readonly state: AnyListState;
   add(event: ListRequest): void;
   subscribe(listener: (state: AnyListState) => void): () => void;
+  reset(): void;
 };
 type Shape = Pick<InstansiListState<unknown, null>, "loading" | "success" | "message"> & {
   rows: number | null;
@@ -95,6 +96,20 @@ describe("the institution list holders", () => {
       // A later reply clears the text.
       await request(bloc, endpoint);
       expect(bloc.state.message).toBeNull();
+    },
+  );
+
+  it.each(lists)(
+    "%s: a reply asked for the customer before a change is dropped",
+    async (_n, endpoint, make) => {
+      const bloc = make();
+      const initial = bloc.state;
+      standIn.state.misbehave({ endpoint, mode: "stall", ms: 200 });
+      bloc.add({ type: "request" });
+      await vi.waitFor(() => expect(standIn.state.requests(endpoint)).toHaveLength(1));
+      bloc.reset();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(bloc.state).toEqual(initial);
     },
   );
 

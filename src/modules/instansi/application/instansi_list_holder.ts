@@ -41,11 +41,19 @@ export abstract class InstansiListHolder<T, D extends readonly T[] | null> exten
   ListRequest,
   InstansiListState<T, D>
 > {
+  /** Counts changes of customer, so that a reply asked for before one is dropped. */
+  #round = 0;
+
   constructor(
     initial: InstansiListState<T, D>,
     private readonly announce: Announce,
   ) {
     super(initial);
+  }
+
+  override reset(): void {
+    this.#round += 1;
+    super.reset();
   }
 
   protected abstract fetch(): Promise<Either<InstansiFailures, { readonly data: readonly T[] }>>;
@@ -54,7 +62,9 @@ export abstract class InstansiListHolder<T, D extends readonly T[] | null> exten
     if (this.announce === "always" || !this.state.success) {
       this.emit({ ...this.state, loading: true });
     }
+    const round = this.#round;
     const result = await this.fetch();
+    if (round !== this.#round) return;
     if (result.isLeft) {
       this.emit({ ...this.state, loading: false, message: NETWORK_ERROR });
       return;
