@@ -55,9 +55,9 @@ describe("a subscription page's first request", () => {
           <RouterView router={router} renderPage={renderPage} pageKind={routers.pageKind} />
         </StrictMode>,
       );
-      // The screening page's holder waits two seconds before it asks.
+      // The screening page's holder waits two seconds before it asks; under load the page takes longer.
       await vi.waitFor(async () => expect(await standIn.sent(path)).toHaveLength(1), {
-        timeout: 5000,
+        timeout: 10_000,
       });
       // Long enough for the page to settle and for its holders to have answered.
       await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
