@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
+import { blocErrors } from "../../../core/bloc";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { MgmFailures } from "../domain/mgm_failures";
 import { MgmRepositoryImpl, pagePath } from "../infrastructure/mgm_repository_impl";
@@ -115,9 +116,12 @@ describe.each(holders)("%s against the stand-in", (_name, endpoint, create) => {
     const asked = standIn.state.requests(endpoint).length;
     bloc.add(event);
     await expect.poll(() => standIn.state.requests(endpoint).length).toBe(asked + 1);
+    const errors = vi.spyOn(blocErrors, "sink");
     bloc.reset();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(bloc.state).toEqual(PagedListState.initial());
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it("a failed call is the module's one failure", async () => {
