@@ -14,6 +14,7 @@ const result = await new Stryker({
   configFile: "stryker.config.json",
   mutate: files,
 }).runMutationTest();
-const counted = result.filter((mutant) => mutant.status !== "Ignored");
+// A mutant in code that runs as its module loads counts as static even where it is not ignored.
+const counted = result.filter((mutant) => mutant.status !== "Ignored" && mutant.static !== true);
 const caught = counted.filter((mutant) => ["Killed", "Timeout"].includes(mutant.status));
 console.log(`Caught ${caught.length} of ${counted.length} planted changes (static ones left out).`);
