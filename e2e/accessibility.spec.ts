@@ -777,7 +777,7 @@ async function unknownNumber(page: Page): Promise<Locator> {
   return page.getByRole("button", { name: "Masuk", exact: true });
 }
 
-async function checkoutButton(page: Page, name: string): Promise<Locator> {
+async function checkoutButton(page: Page, name: string | RegExp): Promise<Locator> {
   await openCashCheckout(page);
   return page.getByRole("button", { name, exact: true });
 }
@@ -824,7 +824,8 @@ const OVERLAYS: readonly OverlayCase[] = [
   },
   {
     name: "the checkout's delivery time",
-    opener: (page) => checkoutButton(page, "Waktu pengiriman"),
+    // Named by the time it shows, then by what it is.
+    opener: (page) => checkoutButton(page, /, Waktu pengiriman$/),
     overlay: overlayWith("Pilih Waktu Pengiriman"),
     close: { button: "Simpan" },
     keptOnEscape: true,
