@@ -6,6 +6,7 @@ import { fetchFirstImports } from "./scripts/fetch_first_imports.ts";
 import { firstPaintHtml } from "./scripts/first_paint_html.ts";
 import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
 import { prerenderFirstPaint } from "./scripts/prerender_first_paint.ts";
+import { sideEffectFree } from "./scripts/side_effect_free.ts";
 
 export default defineConfig({
   plugins: [
@@ -14,6 +15,7 @@ export default defineConfig({
     firstPaintHtml(),
     prerenderFirstPaint(import.meta.dirname),
     firstScreenChunks(import.meta.dirname),
+    sideEffectFree(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service_worker",
