@@ -4,7 +4,6 @@ import { BaseConfig } from "./config/base_config";
 import type { Registry } from "./core/registry";
 import { AuthBloc } from "./modules/auth/application/auth_bloc";
 import { MainBloc } from "./modules/product/application/main_bloc";
-import { ProductRepository } from "./modules/product/infrastructure/product_repository";
 import { ProductInterface } from "./modules/product/model/product_interface";
 import { Routers } from "./router/routers";
 import { FirebaseInject } from "./services/firebase_inject";
@@ -64,12 +63,6 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
     InfoDevice,
     () => new InfoDevice(registry.get(Tokens.platform).createDeviceInfo()),
   );
-  // "main" runs while the app starts, so the catalogue's client and its holder start with it.
-  registry.registerSingleton(
-    ProductInterface,
-    () =>
-      new ProductRepository(registry.get(Tokens.httpClient), registry.get(Tokens.box, "authBox")),
-  );
   registry.registerLazySingleton(
     RemoteConfigBloc,
     () => new RemoteConfigBloc(registry.get(Tokens.firebaseRemote), registry.get(BaseConfig)),
@@ -84,11 +77,14 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
         customerScope,
       ),
   );
-  // The reminders' rescheduling belongs to the subscription module, which the home screen
-  // loads; "main" looks it up only once that screen runs it.
+  // The catalogue's client and the reminders' rescheduling belong to the modules that the home
+  // screen loads; "main" looks them up only once that screen runs it.
   registry.registerSingleton(MainBloc, () =>
     customerScope.track(
-      new MainBloc(registry.get(ProductInterface), () => registry.get(ScheduleNotification)),
+      new MainBloc(
+        () => registry.get(ProductInterface),
+        () => registry.get(ScheduleNotification),
+      ),
     ),
   );
   // A different customer's reminders go. They are scheduled with the system and outlive the page,

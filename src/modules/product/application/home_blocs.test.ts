@@ -160,7 +160,10 @@ describe("MainBloc", () => {
     const products = new ControlledProducts();
     products.main = answer;
     const sync = vi.fn(() => Promise.resolve());
-    const bloc = new MainBloc(products, () => ({ subscribe: sync }));
+    const bloc = new MainBloc(
+      () => products,
+      () => ({ subscribe: sync }),
+    );
     // Home's spinner until the first answer.
     expect(bloc.state).toEqual({ type: "loading" });
     bloc.add(MainEvent.request(true));

@@ -47,7 +47,7 @@ export type ReminderSync = { subscribe(): Promise<void> };
  */
 export class MainBloc extends Bloc<MainEvent, MainState> {
   constructor(
-    private readonly repository: ProductInterface,
+    private readonly repository: () => ProductInterface,
     private readonly reminders: () => ReminderSync,
   ) {
     super(MainState.loading());
@@ -55,7 +55,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
   protected async onEvent(_event: MainEvent): Promise<void> {
     void this.reminders().subscribe();
-    const result = await this.repository.getMain();
+    const result = await this.repository().getMain();
     if (result.isLeft) {
       this.emit(MainState.failed());
       return;
