@@ -18,6 +18,7 @@ import { FirebaseApp } from "./platform/firebase/firebase_app";
 import { followSignedInHint } from "./first_paint/follow_signed_in_hint";
 import { takeOverFirstPaint } from "./platform/first_paint/take_over_first_paint";
 import { afterFirstPaintIdle } from "./platform/idle/when_idle";
+import { preloadSignInPopups } from "./platform/lazy_sign_in_popups";
 import { registerAppWorkerWhenIdle } from "./platform/service_worker/app_worker_registration";
 import { preloadLaterPages } from "./router/route_definition";
 import { Routers } from "./router/routers";
@@ -63,12 +64,14 @@ async function main(): Promise<void> {
     );
     afterFirstPageShown(() => {
       // The shared dialogs arrive while the first screen idles, so that any failure can be told,
-      // and the HTTP client and where the other pages load from, so that the first request and
-      // the first page opened do not wait for them. A preload that fails (the phone went
-      // offline) is no error: whoever needs the module imports it again then.
+      // and the HTTP client, where the other pages load from and the providers' sign-in popups,
+      // so that the first request, the first page opened and the first popup do not wait for
+      // them. A preload that fails (the phone went offline) is no error: whoever needs the module
+      // imports it again then.
       afterFirstPaintIdle(() => {
         preloadHttpClient();
         preloadLaterPages();
+        preloadSignInPopups();
         import("./widgets/my_dialog")
           .then((dialogs) => dialogs.preloadSharedDialogs())
           .catch(() => undefined);

@@ -1,5 +1,4 @@
 import type { AppleSignIn } from "../platform/apple_sign_in/types";
-import { PopupAppleSignIn } from "../platform/apple_sign_in/popup_apple_sign_in";
 import type { BoxStore } from "../platform/boxes/types";
 import { IndexedDbBoxStore } from "../platform/boxes/indexed_db_box_store";
 import type { ConnectivityWatcher } from "../platform/connectivity/types";
@@ -23,7 +22,7 @@ import type { ImageCompressor } from "../platform/image_compression/types";
 import { LazyImageCompressor } from "../platform/image_compression/lazy_image_compressor";
 import type { InstallReferrer } from "../platform/install_referrer/types";
 import { BrowserInstallReferrer } from "../platform/install_referrer/browser_install_referrer";
-import { PopupGoogleSignIn } from "../platform/google_sign_in/popup_google_sign_in";
+import { LazyAppleSignIn, LazyGoogleSignIn } from "../platform/lazy_sign_in_popups";
 import type { LocalNotifications } from "../platform/local_notifications/types";
 import { LazyLocalNotifications } from "../platform/local_notifications/lazy_local_notifications";
 import type { LocationService } from "../platform/location/types";
@@ -100,8 +99,8 @@ function browserPlatform(): PlatformServices {
         await import("../platform/realtime_database/rest_realtime_database");
       return new RestRealtimeDatabase(settings.firebaseDatabaseUrl, () => firebaseAuth.idToken());
     }),
-    googleSignIn: new PopupGoogleSignIn(),
-    appleSignIn: new PopupAppleSignIn(),
+    googleSignIn: new LazyGoogleSignIn(),
+    appleSignIn: new LazyAppleSignIn(),
     urlLauncher: new BrowserUrlLauncher(),
     contactPicker: new BrowserContactPicker(),
     location: new BrowserLocationService(),
