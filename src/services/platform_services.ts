@@ -47,7 +47,7 @@ import { BrowserUrlLauncher } from "../platform/url_launcher/browser_url_launche
 import type { CodeScanner } from "../platform/code_scanner/types";
 import { LazyCodeScanner } from "../platform/code_scanner/lazy_code_scanner";
 import type { FileCache } from "../platform/pdf_view/types";
-import { CacheStorageFileCache } from "../platform/pdf_view/cache_storage_file_cache";
+import { LazyFileCache } from "../platform/pdf_view/lazy_file_cache";
 import type { FileSharer } from "../platform/share/types";
 import { WebShareFileSharer } from "../platform/share/web_share_file_sharer";
 
@@ -115,7 +115,7 @@ function browserPlatform(): PlatformServices {
     createDeviceInfo: () => new BrowserDeviceInfo(),
     createConnectivityWatcher: () => new BrowserConnectivityWatcher(),
     fileSharer: new WebShareFileSharer(),
-    createFileCache: (name) => new CacheStorageFileCache(name, settings.fileCacheFreshMs),
+    createFileCache: (name) => new LazyFileCache(name, settings.fileCacheFreshMs),
   };
 }
 
