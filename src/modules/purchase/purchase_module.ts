@@ -1,14 +1,9 @@
 import type { FeatureModule } from "../../core/registry";
 import { customerScope } from "../../services/customer_scope";
-import { Tokens } from "../../services/get_it";
 import { CartBloc } from "./application/cart_bloc";
-import { CheckoutBloc } from "./application/checkout_bloc";
-import { PurchaseBloc } from "./application/purchase_bloc";
 import { PurchaseFormBloc } from "./application/purchase_form_bloc";
-import { PurchaseInterface } from "./domain/purchase_interface";
-import { PurchaseRepository } from "./infrastructure/purchase_repository";
 
-/** The in-memory cart, the purchase form, and pricing and placing one-off orders. */
+/** The in-memory cart and the purchase form, which home and the web page fill too. */
 export const purchaseModule: FeatureModule = {
   name: "purchase",
   register(registry) {
@@ -16,15 +11,5 @@ export const purchaseModule: FeatureModule = {
     registry.registerLazySingleton(PurchaseFormBloc, () =>
       customerScope.track(new PurchaseFormBloc()),
     );
-    registry.registerSingleton(
-      PurchaseInterface,
-      () =>
-        new PurchaseRepository(
-          registry.get(Tokens.httpClient),
-          registry.get(Tokens.box, "authBox"),
-        ),
-    );
-    registry.registerFactory(CheckoutBloc, () => new CheckoutBloc(registry.get(PurchaseInterface)));
-    registry.registerFactory(PurchaseBloc, () => new PurchaseBloc(registry.get(PurchaseInterface)));
   },
 };
