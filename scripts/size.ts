@@ -9,11 +9,11 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { FIRST_SCREENS } from "./first_screens";
 
-// Held about a kilobyte above today's figures, room for the start's own small additions, so
-// that neither screen grows; the aim is 150 kB each.
+// Sign-in is held at the aim of 150 kB; home just above today's figure, so that it does not grow
+// on its way there.
 const BUDGET_KB: Record<(typeof FIRST_SCREENS)[number]["chunk"], number> = {
-  "sign-in": 153,
-  home: 169,
+  "sign-in": 150,
+  home: 165,
 };
 
 type ManifestChunk = { file: string; name?: string; imports?: string[]; isEntry?: boolean };
