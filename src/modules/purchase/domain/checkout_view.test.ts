@@ -8,7 +8,7 @@ import {
   totalsView,
   voucherCard,
 } from "./checkout_view";
-import { VoucherModel } from "./purchase_records";
+import { VoucherModel } from "./checkout_records";
 
 const reply = (json: Record<string, unknown>) =>
   PurchaseResponse.checkoutFromJson({ success: true, ...json });

@@ -1,5 +1,5 @@
 import type { PaymentMethod } from "./payment_method";
-import { voucherRefused, type VoucherModel } from "./purchase_records";
+import { voucherRefused, type VoucherModel } from "./checkout_records";
 import type { PurchaseCheckoutResponse } from "./purchase_response";
 
 export const VOUCHER_REFUSED_FALLBACK = "Kode voucher tidak dapat digunakan";

@@ -2,16 +2,18 @@ import { z } from "zod/mini";
 import { decodeStrict, optionalKey } from "../../../core/decode";
 import { recordText } from "../../../core/text_form";
 import {
-  AddressesModel,
-  addressesModelSchema,
   CheckoutKreditModel,
   checkoutKreditModelSchema,
-  RecipientModel,
-  recipientModelSchema,
   VoucherModel,
   voucherModelSchema,
   WaktuPengirimanModel,
   waktuPengirimanModelSchema,
+} from "./checkout_records";
+import {
+  AddressesModel,
+  addressesModelSchema,
+  RecipientModel,
+  recipientModelSchema,
 } from "./purchase_records";
 
 // z.int() takes whole numbers only: 1000 (or 1000.0, which JSON reads alike) decodes, 1000.5 fails.

@@ -6,7 +6,7 @@ import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { CartModel } from "../domain/cart_model";
 import { PurchaseFailures } from "../domain/purchase_failures";
 import { PurchaseResponse } from "../domain/purchase_response";
-import { VoucherModel, voucherRefused } from "../domain/purchase_records";
+import { VoucherModel, voucherRefused } from "../domain/checkout_records";
 import { PurchaseRepository } from "./purchase_repository";
 
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });

@@ -19,7 +19,7 @@ import {
   defaultPaymentMethod,
 } from "../domain/checkout_view";
 import type { PaymentMethod } from "../domain/payment_method";
-import type { CheckoutKreditModel } from "../domain/purchase_records";
+import type { CheckoutKreditModel } from "../domain/checkout_records";
 import { CheckoutCard } from "./checkout_card";
 import { CalendarNoteIcon, CashIcon, CheckMarkIcon, TransferIcon } from "./checkout_icons";
 import { useCheckoutScreen } from "./checkout_screen";
