@@ -7,6 +7,7 @@ import { firstPaintHtml } from "./scripts/first_paint_html.ts";
 import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
 import { prerenderFirstPaint } from "./scripts/prerender_first_paint.ts";
 import { sideEffectFree } from "./scripts/side_effect_free.ts";
+import { themeWithoutCssVariables } from "./scripts/theme_without_css_variables.ts";
 
 export default defineConfig({
   plugins: [
@@ -16,6 +17,7 @@ export default defineConfig({
     prerenderFirstPaint(import.meta.dirname),
     firstScreenChunks(import.meta.dirname),
     sideEffectFree(),
+    themeWithoutCssVariables(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service_worker",
