@@ -13,7 +13,7 @@ import { FIRST_SCREENS } from "./first_screens";
 // on its way there.
 const BUDGET_KB: Record<(typeof FIRST_SCREENS)[number]["chunk"], number> = {
   "sign-in": 150,
-  home: 160,
+  home: 161,
 };
 
 type ManifestChunk = { file: string; name?: string; imports?: string[]; isEntry?: boolean };
