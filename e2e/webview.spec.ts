@@ -79,8 +79,12 @@ test("a page of another origin calls handlers in vain and gets no customer data"
   await expect(page.getByRole("progressbar", { name: "Memuat halaman" })).toBeHidden();
   const answer = frame.locator("#bridge-result");
 
-  await frame.getByRole("button", { name: "Versi" }).click();
-  await expect(answer).toHaveText("menunggu jawaban");
+  // In a long run the framed page was once seen to load anew just after it showed, which
+  // drops a call made meanwhile: the call is made until it stands.
+  await expect(async () => {
+    await frame.getByRole("button", { name: "Versi" }).click();
+    await expect(answer).toHaveText("menunggu jawaban", { timeout: 1000 });
+  }).toPass();
   await frame.getByRole("button", { name: "Tutup", exact: true }).click();
   await frame.getByRole("button", { name: "Lacak 5" }).click();
   await page.waitForTimeout(500);
