@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./guarded_test";
-import { resetStandIn, seedSession } from "./support";
+import { openSignedInHome } from "../scripts/signed_in_home";
+import { dropStoredSession, resetStandIn } from "./support";
 
 // The worker would serve the app's code from its copy, past the hold below.
 test.use({ serviceWorkers: "block" });
@@ -85,12 +86,8 @@ test("a new visitor's sign-in paints before any code arrives, inert, and the app
 test("a returning customer's start paints home with the stored first banner, never the sign-in", async ({
   page,
 }) => {
-  await page.goto("/");
-  await page.getByRole("heading", { name: "Masuk", exact: true }).waitFor();
-  await seedSession(page);
-  await page.reload();
+  await openSignedInHome(page, "");
   const banner = page.getByRole("img", { name: "Banner 1" }).first();
-  await expect(banner).toBeVisible();
   const stored = await banner.getAttribute("src");
 
   await watchLayoutShifts(page);
@@ -114,29 +111,11 @@ test("a returning customer's start paints home with the stored first banner, nev
 test("a stored session that is no longer valid goes to sign-in, and the next start paints sign-in", async ({
   page,
 }) => {
-  await page.goto("/");
-  await page.getByRole("heading", { name: "Masuk", exact: true }).waitFor();
-  await seedSession(page);
-  await page.reload();
-  await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
+  await openSignedInHome(page, "");
   expect(await page.evaluate(() => localStorage.getItem("firstPaint:signedIn"))).toBe("1");
 
   // The session goes from under the app, as when the stored one is refused.
-  await page.evaluate(async () => {
-    localStorage.removeItem("firebase:auth:user");
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open("kelvaron-box-auth");
-      open.onerror = () => reject(open.error ?? new Error("open failed"));
-      open.onsuccess = () => {
-        const transaction = open.result.transaction("entries", "readwrite");
-        transaction.objectStore("entries").clear();
-        transaction.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-      };
-    });
-  });
+  await dropStoredSession(page);
   await page.reload();
   await expect(page.getByRole("heading", { name: "Masuk", exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/signin$/);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER, UNKNOWN_PHONE } from "../server/fixtures/customers";
-import { resetStandIn } from "./support";
+import { dropStoredSession, resetStandIn } from "./support";
 
 const signInHeading = (page: Page) => page.getByRole("heading", { name: "Masuk", exact: true });
 const homeHeading = (page: Page) => page.getByRole("heading", { name: "Beranda" });
@@ -60,21 +60,7 @@ test("e-mail and password reach home, survive a reload, and sign-out returns to 
   await expect(homeHeading(page)).toBeVisible();
 
   // The account screens come later: clear the session as sign-out does (box "auth", Firebase).
-  await page.evaluate(async () => {
-    localStorage.removeItem("firebase:auth:user");
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open("kelvaron-box-auth");
-      open.onerror = () => reject(open.error ?? new Error("open failed"));
-      open.onsuccess = () => {
-        const transaction = open.result.transaction("entries", "readwrite");
-        transaction.objectStore("entries").clear();
-        transaction.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-      };
-    });
-  });
+  await dropStoredSession(page);
   await page.reload();
   await expect(signInHeading(page)).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/signin$/);

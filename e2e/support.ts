@@ -51,6 +51,25 @@ export async function seedSession(page: Page, customer: Customer = EMAIL_CUSTOME
   );
 }
 
+/** Takes the stored session from under the app, as a sign-out or a refused session leaves it. */
+export async function dropStoredSession(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    localStorage.removeItem("firebase:auth:user");
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open("kelvaron-box-auth");
+      open.onerror = () => reject(open.error ?? new Error("open failed"));
+      open.onsuccess = () => {
+        const transaction = open.result.transaction("entries", "readwrite");
+        transaction.objectStore("entries").clear();
+        transaction.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+      };
+    });
+  });
+}
+
 /** Makes an endpoint of the stand-in misbehave as `body` says (its control API's modes). */
 export async function misbehave(
   request: APIRequestContext,

@@ -1,36 +1,14 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../server/fixtures/customers";
 import { ACTIVE_SUBSCRIPTION_ID } from "../../../server/fixtures/subscriptions";
-import type { RouteRecord } from "../../core/router/route_record";
-import { RouterView } from "../../core/router/router_view";
-import { StackRouter } from "../../core/router/stack_router";
-import { $initGetIt } from "../../inject";
-import { Routers } from "../../router/routers";
-import { HomeRoute, MainRouter, OrderListRoute } from "../../router/routes";
-import { getIt } from "../../services/get_it";
-import { provideFakePlatform } from "../../test_support/fake_platform";
-import { installFeatureModules } from "../../test_support/feature_modules";
+import { HomeRoute, OrderListRoute } from "../../router/routes";
 import { setUpStandInProcess } from "../../test_support/stand_in_process";
-import {
-  reminderActionHandler,
-  type ReminderRecord,
-} from "../product/presentation/reminder_actions";
-import { SubscribeInterface } from "./domain/subscribe_interface";
-import { startHomeSubscriptions } from "./home_subscription_link";
-import { SubscribeRepository } from "./infrastructure/subscribe_repository";
+import { reminderActionHandler } from "../product/presentation/reminder_actions";
+import { NOW, openReminderHome, REMINDER } from "./reminder_home_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
-/** A Wednesday morning in Cirebon, for the service and the app alike. */
-const NOW = "2025-03-05T09:00:00+07:00";
-
-const REMINDER: ReminderRecord = {
-  idLangganan: ACTIVE_SUBSCRIPTION_ID,
-  idJadwal: 51203,
-  buttons: "Ya, bersedia",
-  message: "Galon langganan Anda dikirim besok.",
-};
 
 let stop: () => void = () => undefined;
 
@@ -46,41 +24,9 @@ afterEach(() => {
 
 /** Home with a page above it, the subscription popups listening, a reminder scheduled for 51203. */
 async function open() {
-  getIt.reset();
-  const fakes = provideFakePlatform();
-  await $initGetIt(getIt);
-  installFeatureModules(getIt);
-  getIt.registerSingleton(
-    SubscribeInterface,
-    () => new SubscribeRepository(standIn.client, standIn.authBox),
-  );
-  const notifications = fakes.localNotifications;
-  await notifications.createNotification({
-    content: {
-      id: 51203,
-      channelKey: "subscribe",
-      title: "Pengiriman Besok",
-      body: REMINDER.message,
-      payload: { id_subscribe: ACTIVE_SUBSCRIPTION_ID },
-      wakeUpScreen: true,
-      category: "reminder",
-    },
-    actionButtons: [],
-    schedule: {
-      at: new Date("2099-01-01"),
-      preciseAlarm: true,
-      allowWhileIdle: true,
-      repeats: false,
-    },
-  });
-  const routers = new Routers();
-  const router = new StackRouter(routers.table);
-  router.setRootStack([MainRouter([HomeRoute(), OrderListRoute()])]);
-  const renderPage = (record: RouteRecord) => <h1>{record.name}</h1>;
-  render(<RouterView router={router} renderPage={renderPage} pageKind={routers.pageKind} />);
-  stop = startHomeSubscriptions(() => router.rootNavigator);
-  const scheduled = async () => (await notifications.listScheduled()).map((n) => n.content.id);
-  return { router, scheduled };
+  const opened = await openReminderHome(standIn, [HomeRoute(), OrderListRoute()]);
+  stop = opened.stop;
+  return opened;
 }
 
 const press = (key: "YES" | "CHANGE" | "") => reminderActionHandler.current?.(key, REMINDER);
