@@ -6,18 +6,13 @@ import type { RouteRecord } from "../../core/router/route_record";
 import { useNavigator } from "../../core/router/router_hooks";
 import { RouterView } from "../../core/router/router_view";
 import { StackRouter } from "../../core/router/stack_router";
-import { $initGetIt } from "../../inject";
 import { Routers } from "../../router/routers";
 import { HomeRoute, MainRouter, OrderListRoute } from "../../router/routes";
-import { getIt } from "../../services/get_it";
-import { provideFakePlatform } from "../../test_support/fake_platform";
-import { installFeatureModules } from "../../test_support/feature_modules";
 import { setUpStandInProcess } from "../../test_support/stand_in_process";
 import { reminderActionHandler } from "../product/presentation/reminder_actions";
-import { SubscribeInterface } from "./domain/subscribe_interface";
 import { useHomeSubscriptions } from "./home_subscription_hook";
 import { startHomeSubscriptions } from "./home_subscription_link";
-import { SubscribeRepository } from "./infrastructure/subscribe_repository";
+import { subscribeRegistry } from "./subscribe_test_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
 
@@ -27,14 +22,7 @@ function Home() {
 }
 
 async function registry() {
-  getIt.reset();
-  provideFakePlatform();
-  await $initGetIt(getIt);
-  installFeatureModules(getIt);
-  getIt.registerSingleton(
-    SubscribeInterface,
-    () => new SubscribeRepository(standIn.client, standIn.authBox),
-  );
+  await subscribeRegistry(standIn);
 }
 
 describe("the home screen's subscription reminders", () => {

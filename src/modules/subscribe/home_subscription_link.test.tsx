@@ -6,7 +6,7 @@ import { ACTIVE_SUBSCRIPTION_ID } from "../../../server/fixtures/subscriptions";
 import { HomeRoute, OrderListRoute } from "../../router/routes";
 import { setUpStandInProcess } from "../../test_support/stand_in_process";
 import { reminderActionHandler } from "../product/presentation/reminder_actions";
-import { NOW, openReminderHome, REMINDER } from "./reminder_home_fixture";
+import { NOW, openReminderHome, REMINDER } from "./subscribe_test_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
 

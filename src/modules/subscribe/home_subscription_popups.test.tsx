@@ -8,7 +8,7 @@ import { HomeRoute } from "../../router/routes";
 import { setUpStandInProcess } from "../../test_support/stand_in_process";
 import { reminderActionHandler } from "../product/presentation/reminder_actions";
 import { requestHomeSubscriptions } from "./home_subscription_link";
-import { NOW, openReminderHome, REMINDER } from "./reminder_home_fixture";
+import { NOW, openReminderHome, REMINDER } from "./subscribe_test_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
 const NOTICE = "Pemberitahuan Pengiriman";

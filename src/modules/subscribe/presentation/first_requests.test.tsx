@@ -6,7 +6,6 @@ import { ACTIVE_SUBSCRIPTION_ID } from "../../../../server/fixtures/subscription
 import type { RouteRecord } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
-import { $initGetIt } from "../../../inject";
 import { Routers } from "../../../router/routers";
 import {
   MainRouter,
@@ -16,12 +15,8 @@ import {
   SubscribeScreeningRoute,
   SubscribeWelcomeRoute,
 } from "../../../router/routes";
-import { getIt } from "../../../services/get_it";
-import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { installFeatureModules } from "../../../test_support/feature_modules";
 import { setUpStandInProcess } from "../../../test_support/stand_in_process";
-import { SubscribeInterface } from "../domain/subscribe_interface";
-import { SubscribeRepository } from "../infrastructure/subscribe_repository";
+import { subscribeRegistry } from "../subscribe_test_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
 
@@ -37,14 +32,7 @@ describe("a subscription page's first request", () => {
   ])(
     "goes out once from %s, strict mode's second mount included",
     async (_c, page, path) => {
-      getIt.reset();
-      provideFakePlatform();
-      await $initGetIt(getIt);
-      installFeatureModules(getIt);
-      getIt.registerSingleton(
-        SubscribeInterface,
-        () => new SubscribeRepository(standIn.client, standIn.authBox),
-      );
+      await subscribeRegistry(standIn);
       const routers = new Routers();
       const router = new StackRouter(routers.table);
       router.setRootStack([MainRouter([SubscribeRouter([SubscribeWelcomeRoute(), page])])]);

@@ -11,7 +11,6 @@ import {
 import type { RouteRecord } from "../../../../core/router/route_record";
 import { RouterView } from "../../../../core/router/router_view";
 import { StackRouter } from "../../../../core/router/stack_router";
-import { $initGetIt } from "../../../../inject";
 import { Routers } from "../../../../router/routers";
 import {
   HomeRoute,
@@ -21,24 +20,14 @@ import {
   SubscribeWelcomeRoute,
 } from "../../../../router/routes";
 import { getIt } from "../../../../services/get_it";
-import { provideFakePlatform } from "../../../../test_support/fake_platform";
-import { installFeatureModules } from "../../../../test_support/feature_modules";
 import { setUpStandInProcess } from "../../../../test_support/stand_in_process";
-import { SubscribeInterface } from "../../domain/subscribe_interface";
-import { SubscribeRepository } from "../../infrastructure/subscribe_repository";
+import { subscribeRegistry } from "../../subscribe_test_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
 
 /** The detail page of `id` over the welcome page; pages it opens show their name and arguments. */
 async function open(id: string) {
-  getIt.reset();
-  provideFakePlatform();
-  await $initGetIt(getIt);
-  installFeatureModules(getIt);
-  getIt.registerSingleton(
-    SubscribeInterface,
-    () => new SubscribeRepository(standIn.client, standIn.authBox),
-  );
+  await subscribeRegistry(standIn);
   const routers = new Routers();
   const router = new StackRouter(routers.table);
   router.setRootStack([

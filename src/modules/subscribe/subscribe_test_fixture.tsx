@@ -25,11 +25,8 @@ export const REMINDER: ReminderRecord = {
   message: "Galon langganan Anda dikirim besok.",
 };
 
-/**
- * The main tree with `pages` (home first) against the stand-in, the subscription popups
- * listening and a reminder scheduled for delivery 51203. `stop` ends the listening.
- */
-export async function openReminderHome(standIn: StandInProcess, pages: readonly RouteRecord[]) {
+/** A fresh registry with every module and the subscription repository against the stand-in. */
+export async function subscribeRegistry(standIn: StandInProcess) {
   getIt.reset();
   const fakes = provideFakePlatform();
   await $initGetIt(getIt);
@@ -38,6 +35,15 @@ export async function openReminderHome(standIn: StandInProcess, pages: readonly 
     SubscribeInterface,
     () => new SubscribeRepository(standIn.client, standIn.authBox),
   );
+  return fakes;
+}
+
+/**
+ * The main tree with `pages` (home first) against the stand-in, the subscription popups
+ * listening and a reminder scheduled for delivery 51203. `stop` ends the listening.
+ */
+export async function openReminderHome(standIn: StandInProcess, pages: readonly RouteRecord[]) {
+  const fakes = await subscribeRegistry(standIn);
   const notifications = fakes.localNotifications;
   await notifications.createNotification({
     content: {
