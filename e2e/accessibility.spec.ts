@@ -23,7 +23,13 @@ import {
   UNPAID_MIDTRANS_TOKEN,
   UNPAID_SUBSCRIPTION_ID,
 } from "../server/fixtures/subscriptions";
-import { answerScreening, openWelcome, toDeliverySchedule, toSummary } from "./subscribe_walk";
+import {
+  answerLinkAjaWithItsPage,
+  answerScreening,
+  openWelcome,
+  toDeliverySchedule,
+  toSummary,
+} from "./subscribe_walk";
 import {
   a11yFindings,
   atRest,
@@ -461,20 +467,7 @@ const laterScreens: readonly Screen[] = [
   {
     name: "subscription waiting for the payment",
     reach: async (page, request) => {
-      await page
-        .context()
-        .route("https://linkaja.example.co.id/**", (route) =>
-          route.fulfill({ contentType: "text/html", body: "<h1>LinkAja</h1>" }),
-        );
-      await misbehave(request, {
-        endpoint: "subscribe/payment/linkaja",
-        mode: "reply",
-        body: {
-          success: true,
-          id: UNPAID_SUBSCRIPTION_ID,
-          linkaja: { url: "https://linkaja.example.co.id/pay?ref=LA1" },
-        },
-      });
+      await answerLinkAjaWithItsPage(page, request);
       await subscriptionMethods(page);
       await page.getByRole("button", { name: "Bayar" }).click();
       await page.getByRole("button", { name: "Cek Kembali" }).click();

@@ -5,7 +5,13 @@ import {
   UNPAID_SUBSCRIPTION_ID,
 } from "../server/fixtures/subscriptions";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
-import { chooseFirstDays, chooseTime, toDeliverySchedule, toSummary } from "./subscribe_walk";
+import {
+  answerLinkAjaWithItsPage,
+  chooseFirstDays,
+  chooseTime,
+  toDeliverySchedule,
+  toSummary,
+} from "./subscribe_walk";
 import { resetStandIn, seedSession } from "./support";
 
 // Most walks take the real first steps and then script the service's priced answer for the
@@ -317,21 +323,9 @@ test("gateway success: through the real sign-up, the stand-in marks the new plan
 test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page, paid at the next tick", async ({
   page,
   request,
-  context,
 }) => {
-  await context.route("https://linkaja.example.co.id/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<h1>LinkAja</h1>" }),
-  );
+  await answerLinkAjaWithItsPage(page, request);
   await page.clock.install();
-  await misbehave(request, {
-    endpoint: "subscribe/payment/linkaja",
-    mode: "reply",
-    body: {
-      success: true,
-      id: UNPAID_SUBSCRIPTION_ID,
-      linkaja: { url: "https://linkaja.example.co.id/pay?ref=LA1" },
-    },
-  });
   await toPayment(page, request);
 
   await page.getByRole("radio", { name: "OVO" }).check();
@@ -378,7 +372,6 @@ test("e-wallet: OVO's close icon sends nothing; LinkAja's link, the waiting page
 test("failures: methods and summary offer a retry; a failing waiting read alerts and leaves", async ({
   page,
   request,
-  context,
 }) => {
   await toScriptedSummary(page, request, async () => {
     await misbehave(request, { endpoint: "subscribe/new/checkout", mode: "status", status: 500 });
@@ -397,18 +390,7 @@ test("failures: methods and summary offer a retry; a failing waiting read alerts
   await expect(page.getByRole("radio", { name: "Pembayaran di tempat (COD)" })).toBeVisible();
 
   // The waiting page's first read fails: its alert leads back to the welcome page beneath.
-  await context.route("https://linkaja.example.co.id/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<h1>LinkAja</h1>" }),
-  );
-  await misbehave(request, {
-    endpoint: "subscribe/payment/linkaja",
-    mode: "reply",
-    body: {
-      success: true,
-      id: UNPAID_SUBSCRIPTION_ID,
-      linkaja: { url: "https://linkaja.example.co.id/pay?ref=LA1" },
-    },
-  });
+  await answerLinkAjaWithItsPage(page, request);
   await misbehave(request, {
     endpoint: `subscription/${UNPAID_SUBSCRIPTION_ID}`,
     mode: "status",

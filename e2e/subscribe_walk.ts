@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
-import { seedSession } from "./support";
+import { UNPAID_SUBSCRIPTION_ID } from "../server/fixtures/subscriptions";
+import { misbehave, seedSession } from "./support";
 
 /** Signed in on home, then its "Berlangganan" shortcut. */
 export async function openWelcome(page: Page, customer = EMAIL_CUSTOMER) {
@@ -142,4 +143,22 @@ export async function homeWithSubscribeVoucher(
   await expect(popup).toContainText("Langganan pertama lebih hemat");
   await popup.getByRole("button", { name: "Pakai Voucher" }).click();
   await expect(page.getByText("Voucher langganan dipasang")).toBeVisible();
+}
+
+/** LinkAja's payment page stands in, and the stand-in answers a LinkAja purchase with its link. */
+export async function answerLinkAjaWithItsPage(page: Page, request: APIRequestContext) {
+  await page
+    .context()
+    .route("https://linkaja.example.co.id/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>LinkAja</h1>" }),
+    );
+  await misbehave(request, {
+    endpoint: "subscribe/payment/linkaja",
+    mode: "reply",
+    body: {
+      success: true,
+      id: UNPAID_SUBSCRIPTION_ID,
+      linkaja: { url: "https://linkaja.example.co.id/pay?ref=LA1" },
+    },
+  });
 }
