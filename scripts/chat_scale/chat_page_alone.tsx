@@ -11,7 +11,8 @@ import { StackRouter } from "../../src/core/router/stack_router";
 import { getIt, injectInit } from "../../src/inject";
 import { FirebaseApp } from "../../src/platform/firebase/firebase_app";
 import { Routers } from "../../src/router/routers";
-import { ChatRoute, MainRouter } from "../../src/router/routes";
+import { ChatRoute } from "../../src/modules/order/order_routes";
+import { MainRouter } from "../../src/router/route_table";
 import { platformServices } from "../../src/services/platform_services";
 
 async function start(): Promise<void> {

@@ -6,7 +6,7 @@ import type { RouteRecord } from "../core/router/route_record";
 // The signal is once per start, so each case loads a fresh app.
 async function freshApp() {
   vi.resetModules();
-  const [get, inject, hydrated, fakes, signal, routers, routes, view, stack, failure] =
+  const [get, inject, hydrated, fakes, signal, routers, table, auth, view, stack, failure] =
     await Promise.all([
       import("../services/get_it"),
       import("../inject"),
@@ -14,7 +14,8 @@ async function freshApp() {
       import("../test_support/fake_platform"),
       import("../core/router/first_page_shown"),
       import("./routers"),
-      import("./routes"),
+      import("./route_table"),
+      import("../modules/auth/auth_routes"),
       import("../core/router/router_view"),
       import("../core/router/stack_router"),
       import("../widgets/load_failure"),
@@ -29,7 +30,13 @@ async function freshApp() {
     render(<view.RouterView router={router} renderPage={renderPage} pageKind={app.pageKind} />);
     return router;
   };
-  return { signal, app, routes, open, PageLoadFailure: failure.PageLoadFailure };
+  return {
+    signal,
+    app,
+    routes: { ...table, ...auth },
+    open,
+    PageLoadFailure: failure.PageLoadFailure,
+  };
 }
 
 describe("work that waits for the first page", () => {

@@ -6,8 +6,24 @@ import { route, type RouteRecord } from "../core/router/route_record";
 import { MissingRouteArgsError, RouteNotFoundError } from "../core/router/router_errors";
 import { RouterView } from "../core/router/router_view";
 import { type RouteStack, StackRouter } from "../core/router/stack_router";
-import { SubscribeWelcomeRouteArgs, WebviewRouteArgs } from "./route_args";
-import { routeTable } from "./route_table";
+import {
+  SubscribeRouter,
+  SubscribeWelcomeRoute,
+  SubscribeWelcomeRouteArgs,
+} from "../modules/subscribe/subscribe_routes";
+import { WebviewRoute, WebviewRouteArgs } from "../modules/webview/webview_routes";
+import { AddressListRoute } from "../modules/address/address_routes";
+import {
+  ChatRoute,
+  OrderDetailRoute,
+  OrderListRoute,
+  TrackingRoute,
+} from "../modules/order/order_routes";
+import { AuthRouter, MainRouter, routeTable } from "./route_table";
+import { HomeRoute } from "../modules/product/product_routes";
+import { PhoneRoute, SignInRoute, VerifyPhoneRoute } from "../modules/auth/auth_routes";
+import { PromoRoute } from "../modules/rewards/rewards_routes";
+import { QrRoute } from "../modules/qr/qr_routes";
 import { Routers } from "./routers";
 import { provideHydratedStorage } from "../core/hydrated_bloc";
 import { $initGetIt } from "../inject";
@@ -75,24 +91,6 @@ vi.mock("../modules/auth/presentation/phone_page", () => ({
     <main>{`PhonePage ${type} ${JSON.stringify(data)}`}</main>
   ),
 }));
-import {
-  AddressListRoute,
-  OrderListRoute,
-  AuthRouter,
-  ChatRoute,
-  HomeRoute,
-  MainRouter,
-  OrderDetailRoute,
-  PhoneRoute,
-  PromoRoute,
-  QrRoute,
-  SignInRoute,
-  SubscribeRouter,
-  SubscribeWelcomeRoute,
-  TrackingRoute,
-  VerifyPhoneRoute,
-  WebviewRoute,
-} from "./routes";
 
 function flatten(table: readonly RouteEntry[]): RouteEntry[] {
   return table.flatMap((entry) => [entry, ...flatten(entry.children ?? [])]);

@@ -1,16 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { RouteRecord } from "../core/router/route_record";
-import { type RouteArgs, routeArgsText } from "./route_args";
-import {
-  AddressListRoute,
-  OrderDetailRoute,
-  OrderRatingRoute,
-  OtpRegisterRoute,
-  SubscribeWelcomeRoute,
-  TrackingRoute,
-  VerifyOtpRegisterRoute,
-  WebviewRoute,
-} from "./routes";
+import { type RouteArgs, routeArgsText } from "../core/router/args_record";
+import { AddressListRoute } from "../modules/address/address_routes";
+import { OrderDetailRoute, OrderRatingRoute, TrackingRoute } from "../modules/order/order_routes";
+import { OtpRegisterRoute, VerifyOtpRegisterRoute } from "../modules/auth/auth_routes";
+import { SubscribeWelcomeRoute } from "../modules/subscribe/subscribe_routes";
+import { WebviewRoute } from "../modules/webview/webview_routes";
 
 describe("record constructors", () => {
   it.each<[string, RouteRecord, string, Record<string, string>, string]>([

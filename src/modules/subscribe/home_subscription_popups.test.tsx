@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MisbehaviourRequest } from "../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../server/fixtures/customers";
 import { ACTIVE_SUBSCRIPTION_ID } from "../../../server/fixtures/subscriptions";
-import { HomeRoute } from "../../router/routes";
+import { HomeRoute } from "../product/product_routes";
 import { setUpStandInProcess } from "../../test_support/stand_in_process";
 import { reminderActionHandler } from "../product/presentation/reminder_actions";
 import { requestHomeSubscriptions } from "./home_subscription_link";

@@ -12,10 +12,10 @@ import { Routers } from "../../../router/routers";
 import {
   AccountPasswordRoute,
   AccountReferralRoute,
-  MainRouter,
   ProfileRoute,
   RemoveAccountRoute,
-} from "../../../router/routes";
+} from "../account_routes";
+import { MainRouter } from "../../../router/route_table";
 import { getBox, getIt } from "../../../services/get_it";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { installFeatureModules } from "../../../test_support/feature_modules";

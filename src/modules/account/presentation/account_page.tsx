@@ -11,7 +11,7 @@ import { useNavigator } from "../../../core/router/router_hooks";
 import type { Box as StoreBox } from "../../../platform/boxes/types";
 import type { ImageSource } from "../../../platform/image_picker/types";
 import { useImagePreview } from "../../../platform/image_picker/use_image_preview";
-import { WebviewRoute } from "../../../router/routes";
+import { WebviewRoute } from "../../webview/webview_routes";
 import { getBox, getIt, Tokens } from "../../../services/get_it";
 import { SubmitForm } from "../../../widgets/submit_form";
 import { NetworkFailure } from "../../../widgets/titled_page";

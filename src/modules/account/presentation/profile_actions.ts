@@ -1,7 +1,8 @@
 import type { StackNavigator } from "../../../core/router/stack_router";
 import { settings } from "../../../config/settings";
 import type { Box } from "../../../platform/boxes/types";
-import { AccountReferralRoute, AccountRoute, WebviewRoute } from "../../../router/routes";
+import { AccountReferralRoute, AccountRoute } from "../account_routes";
+import { WebviewRoute } from "../../webview/webview_routes";
 import { getIt, Tokens } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
 import { AuthBloc } from "../../auth/application/auth_bloc";

@@ -14,13 +14,10 @@ import type { StackNavigator } from "../../../core/router/stack_router";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBlocListener } from "../../../core/use_bloc";
 import type { Box as StoreBox } from "../../../platform/boxes/types";
-import {
-  AccountPasswordRoute,
-  AddressListRoute,
-  MgmRoute,
-  RemoveAccountRoute,
-  WebviewRoute,
-} from "../../../router/routes";
+import { AccountPasswordRoute, RemoveAccountRoute } from "../account_routes";
+import { AddressListRoute } from "../../address/address_routes";
+import { MgmRoute } from "../../mgm/mgm_routes";
+import { WebviewRoute } from "../../webview/webview_routes";
 import { getBox, getIt } from "../../../services/get_it";
 import { BackIcon } from "../../../widgets/icons";
 import { MyDialog } from "../../../widgets/my_dialog";

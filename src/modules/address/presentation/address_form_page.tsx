@@ -10,7 +10,7 @@ import type { FormControl } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
-import { AddressMapRoute } from "../../../router/routes";
+import { AddressMapRoute } from "../address_routes";
 import { getIt, Tokens } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";

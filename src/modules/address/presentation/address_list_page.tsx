@@ -6,7 +6,7 @@ import { Fragment, useEffect, useRef, useState } from "react";
 import { colors } from "../../../config/theme";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
-import { AddressFormRoute } from "../../../router/routes";
+import { AddressFormRoute } from "../address_routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";

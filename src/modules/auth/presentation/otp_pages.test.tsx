@@ -9,14 +9,9 @@ import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
 import { installFeatureModules } from "../../../test_support/feature_modules";
 import { Routers } from "../../../router/routers";
-import {
-  AuthRouter,
-  MainRouter,
-  OtpRegisterRoute,
-  ProfileRoute,
-  SignInRoute,
-  VerifyOtpRegisterRoute,
-} from "../../../router/routes";
+import { AuthRouter, MainRouter } from "../../../router/route_table";
+import { OtpRegisterRoute, SignInRoute, VerifyOtpRegisterRoute } from "../auth_routes";
+import { ProfileRoute } from "../../account/account_routes";
 import { getIt } from "../../../services/get_it";
 import { ANDROID_UA, provideFakePlatform } from "../../../test_support/fake_platform";
 import { AuthBloc } from "../application/auth_bloc";

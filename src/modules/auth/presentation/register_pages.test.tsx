@@ -9,15 +9,9 @@ import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
 import { installFeatureModules } from "../../../test_support/feature_modules";
 import { Routers } from "../../../router/routers";
-import {
-  AuthRouter,
-  MainRouter,
-  PhoneRoute,
-  ProfileRoute,
-  RegisterRoute,
-  SignInRoute,
-  VerifyPhoneRoute,
-} from "../../../router/routes";
+import { AuthRouter, MainRouter } from "../../../router/route_table";
+import { PhoneRoute, RegisterRoute, SignInRoute, VerifyPhoneRoute } from "../auth_routes";
+import { ProfileRoute } from "../../account/account_routes";
 import { getIt } from "../../../services/get_it";
 import { ANDROID_UA, provideFakePlatform } from "../../../test_support/fake_platform";
 import { AuthFailures } from "../domain/auth_failures";

@@ -1,7 +1,7 @@
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
-import { PhoneRoute } from "../../../router/routes";
+import { PhoneRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
 import { MyDialog } from "../../../widgets/my_dialog";

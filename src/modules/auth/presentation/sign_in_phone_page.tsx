@@ -14,7 +14,7 @@ import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
-import { RegisterRoute, VerifyOtpRegisterRoute } from "../../../router/routes";
+import { RegisterRoute, VerifyOtpRegisterRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { SubmitForm } from "../../../widgets/submit_form";

@@ -10,7 +10,7 @@ import otpImage from "../../../assets/img/otp1.svg";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
-import { OtpRegisterRoute } from "../../../router/routes";
+import { OtpRegisterRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { VerifOtpBloc, VerifOtpEvent } from "../application/verif_otp_bloc";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import vemrik from "../../../assets/icons/vemrik.svg";
-import { MgmMemberListRoute, MgmPoinListRoute } from "../../../router/routes";
+import { MgmMemberListRoute, MgmPoinListRoute } from "../mgm_routes";
 import { TitledPage } from "../../../widgets/titled_page";
 import { MgmButtonItem } from "./mgm_button_item";
 import { PeopleIcon } from "./mgm_icons";

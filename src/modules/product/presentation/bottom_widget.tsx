@@ -5,12 +5,10 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { colors } from "../../../config/theme";
 import { moduleLoader, type ModuleLoader } from "../../../core/router/lazy_page";
 import { useIsTopPage, useNavigator } from "../../../core/router/router_hooks";
-import {
-  InboxListRoute,
-  InstansiProfileRoute,
-  OrderListRoute,
-  ProfileRoute,
-} from "../../../router/routes";
+import { InboxListRoute } from "../../inbox/inbox_routes";
+import { InstansiProfileRoute } from "../../instansi/instansi_routes";
+import { OrderListRoute } from "../../order/order_routes";
+import { ProfileRoute } from "../../account/account_routes";
 import { inIdleTurn } from "../../../platform/idle/when_idle";
 import { openWhenLoaded } from "../../../widgets/open_when_loaded";
 import { BoxIcon, EmailIcon, HelpIcon, UserIcon } from "./home_icons";

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
-import { CartRoute } from "../../../router/routes";
+import { CartRoute } from "../product_routes";
 import { getIt } from "../../../services/get_it";
 import { Rupiah } from "../../../utils/rupiah";
 import { CartBloc } from "../../purchase/application/cart_bloc";

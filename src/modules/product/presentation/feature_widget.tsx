@@ -3,12 +3,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useRef, type ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
-import {
-  PromoRoute,
-  SubscribeRouter,
-  SubscribeWelcomeRoute,
-  WebviewRoute,
-} from "../../../router/routes";
+import { PromoRoute } from "../../rewards/rewards_routes";
+import { SubscribeRouter, SubscribeWelcomeRoute } from "../../subscribe/subscribe_routes";
+import { WebviewRoute } from "../../webview/webview_routes";
 import { getIt } from "../../../services/get_it";
 import { PurchaseFormBloc, PurchaseFormEvent } from "../../purchase/application/purchase_form_bloc";
 import { CalendarIcon, ChangeIcon, CouponIcon, PoinPicture, QrCodeIcon } from "./home_icons";

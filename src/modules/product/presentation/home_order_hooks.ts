@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { StackNavigator } from "../../../core/router/stack_router";
 import { usePageLink, type PageLink } from "../../../core/router/use_page_link";
-import { OrderRatingRoute } from "../../../router/routes";
+import { OrderRatingRoute } from "../../order/order_routes";
 import { homeOrders } from "../../order/home_orders_loader";
 
 const RATING_DELAY_MS = 500;

@@ -4,7 +4,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
-import { AddressListRoute } from "../../../router/routes";
+import { AddressListRoute } from "../../address/address_routes";
 import { CheckoutCard, PlaceholderBar } from "./checkout_card";
 import { PinIcon } from "./checkout_icons";
 import { useCheckoutScreen } from "./checkout_screen";

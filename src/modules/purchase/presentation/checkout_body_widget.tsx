@@ -2,12 +2,8 @@ import Box from "@mui/material/Box";
 import { useMemo, useState } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBlocListener } from "../../../core/use_bloc";
-import {
-  OrderListRoute,
-  OrderNighRoute,
-  PaymentRoute,
-  TrackingRoute,
-} from "../../../router/routes";
+import { OrderListRoute, OrderNighRoute, TrackingRoute } from "../../order/order_routes";
+import { PaymentRoute } from "../purchase_routes";
 import { getIt, Tokens } from "../../../services/get_it";
 import { MyDialog, NETWORK_ERROR } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
-import { PromoRoute } from "../../../router/routes";
+import { PromoRoute } from "../../rewards/rewards_routes";
 import { Rupiah } from "../../../utils/rupiah";
 import { CheckoutEvent } from "../application/checkout_bloc";
 import { PurchaseFormEvent } from "../application/purchase_form_bloc";

@@ -7,14 +7,14 @@ import type { RouteRecord } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { Routers } from "../../../router/routers";
+import { MainRouter } from "../../../router/route_table";
 import {
-  MainRouter,
   SubscribeDetailRoute,
   SubscribeProdukRoute,
   SubscribeRouter,
   SubscribeScreeningRoute,
   SubscribeWelcomeRoute,
-} from "../../../router/routes";
+} from "../subscribe_routes";
 import { setUpStandInProcess } from "../../../test_support/stand_in_process";
 import { subscribeRegistry } from "../subscribe_test_fixture";
 

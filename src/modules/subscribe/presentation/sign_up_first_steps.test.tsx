@@ -7,13 +7,13 @@ import { RouterView } from "../../../core/router/router_view";
 import { StackRouter } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
 import { Routers } from "../../../router/routers";
+import { MainRouter } from "../../../router/route_table";
 import {
-  MainRouter,
   SubscribeProdukRoute,
   SubscribeRouter,
   SubscribeScreeningRoute,
   SubscribeWelcomeRoute,
-} from "../../../router/routes";
+} from "../subscribe_routes";
 import { getIt } from "../../../services/get_it";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { installFeatureModules } from "../../../test_support/feature_modules";

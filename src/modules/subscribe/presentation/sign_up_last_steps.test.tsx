@@ -15,16 +15,16 @@ import { RouterView } from "../../../core/router/router_view";
 import { StackRouter, type StackEntry } from "../../../core/router/stack_router";
 import { $initGetIt } from "../../../inject";
 import { Routers } from "../../../router/routers";
+import { HomeRoute } from "../../product/product_routes";
+import { MainRouter } from "../../../router/route_table";
 import {
-  HomeRoute,
-  MainRouter,
   SubscribeCheckoutRoute,
   SubscribePaymentRoute,
   SubscribePengirimanRoute,
   SubscribeRouter,
   SubscribeWaitingRoute,
   SubscribeWelcomeRoute,
-} from "../../../router/routes";
+} from "../subscribe_routes";
 import { getIt } from "../../../services/get_it";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { installFeatureModules } from "../../../test_support/feature_modules";

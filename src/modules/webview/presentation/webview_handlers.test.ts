@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StackRouter, type StackNavigator } from "../../../core/router/stack_router";
 import type { Box } from "../../../platform/boxes/types";
-import { routeTable } from "../../../router/route_table";
-import { HomeRoute, MainRouter, WebviewRoute } from "../../../router/routes";
+import { MainRouter, routeTable } from "../../../router/route_table";
+import { HomeRoute } from "../../product/product_routes";
+import { WebviewRoute } from "../webview_routes";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
 import { CustomerScope } from "../../../services/customer_scope";
 import { AuthBloc } from "../../auth/application/auth_bloc";

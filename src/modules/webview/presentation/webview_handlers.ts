@@ -1,7 +1,9 @@
 import type { StackNavigator } from "../../../core/router/stack_router";
 import type { BridgeHandler } from "../../../platform/web_view/web_view_bridge";
 import type { UrlLauncher } from "../../../platform/url_launcher/types";
-import { InstansiPdfRoute, QrRoute, TrackingRoute } from "../../../router/routes";
+import { InstansiPdfRoute } from "../../instansi/instansi_routes";
+import { QrRoute } from "../../qr/qr_routes";
+import { TrackingRoute } from "../../order/order_routes";
 import { pdfAddress } from "../../instansi/domain/pdf_address";
 import type { AuthBloc } from "../../auth/application/auth_bloc";
 import { AuthUserModel } from "../../auth/domain/auth_user_model";

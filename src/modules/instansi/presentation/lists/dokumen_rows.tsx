@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../../../core/router/router_hooks";
-import { InstansiPdfRoute } from "../../../../router/routes";
+import { InstansiPdfRoute } from "../../instansi_routes";
 import { dokumenDate } from "../../domain/dokumen_date";
 import type { InstansiDokumenModel } from "../../domain/dokumen";
 import { ListRow, RowList } from "./list_row";

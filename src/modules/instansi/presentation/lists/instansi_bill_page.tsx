@@ -2,7 +2,7 @@ import Typography from "@mui/material/Typography";
 import { colors } from "../../../../config/theme";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
-import { WebviewRoute } from "../../../../router/routes";
+import { WebviewRoute } from "../../../webview/webview_routes";
 import { getIt } from "../../../../services/get_it";
 import { InstansiBillListBloc } from "../../application/bill_list/instansi_bill_list_bloc";
 import type { InstansiBillModel } from "../../domain/bill";

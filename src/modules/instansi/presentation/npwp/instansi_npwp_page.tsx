@@ -8,7 +8,7 @@ import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
 import { useImagePreview } from "../../../../platform/image_picker/use_image_preview";
-import { InstansiNpwpSuccessRoute } from "../../../../router/routes";
+import { InstansiNpwpSuccessRoute } from "../../instansi_routes";
 import { getIt, Tokens } from "../../../../services/get_it";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { NetworkFailure, TitledPage } from "../../../../widgets/titled_page";

@@ -3,16 +3,15 @@ import type { ReactNode } from "react";
 import contractIcon from "../../../../assets/icons/contract.png";
 import invoiceIcon from "../../../../assets/icons/invoice.png";
 import type { StackNavigator } from "../../../../core/router/stack_router";
+import { AccountPasswordRoute, RemoveAccountRoute } from "../../../account/account_routes";
+import { AddressListRoute } from "../../../address/address_routes";
 import {
-  AccountPasswordRoute,
-  AddressListRoute,
   InstansiBillRoute,
   InstansiContractRoute,
   InstansiDocumentRoute,
   InstansiNpwpRoute,
-  RemoveAccountRoute,
-  WebviewRoute,
-} from "../../../../router/routes";
+} from "../../instansi_routes";
+import { WebviewRoute } from "../../../webview/webview_routes";
 import { openRateApp } from "../../../account/presentation/profile_actions";
 import {
   HelpIcon,

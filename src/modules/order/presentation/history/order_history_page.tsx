@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
-import { OrderDetailRoute } from "../../../../router/routes";
+import { OrderDetailRoute } from "../../order_routes";
 import { getIt } from "../../../../services/get_it";
 import { OrderHistoryBloc, OrderHistoryEvent } from "../../application/history/order_history_bloc";
 import type { OrderHistoryModel } from "../../domain/order_records";

@@ -6,12 +6,8 @@ import listIcon from "../../../../assets/icons/list.svg";
 import { useIsTopPage, useNavigator } from "../../../../core/router/router_hooks";
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { useBloc } from "../../../../core/use_bloc";
-import {
-  OrderHistoryRoute,
-  OrderNighRoute,
-  TrackingRoute,
-  WebviewRoute,
-} from "../../../../router/routes";
+import { OrderHistoryRoute, OrderNighRoute, TrackingRoute } from "../../order_routes";
+import { WebviewRoute } from "../../../webview/webview_routes";
 import { getIt } from "../../../../services/get_it";
 import { PullToRefresh } from "../../../../widgets/pull_to_refresh";
 import { OrderListBloc, OrderListEvent } from "../../application/list/order_list_bloc";

@@ -13,7 +13,7 @@ import type { StackNavigator } from "../../../../core/router/stack_router";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import { useOnce } from "../../../../core/use_once";
 import { usePageBloc } from "../../../../core/use_page_bloc";
-import { WebviewRoute } from "../../../../router/routes";
+import { WebviewRoute } from "../../../webview/webview_routes";
 import { getIt } from "../../../../services/get_it";
 import { BackIcon } from "../../../../widgets/icons";
 import { MyDialog } from "../../../../widgets/my_dialog";

@@ -12,7 +12,8 @@ import type {
   MapController,
   MapPadding,
 } from "../../../../platform/map_view/types";
-import { HomeRoute, OrderRatingRoute } from "../../../../router/routes";
+import { HomeRoute } from "../../../product/product_routes";
+import { OrderRatingRoute } from "../../order_routes";
 import { getIt, Tokens } from "../../../../services/get_it";
 import { BackIcon } from "../../../../widgets/icons";
 import { OrderDetailEvent, type OrderDetailBloc } from "../../application/detail/order_detail_bloc";

@@ -1,7 +1,7 @@
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import type { UrlLauncher } from "../../../../platform/url_launcher/types";
 import type { BridgeHandler } from "../../../../platform/web_view/web_view_bridge";
-import { TrackingRoute } from "../../../../router/routes";
+import { TrackingRoute } from "../../../order/order_routes";
 import type { OrderListBloc } from "../../../order/application/list/order_list_bloc";
 import { OrderListEvent } from "../../../order/application/list/order_list_bloc";
 import { CartEvent, type CartBloc } from "../../application/cart_bloc";

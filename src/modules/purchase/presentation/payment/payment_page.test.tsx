@@ -7,14 +7,10 @@ import { RouterView } from "../../../../core/router/router_view";
 import { StackRouter, type StackNavigator } from "../../../../core/router/stack_router";
 import { $initGetIt } from "../../../../inject";
 import { BRIDGE_CHANNEL, BRIDGE_VERSION } from "../../../../platform/web_view/web_view_bridge";
-import { routeTable } from "../../../../router/route_table";
-import {
-  HomeRoute,
-  MainRouter,
-  OrderListRoute,
-  PaymentRoute,
-  PaymentRouteArgs,
-} from "../../../../router/routes";
+import { MainRouter, routeTable } from "../../../../router/route_table";
+import { HomeRoute } from "../../../product/product_routes";
+import { OrderListRoute } from "../../../order/order_routes";
+import { PaymentRoute, PaymentRouteArgs } from "../../purchase_routes";
 import { getIt } from "../../../../services/get_it";
 import { provideFakePlatform } from "../../../../test_support/fake_platform";
 import { installFeatureModules } from "../../../../test_support/feature_modules";

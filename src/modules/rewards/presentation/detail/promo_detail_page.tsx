@@ -7,7 +7,7 @@ import logoUrl from "../../../../assets/icons/img_logo.svg";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
-import { PromoPinRoute } from "../../../../router/routes";
+import { PromoPinRoute } from "../../rewards_routes";
 import { getIt } from "../../../../services/get_it";
 import { VoucherDetailBloc } from "../../application/voucher_detail/voucher_detail_bloc";
 import { VoucherDetailEvent } from "../../application/voucher_detail/voucher_detail_event";

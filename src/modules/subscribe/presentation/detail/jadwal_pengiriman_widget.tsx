@@ -11,7 +11,7 @@ import { Fragment, type ReactNode } from "react";
 import { colors, INSET_FOCUS_RING } from "../../../../config/theme";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
-import { OrderDetailRoute, TrackingRoute } from "../../../../router/routes";
+import { OrderDetailRoute, TrackingRoute } from "../../../order/order_routes";
 import type { SubscribeDetailBloc } from "../../application/subscribe_detail/subscribe_detail_bloc";
 import type { SubscribePengirimanBloc } from "../../application/subscribe_pengiriman/subscribe_pengiriman_bloc";
 import { SubscribePengirimanEvent } from "../../application/subscribe_pengiriman/subscribe_pengiriman_event";

@@ -12,13 +12,13 @@ import type { RouteRecord } from "../../../../core/router/route_record";
 import { RouterView } from "../../../../core/router/router_view";
 import { StackRouter } from "../../../../core/router/stack_router";
 import { Routers } from "../../../../router/routers";
+import { HomeRoute } from "../../../product/product_routes";
+import { MainRouter } from "../../../../router/route_table";
 import {
-  HomeRoute,
-  MainRouter,
   SubscribeDetailRoute,
   SubscribeRouter,
   SubscribeWelcomeRoute,
-} from "../../../../router/routes";
+} from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
 import { setUpStandInProcess } from "../../../../test_support/stand_in_process";
 import { subscribeRegistry } from "../../subscribe_test_fixture";

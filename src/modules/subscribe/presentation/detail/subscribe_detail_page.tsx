@@ -9,7 +9,7 @@ import { useNavigator } from "../../../../core/router/router_hooks";
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
-import { SubscribePaymentMidtransRoute, SubscribeScreeningRoute } from "../../../../router/routes";
+import { SubscribePaymentMidtransRoute, SubscribeScreeningRoute } from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { TitledPage } from "../../../../widgets/titled_page";

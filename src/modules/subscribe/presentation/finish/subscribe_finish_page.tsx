@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../../../core/router/router_hooks";
-import { SubscribeWelcomeRoute } from "../../../../router/routes";
+import { SubscribeWelcomeRoute } from "../../subscribe_routes";
 import { CheckCircleIcon } from "../subscribe_icons";
 
 const BACKGROUND = "#eeeeee";

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../../../core/router/router_hooks";
-import { SubscribeDetailRoute } from "../../../../router/routes";
+import { SubscribeDetailRoute } from "../../subscribe_routes";
 import { TitledPage } from "../../../../widgets/titled_page";
 import { ChevronIcon } from "../subscribe_icons";
 import { INSET_FOCUS_RING } from "../../../../config/theme";

@@ -7,14 +7,14 @@ import { settings } from "../../../../config/settings";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
+import { HomeRoute } from "../../../product/product_routes";
 import {
-  HomeRoute,
   SubscribeDetailRoute,
   SubscribePaymentMidtransRoute,
   SubscribeRouter,
   SubscribeWaitingRoute,
   SubscribeWelcomeRoute,
-} from "../../../../router/routes";
+} from "../../subscribe_routes";
 import { getIt, Tokens } from "../../../../services/get_it";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { openPopupRecheck } from "../../../../widgets/popup_recheck";

@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
-import { SubscribeCheckoutRoute } from "../../../../router/routes";
+import { SubscribeCheckoutRoute } from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
 import {
   keepInWindow,

@@ -9,7 +9,7 @@ import type { ValueMap } from "../../../../core/router/args_record";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
-import { SubscribePengirimanRoute } from "../../../../router/routes";
+import { SubscribePengirimanRoute } from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
 import { Rupiah } from "../../../../utils/rupiah";
 import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subscribe_checkout_bloc";

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
-import { SubscribeProdukRoute } from "../../../../router/routes";
+import { SubscribeProdukRoute } from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
 import { SubscribeOthersBloc } from "../../application/subscribe_others/subscribe_others_bloc";
 import { SubscribeOthersEvent } from "../../application/subscribe_others/subscribe_others_event";

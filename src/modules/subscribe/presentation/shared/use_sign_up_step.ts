@@ -4,7 +4,7 @@ import {
   SubscribePengirimanRoute,
   SubscribeScreeningRoute,
   SubscribeWelcomeRoute,
-} from "../../../../router/routes";
+} from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
 import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subscribe_checkout_bloc";
 import { missingSignUpStep, type SignUpNeed } from "../../domain/sign_up_progress";

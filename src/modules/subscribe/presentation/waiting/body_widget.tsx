@@ -5,12 +5,12 @@ import { useEffect, useRef } from "react";
 import { PAGE_TITLE } from "../../../../core/router/page_focus";
 import { useIsTopPage, useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
+import { HomeRoute } from "../../../product/product_routes";
 import {
-  HomeRoute,
   SubscribeDetailRoute,
   SubscribeRouter,
   SubscribeWelcomeRoute,
-} from "../../../../router/routes";
+} from "../../subscribe_routes";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { PullIndicator, usePullToRefresh } from "../../../../widgets/pull_to_refresh";
 import type { SubscribeDetailBloc } from "../../application/subscribe_detail/subscribe_detail_bloc";

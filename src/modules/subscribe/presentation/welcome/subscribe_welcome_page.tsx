@@ -8,7 +8,7 @@ import {
   SubscribeDetailRoute,
   SubscribePengirimanRoute,
   SubscribeScreeningRoute,
-} from "../../../../router/routes";
+} from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
 import { NetworkFailure } from "../../../../widgets/titled_page";
 import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subscribe_checkout_bloc";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useNavigator } from "../../../../../core/router/router_hooks";
-import { CartRoute, HomeRoute } from "../../../../../router/routes";
+import { CartRoute, HomeRoute } from "../../../../product/product_routes";
 import { MyDialog } from "../../../../../widgets/my_dialog";
 import type { OrderDetailState } from "../../../application/detail/order_detail_bloc";
 import { buyAgainLines } from "../../../domain/buy_again_lines";

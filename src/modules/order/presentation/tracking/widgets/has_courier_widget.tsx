@@ -12,7 +12,7 @@ import phoneIconUrl from "../../../../../assets/icons/phone-call.svg";
 import { useNavigator } from "../../../../../core/router/router_hooks";
 import type { DialogHandle } from "../../../../../core/router/stack_router";
 import { useBloc } from "../../../../../core/use_bloc";
-import { ChatRoute } from "../../../../../router/routes";
+import { ChatRoute } from "../../../order_routes";
 import { getIt, Tokens } from "../../../../../services/get_it";
 import { OrderQrBloc } from "../../../application/qr/order_qr_bloc";
 import { MISSING } from "../../../domain/order_amounts";

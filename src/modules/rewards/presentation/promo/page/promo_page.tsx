@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../../../core/router/router_hooks";
 import { usePageBloc } from "../../../../../core/use_page_bloc";
-import { PromoDetailRoute } from "../../../../../router/routes";
+import { PromoDetailRoute } from "../../../rewards_routes";
 import { getIt } from "../../../../../services/get_it";
 import { VoucherListBloc } from "../../../application/voucher_list/voucher_list_bloc";
 import { VoucherListEvent } from "../../../application/voucher_list/voucher_list_event";

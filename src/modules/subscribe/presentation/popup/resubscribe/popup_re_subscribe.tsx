@@ -1,7 +1,7 @@
 import resubscribe from "../../../../../assets/img/resubscribe.svg";
 import type { ValueMap } from "../../../../../core/router/args_record";
 import type { DialogHandle, StackNavigator } from "../../../../../core/router/stack_router";
-import { SubscribeRouter, SubscribeWelcomeRoute } from "../../../../../router/routes";
+import { SubscribeRouter, SubscribeWelcomeRoute } from "../../../subscribe_routes";
 import { rootNavigator } from "../../../../../widgets/root_navigator";
 import { PopupCard } from "../popup_card";
 
