@@ -18,7 +18,8 @@ import { CheckoutButtonWidget } from "./checkout_button_widget";
 import { CheckoutScreenContext, type CheckoutScreen } from "./checkout_screen";
 import { PaymentCheckoutWidget } from "./payment_checkout_widget";
 import { PenerimaCheckoutWidget } from "./penerima_checkout_widget";
-import { TotalCheckoutWidget, VoucherWidget } from "./voucher_widget";
+import { TotalCheckoutWidget } from "./total_checkout_widget";
+import { VoucherWidget } from "./voucher_widget";
 import { openWaktuPermintaanPopup } from "./waktu_permintaan_popup";
 import { WaktuPermintaanWidget } from "./waktu_permintaan_widget";
 

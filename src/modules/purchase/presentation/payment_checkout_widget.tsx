@@ -42,38 +42,43 @@ export function PaymentCheckoutWidget() {
   if (state.type !== "hasData") return null;
   const due = amountToPay(state.data);
   const kredit = state.data.kredit;
-  if (kredit === null) {
-    const changePayment = (method: PaymentMethod) => {
-      screen.form.add(PurchaseFormEvent.payment(method));
-      screen.form.add(PurchaseFormEvent.nominal(0));
-    };
-    return (
-      <CheckoutCard label="Metode Pembayaran">
-        <Typography sx={{ fontWeight: 700 }}>Metode Pembayaran</Typography>
-        <DirectRows method={form.paymentMethod} due={due} changePayment={changePayment} />
-      </CheckoutCard>
-    );
-  }
-  const changePayment = (method: PaymentMethod) =>
-    screen.form.add(PurchaseFormEvent.payment(method));
-  return (
-    <InstitutionCards
-      kredit={kredit}
-      method={form.paymentMethod}
-      due={due}
-      changePayment={changePayment}
-    />
-  );
+  if (kredit === null) return <PaymentMemberCheckoutWidget method={form.paymentMethod} due={due} />;
+  return <PaymentInstansiCheckoutWidget kredit={kredit} method={form.paymentMethod} due={due} />;
 }
 
-type RowsProps = {
+type CardProps = {
   readonly method: PaymentMethod;
   readonly due: number;
+};
+
+type RowsProps = CardProps & {
   readonly changePayment: (method: PaymentMethod) => void;
 };
 
-function InstitutionCards({ kredit, ...rows }: RowsProps & { kredit: CheckoutKreditModel }) {
-  const direct = rows.method !== "kredit";
+/** Cash or non-cash; a change of method starts the cash amount again from 0. */
+export function PaymentMemberCheckoutWidget({ method, due }: CardProps) {
+  const screen = useCheckoutScreen();
+  const changePayment = (next: PaymentMethod) => {
+    screen.form.add(PurchaseFormEvent.payment(next));
+    screen.form.add(PurchaseFormEvent.nominal(0));
+  };
+  return (
+    <CheckoutCard label="Metode Pembayaran">
+      <Typography sx={{ fontWeight: 700 }}>Metode Pembayaran</Typography>
+      <DirectRows method={method} due={due} changePayment={changePayment} />
+    </CheckoutCard>
+  );
+}
+
+/** Direct payment or credit; the cash amount stays as typed across changes of method. */
+export function PaymentInstansiCheckoutWidget({
+  kredit,
+  method,
+  due,
+}: CardProps & { kredit: CheckoutKreditModel }) {
+  const screen = useCheckoutScreen();
+  const changePayment = (next: PaymentMethod) => screen.form.add(PurchaseFormEvent.payment(next));
+  const direct = method !== "kredit";
   return (
     <>
       <CheckoutCard label="Metode Pembayaran">
@@ -83,7 +88,7 @@ function InstitutionCards({ kredit, ...rows }: RowsProps & { kredit: CheckoutKre
           title="Pembayaran Langsung"
           caption="Bayar secara Tunai atau Non-Tunai"
           checked={direct}
-          onPress={() => rows.changePayment("tunai")}
+          onPress={() => changePayment("tunai")}
         />
         <MethodRow
           icon={<CalendarNoteIcon />}
@@ -97,14 +102,14 @@ function InstitutionCards({ kredit, ...rows }: RowsProps & { kredit: CheckoutKre
               </Box>
             )
           }
-          checked={rows.method === "kredit"}
-          onPress={kredit.active ? () => rows.changePayment("kredit") : undefined}
+          checked={method === "kredit"}
+          onPress={kredit.active ? () => changePayment("kredit") : undefined}
         />
       </CheckoutCard>
       {direct && (
         <CheckoutCard label="Pembayaran Langsung">
           <Typography sx={{ fontWeight: 700 }}>Pembayaran Langsung</Typography>
-          <DirectRows {...rows} />
+          <DirectRows method={method} due={due} changePayment={changePayment} />
         </CheckoutCard>
       )}
     </>

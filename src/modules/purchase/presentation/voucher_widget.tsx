@@ -2,18 +2,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc } from "../../../core/use_bloc";
 import { PromoRoute } from "../../rewards/rewards_routes";
-import { Rupiah } from "../../../utils/rupiah";
 import { CheckoutEvent } from "../application/checkout_bloc";
 import { PurchaseFormEvent } from "../application/purchase_form_bloc";
-import { totalsView, voucherCard, type VoucherCard } from "../domain/checkout_view";
-import { CheckoutCard, PlaceholderBar } from "./checkout_card";
+import { voucherCard, type VoucherCard } from "../domain/checkout_view";
 import { CloseIcon, TicketIcon } from "./checkout_icons";
 import { useCheckoutScreen } from "./checkout_screen";
-
-const amountText = (amount: number | null) => (amount === null ? "-" : Rupiah.toRupiah(amount));
 
 /** The voucher page closes with a code text, or an own-brand voucher's id. */
 function returnedCode(result: unknown): string | null {
@@ -41,21 +38,75 @@ export function VoucherWidget() {
     screen.checkout.add(CheckoutEvent.request([...screen.cart.state.carts], null));
   };
 
-  if (card.kind === "empty") {
-    return (
-      <Box sx={{ mx: 2, mt: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          startIcon={<TicketIcon />}
-          onClick={() => void openVoucherWebview()}
-          sx={{ bgcolor: "#263238", color: "#fff", justifyContent: "flex-start", py: 1.25 }}
-        >
-          Gunakan Kode Promo atau Voucher
-        </Button>
-      </Box>
-    );
+  switch (card.kind) {
+    case "empty":
+      return <VoucherEmptyWidget onOpen={() => void openVoucherWebview()} />;
+    case "refused":
+      return <VoucherErrorWidget message={card.message} onClear={clearVoucher} />;
+    case "accepted":
+      // A voucher with terms is titled by its code; one without a code to show looks as one without.
+      return card.title === null ? (
+        <VoucherWithoutTermWidget desc={card.desc} onClear={clearVoucher} />
+      ) : (
+        <VoucherWithTermWidget title={card.title} desc={card.desc} onClear={clearVoucher} />
+      );
   }
+}
+
+export function VoucherEmptyWidget({ onOpen }: { onOpen: () => void }) {
+  return (
+    <Box sx={{ mx: 2, mt: 2 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<TicketIcon />}
+        onClick={onOpen}
+        sx={{ bgcolor: "#263238", color: "#fff", justifyContent: "flex-start", py: 1.25 }}
+      >
+        Gunakan Kode Promo atau Voucher
+      </Button>
+    </Box>
+  );
+}
+
+type ClearProps = { readonly onClear: () => void };
+
+/** The service refused the code. */
+export function VoucherErrorWidget({ message, onClear }: ClearProps & { message: string }) {
+  return (
+    <VerdictBox color="#c62828" onClear={onClear}>
+      <Typography variant="body2">{message}</Typography>
+    </VerdictBox>
+  );
+}
+
+export function VoucherWithoutTermWidget({ desc, onClear }: ClearProps & { desc: string }) {
+  return (
+    <VerdictBox color="#263238" onClear={onClear}>
+      <Typography variant="body2">{desc}</Typography>
+    </VerdictBox>
+  );
+}
+
+export function VoucherWithTermWidget({
+  title,
+  desc,
+  onClear,
+}: ClearProps & { title: string; desc: string }) {
+  return (
+    <VerdictBox color="#263238" onClear={onClear}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
+      <Typography variant="body2">{desc}</Typography>
+    </VerdictBox>
+  );
+}
+
+/** The box of a verdict: the ticket, its text, and the close icon that removes the code. */
+function VerdictBox({
+  color,
+  onClear,
+  children,
+}: ClearProps & { color: string; children: ReactNode }) {
   return (
     <Box
       role="status"
@@ -69,67 +120,14 @@ export function VoucherWidget() {
         alignItems: "center",
         gap: 1.5,
         color: "#fff",
-        bgcolor: card.kind === "refused" ? "#c62828" : "#263238",
+        bgcolor: color,
       }}
     >
       <TicketIcon />
-      <Box sx={{ flex: 1, minWidth: 0, maxWidth: 250 }}>
-        {card.kind === "refused" ? (
-          <Typography variant="body2">{card.message}</Typography>
-        ) : (
-          <>
-            {card.title !== null && (
-              <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{card.title}</Typography>
-            )}
-            <Typography variant="body2">{card.desc}</Typography>
-          </>
-        )}
-      </Box>
-      <IconButton aria-label="Hapus voucher" onClick={clearVoucher} sx={{ color: "#fff" }}>
+      <Box sx={{ flex: 1, minWidth: 0, maxWidth: 250 }}>{children}</Box>
+      <IconButton aria-label="Hapus voucher" onClick={onClear} sx={{ color: "#fff" }}>
         <CloseIcon />
       </IconButton>
     </Box>
-  );
-}
-
-/** The amounts the service priced. */
-export function TotalCheckoutWidget() {
-  const { checkout } = useCheckoutScreen();
-  const state = useBloc(checkout);
-  if (state.type !== "hasData") {
-    return (
-      <CheckoutCard label="Rincian Harga">
-        <PlaceholderBar width="40%" />
-        <PlaceholderBar width="60%" />
-      </CheckoutCard>
-    );
-  }
-  const view = totalsView(state.data);
-  const heading = (amount: number | null) => (
-    <>
-      <Typography variant="body2" sx={{ color: "text.secondary" }}>
-        Total Pesanan
-      </Typography>
-      <Typography aria-label="Total Pesanan" sx={{ fontWeight: 700, fontSize: 20 }}>
-        {amountText(amount)}
-      </Typography>
-    </>
-  );
-  if (view.kind === "total")
-    return <CheckoutCard label="Rincian Harga">{heading(view.total)}</CheckoutCard>;
-  const row = (label: string, amount: number | null) => (
-    <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
-      <Typography variant="body2">{label}</Typography>
-      <Typography variant="body2" aria-label={label}>
-        {amountText(amount)}
-      </Typography>
-    </Box>
-  );
-  return (
-    <CheckoutCard label="Rincian Harga">
-      {row("Total Produk", view.total)}
-      {row("Potongan Harga", view.discount)}
-      {heading(view.grandtotal)}
-    </CheckoutCard>
   );
 }
