@@ -1,14 +1,14 @@
 import { workerCalls } from "../../../platform/workers/worker_calls";
 import {
-  NotificationListResponse,
+  NotificationResponse,
   type CheckedNotificationList,
-} from "../domain/notification_model";
+} from "../domain/notification_response";
 
 /** Checks the inbox reply's text; rejects where it does not decode. */
 export type NotificationReplyCheck = (text: string) => Promise<CheckedNotificationList>;
 
 export const checkHere: NotificationReplyCheck = (text) =>
-  Promise.resolve().then(() => NotificationListResponse.check(text));
+  Promise.resolve().then(() => NotificationResponse.check(text));
 
 /**
  * The check in a worker, where the browser runs them: parsing and decoding a thousand messages

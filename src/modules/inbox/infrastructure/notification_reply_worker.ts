@@ -1,7 +1,7 @@
 import { answerCalls } from "../../../platform/workers/answer_calls";
 import {
-  NotificationListResponse,
+  NotificationResponse,
   type CheckedNotificationList,
-} from "../domain/notification_model";
+} from "../domain/notification_response";
 
-answerCalls<string, CheckedNotificationList>(NotificationListResponse.check);
+answerCalls<string, CheckedNotificationList>(NotificationResponse.check);

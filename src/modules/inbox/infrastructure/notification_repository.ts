@@ -4,7 +4,10 @@ import type { HttpClient } from "../../../services/http_client";
 import { requestOrFail } from "../../../services/service_request";
 import { NotificationFailures } from "../domain/notification_failures";
 import { NotificationInterface } from "../domain/notification_interface";
-import { NotificationListResponse } from "../domain/notification_model";
+import {
+  NotificationResponse,
+  type NotificationListResponse,
+} from "../domain/notification_response";
 import { checkHere, type NotificationReplyCheck } from "./notification_reply_check";
 
 export class NotificationRepository extends NotificationInterface {
@@ -24,7 +27,7 @@ export class NotificationRepository extends NotificationInterface {
       asText: true,
       read: async (reply) => {
         const text = reply as string;
-        return NotificationListResponse.checked(text, await this.check(text));
+        return NotificationResponse.checked(text, await this.check(text));
       },
       fail: () => NotificationFailures.exception(),
     });
