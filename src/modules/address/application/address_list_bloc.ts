@@ -1,7 +1,8 @@
-import { Bloc } from "../../../core/bloc";
+import { LoadOnceBloc } from "../../../core/load_once_bloc";
 import { recordText, unionText } from "../../../core/text_form";
 import { AddressModel } from "../domain/address_model";
 import type { AddressRepository } from "../domain/address_repository";
+import type { AddressListResponse } from "../domain/address_response";
 
 export type AddressListEvent = { readonly type: "request" };
 export const AddressListEvent = {
@@ -26,24 +27,21 @@ export const AddressListState = {
 };
 
 /** The saved addresses; a new holder for every opening of the list. */
-export class AddressListBloc extends Bloc<AddressListEvent, AddressListState> {
-  constructor(private readonly repository: AddressRepository) {
-    super(AddressListState.loading());
-  }
-
-  protected async onEvent(_event: AddressListEvent): Promise<void> {
-    // Without a loading state first, a second failure would equal the first and go unseen.
-    this.emit(AddressListState.loading());
-    const result = await this.repository.list();
-    if (result.isLeft) {
-      this.emit(AddressListState.error());
-      return;
-    }
-    const { success, recipients } = result.value;
-    this.emit(
-      success && recipients !== null && recipients.length > 0
-        ? AddressListState.hasData(recipients)
-        : AddressListState.empty(),
-    );
+export class AddressListBloc extends LoadOnceBloc<
+  AddressListEvent,
+  AddressListState,
+  AddressListResponse
+> {
+  constructor(repository: AddressRepository) {
+    super(AddressListState.loading(), {
+      load: () => repository.list(),
+      // Without a loading state first, a second failure would equal the first and go unseen.
+      whileLoading: () => AddressListState.loading(),
+      failed: () => AddressListState.error(),
+      loaded: ({ success, recipients }) =>
+        success && recipients !== null && recipients.length > 0
+          ? AddressListState.hasData(recipients)
+          : AddressListState.empty(),
+    });
   }
 }

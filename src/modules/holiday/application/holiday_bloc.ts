@@ -1,6 +1,7 @@
-import { Bloc } from "../../../core/bloc";
+import { LoadOnceBloc } from "../../../core/load_once_bloc";
 import { recordText, unionText } from "../../../core/text_form";
 import type { HolidayRepository } from "../domain/holiday_repository";
+import type { GetHolidayResponse } from "../domain/holiday_response";
 import { MessageModel } from "../domain/message_model";
 
 export type HolidayEvent = { readonly type: "request" };
@@ -25,15 +26,13 @@ export const HolidayState = {
  * Shared for the app's life: asked at every home-screen build, it announces a notice once, as an
  * equal state is not announced again; failures and "success" false keep the last state.
  */
-export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
-  constructor(private readonly repository: HolidayRepository) {
-    super(HolidayState.initial());
-  }
-
-  protected async onEvent(_event: HolidayEvent): Promise<void> {
-    const result = await this.repository.getHoliday();
-    if (result.isLeft) return;
-    const { success, messages } = result.value;
-    if (success && messages !== null) this.emit(HolidayState.show(messages));
+export class HolidayBloc extends LoadOnceBloc<HolidayEvent, HolidayState, GetHolidayResponse> {
+  constructor(repository: HolidayRepository) {
+    super(HolidayState.initial(), {
+      load: () => repository.getHoliday(),
+      failed: () => null,
+      loaded: ({ success, messages }) =>
+        success && messages !== null ? HolidayState.show(messages) : null,
+    });
   }
 }

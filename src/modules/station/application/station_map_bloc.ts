@@ -1,7 +1,8 @@
-import { Bloc } from "../../../core/bloc";
+import { LoadOnceBloc } from "../../../core/load_once_bloc";
 import { recordText, unionText } from "../../../core/text_form";
 import { MachineModel } from "../domain/machine_model";
 import { NETWORK_ERROR } from "../domain/station_failures";
+import type { StationMapResponse } from "../domain/station_map_response";
 import type { StationRepository } from "../domain/station_repository";
 
 export type StationMapEvent = { readonly type: "request" };
@@ -25,22 +26,22 @@ export const StationMapState = {
 };
 
 /** The refill stations, shared for the app's life: a reopened map shows the last list at once. */
-export class StationMapBloc extends Bloc<StationMapEvent, StationMapState> {
-  constructor(private readonly repository: StationRepository) {
-    super(StationMapState.loading());
-  }
-
-  protected async onEvent(_event: StationMapEvent): Promise<void> {
-    // After a failure the screen shows the spinner; a second equal failure would not be announced
-    // and the screen would wait for good without its alert.
-    if (this.state.type === "fail") this.emit(StationMapState.loading());
-    const result = await this.repository.getMachine();
-    if (result.isLeft) {
-      this.emit(StationMapState.fail(NETWORK_ERROR));
-      return;
-    }
-    const { success, message, machine } = result.value;
-    if (!success) this.emit(StationMapState.fail(message));
-    else if (machine !== null) this.emit(StationMapState.hasData(machine));
+export class StationMapBloc extends LoadOnceBloc<
+  StationMapEvent,
+  StationMapState,
+  StationMapResponse
+> {
+  constructor(repository: StationRepository) {
+    super(StationMapState.loading(), {
+      load: () => repository.getMachine(),
+      // After a failure the screen shows the spinner; a second equal failure would not be
+      // announced and the screen would wait for good without its alert.
+      whileLoading: (_event, shown) => (shown.type === "fail" ? StationMapState.loading() : null),
+      failed: () => StationMapState.fail(NETWORK_ERROR),
+      loaded: ({ success, message, machine }) => {
+        if (!success) return StationMapState.fail(message);
+        return machine === null ? null : StationMapState.hasData(machine);
+      },
+    });
   }
 }

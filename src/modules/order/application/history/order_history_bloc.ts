@@ -1,6 +1,7 @@
-import { Bloc } from "../../../../core/bloc";
+import { LoadOnceBloc } from "../../../../core/load_once_bloc";
 import { recordText, unionText } from "../../../../core/text_form";
 import type { OrderInterface } from "../../domain/order_interface";
+import type { OrderHistoryResponse } from "../../domain/order_response";
 import { OrderRecordText, type OrderHistoryModel } from "../../domain/order_records";
 import { missingDetails } from "../missing_details";
 
@@ -28,17 +29,21 @@ export const OrderHistoryState = {
 };
 
 /** The finished orders, for the history screen that creates it. */
-export class OrderHistoryBloc extends Bloc<OrderHistoryEvent, OrderHistoryState> {
-  constructor(private readonly repository: OrderInterface) {
-    super(OrderHistoryState.loading());
-  }
-
-  protected async onEvent(_event: OrderHistoryEvent): Promise<void> {
-    const result = await this.repository.history();
-    if (result.isLeft) return this.emit(OrderHistoryState.error());
-    if (!result.value.success) return this.emit(OrderHistoryState.fail());
-    const { details } = result.value;
-    if (details === null) return missingDetails("order/account");
-    this.emit(OrderHistoryState.success(details));
+export class OrderHistoryBloc extends LoadOnceBloc<
+  OrderHistoryEvent,
+  OrderHistoryState,
+  OrderHistoryResponse
+> {
+  constructor(repository: OrderInterface) {
+    super(OrderHistoryState.loading(), {
+      load: () => repository.history(),
+      failed: () => OrderHistoryState.error(),
+      loaded: ({ success, details }) => {
+        if (!success) return OrderHistoryState.fail();
+        if (details !== null) return OrderHistoryState.success(details);
+        missingDetails("order/account");
+        return null;
+      },
+    });
   }
 }

@@ -1,6 +1,7 @@
-import { Bloc } from "../../../../core/bloc";
+import { LoadOnceBloc } from "../../../../core/load_once_bloc";
 import { recordText, unionText } from "../../../../core/text_form";
 import type { OrderInterface } from "../../domain/order_interface";
+import type { OrderListResponse } from "../../domain/order_response";
 import { OrderRecordText, type OrderListItemModel } from "../../domain/order_records";
 import { missingDetails } from "../missing_details";
 
@@ -29,18 +30,18 @@ export const OrderListState = {
 };
 
 /** The running orders, shared by the list screen and the home screen's bottom bar. */
-export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
-  constructor(private readonly repository: OrderInterface) {
-    super(OrderListState.loading());
-  }
-
-  protected async onEvent(event: OrderListEvent): Promise<void> {
-    if (event.type === "request") this.emit(OrderListState.loading());
-    const result = await this.repository.list();
-    if (result.isLeft) return this.emit(OrderListState.error());
-    const { success, details } = result.value;
-    if (!success) return this.emit(OrderListState.empty());
-    if (details === null) return missingDetails("order");
-    this.emit(OrderListState.hasData(details));
+export class OrderListBloc extends LoadOnceBloc<OrderListEvent, OrderListState, OrderListResponse> {
+  constructor(repository: OrderInterface) {
+    super(OrderListState.loading(), {
+      load: () => repository.list(),
+      whileLoading: (event) => (event.type === "request" ? OrderListState.loading() : null),
+      failed: () => OrderListState.error(),
+      loaded: ({ success, details }) => {
+        if (!success) return OrderListState.empty();
+        if (details !== null) return OrderListState.hasData(details);
+        missingDetails("order");
+        return null;
+      },
+    });
   }
 }
