@@ -105,6 +105,17 @@ describe("OrderListBloc", () => {
     await announced(bloc, OrderListEvent.request(), OrderListEvent.request());
     await vi.waitFor(() => expect(bloc.state.type).toBe("hasData"));
   });
+
+  it("drops an answer asked for before a reset: the orders are the last customer's", async () => {
+    const orders = repository();
+    const asked = vi.spyOn(orders, "list");
+    const bloc = new OrderListBloc(orders);
+    bloc.add(OrderListEvent.request());
+    bloc.reset();
+    await asked.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state).toEqual(OrderListState.loading());
+  });
 });
 
 describe("OrderHistoryBloc", () => {
