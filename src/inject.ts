@@ -75,6 +75,8 @@ export async function $initGetIt(registry: Registry): Promise<Registry> {
         registry.get(Tokens.firebaseAuth),
         registry.get(Tokens.box, "authBox"),
         customerScope,
+        registry.get(Tokens.platform).crashReporter,
+        registry.get(Tokens.platform).localNotifications,
       ),
   );
   // The catalogue's client and the reminders' rescheduling belong to the modules that the home

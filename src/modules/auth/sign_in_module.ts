@@ -24,6 +24,7 @@ export const signInModule: FeatureModule = {
           registry.get(AuthInterface),
           registry.get(AuthBloc),
           registry.get(Tokens.googleSignIn),
+          registry.get(Tokens.platform).crashReporter,
         ),
     );
   },

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Box } from "../../../platform/boxes/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { CustomerScope } from "../../../services/customer_scope";
+import { fakeSession } from "../../../test_support/fake_session";
 import type { AuthUserModel } from "../domain/auth_user_model";
-import { AuthBloc } from "./auth_bloc";
+import type { AuthBloc } from "./auth_bloc";
 import { AuthEvent, type AuthState } from "./auth_event";
 
 const siti: AuthUserModel = {
@@ -42,21 +42,13 @@ describe("AuthBloc", () => {
   ])("checkAuth with %s is %s", async (_case, firebaseUser, stored, expected) => {
     if (firebaseUser) fakes.firebaseAuth.user = { uid: "fb-1" };
     if (stored) await authBox.put("user", { ...siti });
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     expect((await settle(bloc, AuthEvent.checkAuth())).map((s) => s.type)).toEqual([expected]);
     expect(authBox.isNotEmpty).toBe(stored);
   });
 
   it("signInSuccess stores the record, type and id, then signs in to Firebase with the token", async () => {
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     const seen = await settle(bloc, AuthEvent.signInSuccess(siti, "google", "g-123"));
     expect(seen.map((s) => s.type)).toEqual(["authenticated"]);
     expect(authBox.get("user")).toEqual({ ...siti, upline: null });
@@ -68,11 +60,7 @@ describe("AuthBloc", () => {
   it("a refused Firebase token stores nothing, reports, and leaves the state", async () => {
     await authBox.put("social_id", "old");
     fakes.firebaseAuth.refuseNextSignIn = true;
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     expect(await settle(bloc, AuthEvent.signInSuccess(siti, "form", null))).toEqual([]);
     expect(bloc.state.type).toBe("initial");
     expect(authBox.keys()).toEqual(["social_id"]);
@@ -80,11 +68,7 @@ describe("AuthBloc", () => {
   });
 
   it("a failed box write undoes the sign-in: no record, no Firebase user, answered false", async () => {
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     const put = authBox.put.bind(authBox);
     authBox.put = (key, value) =>
       key === "social_id" ? Promise.reject(new Error("quota")) : put(key, value);
@@ -95,11 +79,7 @@ describe("AuthBloc", () => {
   });
 
   it("two signInOtp in a row announce authenticated once, without calling Firebase", async () => {
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     const seen: AuthState[] = [];
     bloc.subscribe((state) => seen.push(state));
     bloc.add(AuthEvent.signInOtp(siti, "form"));
@@ -113,11 +93,7 @@ describe("AuthBloc", () => {
     fakes.firebaseAuth.user = { uid: "fb-1" };
     await authBox.put("user", { ...siti });
     await authBox.put("type", "form");
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     expect((await settle(bloc, AuthEvent.signOut())).map((s) => s.type)).toEqual([
       "unauthenticated",
     ]);
@@ -129,11 +105,7 @@ describe("AuthBloc", () => {
   it("a Firebase sign-out failure after the box was cleared still ends the session", async () => {
     await authBox.put("user", { ...siti });
     fakes.firebaseAuth.signOut = () => Promise.reject(new Error("network"));
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     expect((await settle(bloc, AuthEvent.signOut())).map((s) => s.type)).toEqual([
       "unauthenticated",
     ]);
@@ -143,11 +115,7 @@ describe("AuthBloc", () => {
   it("a failure before the box was cleared leaves the session as it was", async () => {
     await authBox.put("user", { ...siti });
     fakes.localNotifications.closeActionStream = () => Promise.reject(new Error("plugin"));
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     expect(await settle(bloc, AuthEvent.signOut())).toEqual([]);
     expect(authBox.get("user")).toEqual(siti);
     expect(fakes.crashReporter.reports).toHaveLength(1);
@@ -156,11 +124,7 @@ describe("AuthBloc", () => {
 
 describe("AuthBloc.signInFromWeb", () => {
   it("signs in to Firebase before the session is stored", async () => {
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     const storedAtSignIn: unknown[] = [];
     const signIn = fakes.firebaseAuth.signInWithCustomToken.bind(fakes.firebaseAuth);
     fakes.firebaseAuth.signInWithCustomToken = (token) => {
@@ -180,11 +144,7 @@ describe("AuthBloc.signInFromWeb", () => {
 
   it("a refused token stores nothing, is reported and leaves the state", async () => {
     fakes.firebaseAuth.refuseNextSignIn = true;
-    const bloc = new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const bloc = fakeSession(fakes, authBox);
     expect(await bloc.signInFromWeb(siti, "form")).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(authBox.isEmpty).toBe(true);

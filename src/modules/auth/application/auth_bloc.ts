@@ -1,8 +1,9 @@
 import { Bloc } from "../../../core/bloc";
 import type { Box } from "../../../platform/boxes/types";
+import type { CrashReporter } from "../../../platform/crash_report/types";
 import type { FirebaseAuth, FirebaseUser } from "../../../platform/firebase/auth_types";
+import type { LocalNotifications } from "../../../platform/local_notifications/types";
 import type { CustomerScope } from "../../../services/customer_scope";
-import { platformServices } from "../../../services/platform_services";
 import { AuthUserModel } from "../domain/auth_user_model";
 import { AuthEvent, AuthState } from "./auth_event";
 
@@ -12,6 +13,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly firebaseAuth: FirebaseAuth,
     private readonly authBox: Box,
     private readonly scope: CustomerScope,
+    private readonly crashReporter: CrashReporter,
+    private readonly localNotifications: LocalNotifications,
   ) {
     super(AuthState.initial());
   }
@@ -49,7 +52,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.store(user, signInType);
       if (id !== null) await this.authBox.put("social_id", id);
     } catch (error) {
-      await platformServices().crashReporter.recordError(error);
+      await this.crashReporter.recordError(error);
       await this.undoSignIn(id !== null);
       return false;
     }
@@ -73,7 +76,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       return await this.firebaseAuth.signInWithCustomToken(user.token);
     } catch (error) {
-      await platformServices().crashReporter.recordError(error);
+      await this.crashReporter.recordError(error);
       return null;
     }
   }
@@ -104,9 +107,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async signOut(): Promise<void> {
     const cleared = await this.reporting(async () => {
-      const notifications = platformServices().localNotifications;
-      await notifications.closeActionStream();
-      await notifications.dispose();
+      await this.localNotifications.closeActionStream();
+      await this.localNotifications.dispose();
       await this.authBox.clear();
     });
     if (!cleared) return;
@@ -121,7 +123,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await steps();
       return true;
     } catch (error) {
-      await platformServices().crashReporter.recordError(error);
+      await this.crashReporter.recordError(error);
       return false;
     }
   }

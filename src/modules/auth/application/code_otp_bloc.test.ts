@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER } from "../../../../server/fixtures/customers";
 import type { Box } from "../../../platform/boxes/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { CustomerScope } from "../../../services/customer_scope";
+import { fakeSession } from "../../../test_support/fake_session";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AuthRepository } from "../infrastructure/auth_repository";
-import { AuthBloc } from "./auth_bloc";
+import type { AuthBloc } from "./auth_bloc";
 import { CodeOtpBloc, CodeOtpEvent, CodeOtpState, SIGN_IN_FAILED } from "./code_otp_bloc";
 import { OtpBloc, OtpEvent, OtpState } from "./otp_bloc";
 import { NETWORK_ERROR } from "./sign_in_bloc";
@@ -21,11 +21,7 @@ beforeEach(() => {
   fakes = provideFakePlatform();
   authBox = standIn.authBox;
   auth = new AuthRepository(standIn.client, authBox);
-  authBloc = new AuthBloc(
-    fakes.firebaseAuth,
-    authBox,
-    new CustomerScope(() => fakes.persistedState),
-  );
+  authBloc = fakeSession(fakes, authBox);
 });
 
 /** A pending token for the phone customer with a code sent; returns the token and the code. */

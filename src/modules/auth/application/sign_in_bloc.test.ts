@@ -18,10 +18,10 @@ import { expiresIn, sha256Hex, signToken } from "../../../../server/sign_in/sign
 import type { Box } from "../../../platform/boxes/types";
 import type { GoogleAccount } from "../../../platform/google_sign_in/types";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { CustomerScope } from "../../../services/customer_scope";
+import { fakeSession } from "../../../test_support/fake_session";
 import { setUpStandIn } from "../../../test_support/set_up_stand_in";
 import { AuthRepository } from "../infrastructure/auth_repository";
-import { AuthBloc } from "./auth_bloc";
+import type { AuthBloc } from "./auth_bloc";
 import { NETWORK_ERROR, PHONE_NETWORK_ERROR, SignInBloc } from "./sign_in_bloc";
 import { SignInEvent, SignInState } from "./sign_in_event";
 
@@ -34,12 +34,13 @@ let bloc: SignInBloc;
 beforeEach(async () => {
   fakes = provideFakePlatform();
   authBox = await fakes.boxStore.openBox("auth");
-  authBloc = new AuthBloc(
-    fakes.firebaseAuth,
-    authBox,
-    new CustomerScope(() => fakes.persistedState),
+  authBloc = fakeSession(fakes, authBox);
+  bloc = new SignInBloc(
+    new AuthRepository(standIn.client, authBox),
+    authBloc,
+    fakes.googleSignIn,
+    fakes.crashReporter,
   );
-  bloc = new SignInBloc(new AuthRepository(standIn.client, authBox), authBloc, fakes.googleSignIn);
 });
 
 /** Adds the event and collects the states until one that ends the sign-in. */

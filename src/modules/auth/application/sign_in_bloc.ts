@@ -1,7 +1,7 @@
 import { Bloc } from "../../../core/bloc";
 import { FormControl, FormGroup, Validators } from "../../../core/forms";
+import type { CrashReporter } from "../../../platform/crash_report/types";
 import type { GoogleSignIn } from "../../../platform/google_sign_in/types";
-import { platformServices } from "../../../services/platform_services";
 import type { AuthUserModel } from "../domain/auth_user_model";
 import type { AppleSignInBody, AuthInterface, GoogleSignInBody } from "../domain/auth_interface";
 import type { AuthBloc } from "./auth_bloc";
@@ -40,6 +40,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     private readonly auth: AuthInterface,
     private readonly authBloc: AuthBloc,
     private readonly googleSignIn: GoogleSignIn,
+    private readonly crashReporter: CrashReporter,
   ) {
     super(SignInState.initial());
   }
@@ -108,7 +109,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       if (reply.signup === true) return this.emit(SignInState.signupSosmed(body, "google"));
       this.emit(SignInState.fail(required(reply.message, "message")));
     } catch (error) {
-      await platformServices().crashReporter.recordError(error);
+      await this.crashReporter.recordError(error);
       this.emit(SignInState.fail("Gagal mengakses Google"));
     }
   }
@@ -149,7 +150,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
         SOCIAL_SUCCESS_DELAY_MS,
       );
     } catch (error) {
-      await platformServices().crashReporter.recordError(error);
+      await this.crashReporter.recordError(error);
       this.emit(SignInState.fail("Gagal mengakses Apple"));
     }
   }

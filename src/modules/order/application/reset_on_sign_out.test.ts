@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { Registry } from "../../../core/registry";
 import { $initGetIt } from "../../../inject";
-import { CustomerScope } from "../../../services/customer_scope";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
+import { fakeSession } from "../../../test_support/fake_session";
 import { AuthBloc } from "../../auth/application/auth_bloc";
 import { AuthEvent, type AuthState } from "../../auth/application/auth_event";
 import type { AuthUserModel } from "../../auth/domain/auth_user_model";
@@ -46,11 +46,7 @@ describe("the running orders and the delivery code at sign-out", () => {
     fakes.firebaseAuth.user = { uid: "fb-1" };
     const box = await fakes.boxStore.openBox("auth");
     await box.put("user", { ...SITI });
-    const auth = new AuthBloc(
-      fakes.firebaseAuth,
-      box,
-      new CustomerScope(() => fakes.persistedState),
-    );
+    const auth = fakeSession(fakes, box);
     const holder = { reset: vi.fn() };
     resetOnSignOut(auth, holder);
     const seen: string[] = [];

@@ -5,8 +5,7 @@ import { MainRouter, routeTable } from "../../../router/route_table";
 import { HomeRoute } from "../../product/product_routes";
 import { WebviewRoute } from "../webview_routes";
 import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { CustomerScope } from "../../../services/customer_scope";
-import { AuthBloc } from "../../auth/application/auth_bloc";
+import { fakeSession } from "../../../test_support/fake_session";
 import type { AuthUserModel } from "../../auth/domain/auth_user_model";
 import { PurchaseFormBloc } from "../../purchase/application/purchase_form_bloc";
 import { webviewHandlers, type WebviewHandlerName } from "./webview_handlers";
@@ -53,11 +52,7 @@ beforeEach(async () => {
     http,
     onHttpFailed,
     purchaseForm,
-    authBloc: new AuthBloc(
-      fakes.firebaseAuth,
-      authBox,
-      new CustomerScope(() => fakes.persistedState),
-    ),
+    authBloc: fakeSession(fakes, authBox),
     urlLauncher: fakes.urlLauncher,
   });
 });
