@@ -5,7 +5,6 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../core/router/router_hooks";
-import { NETWORK_ERROR } from "./dialog_texts";
 import { BackIcon } from "./icons";
 
 type TitledPageProps = {
@@ -43,53 +42,5 @@ export function TitledPage({ title, action, children }: TitledPageProps) {
   );
 }
 
-type NetworkFailureProps = {
-  readonly onRetry: () => void;
-  /** The service's own words where it gave any; else the network text. */
-  readonly message?: string | null;
-  /** A heading above the text, e.g. "Oops". */
-  readonly title?: string;
-  /** Centred in the whole space it is given, where it stands in place of a page's body. */
-  readonly fill?: boolean;
-};
-
-/** The network failure with its retry, where a list or a record could not be loaded. */
-export function NetworkFailure({ onRetry, message, title, fill = false }: NetworkFailureProps) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: "grid",
-        justifyItems: "center",
-        gap: 1,
-        py: 3,
-        px: 2,
-        ...(fill && { height: "100%", alignContent: "center" }),
-      }}
-    >
-      {title !== undefined && (
-        <Typography component="p" sx={{ fontSize: 24, fontWeight: 700, textAlign: "center" }}>
-          {title}
-        </Typography>
-      )}
-      <Typography sx={{ textAlign: "center" }}>{message ?? NETWORK_ERROR}</Typography>
-      <Box
-        component="button"
-        type="button"
-        onClick={onRetry}
-        sx={{
-          border: 0,
-          borderRadius: 1,
-          px: 2,
-          py: 1,
-          bgcolor: "primary.main",
-          color: "primary.contrastText",
-          font: "inherit",
-          cursor: "pointer",
-        }}
-      >
-        Coba Lagi
-      </Box>
-    </Box>
-  );
-}
+/** The account screens still name the failure view from here. */
+export { NetworkFailure } from "./load_failure";

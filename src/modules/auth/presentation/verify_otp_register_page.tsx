@@ -12,6 +12,7 @@ import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import { OtpRegisterRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
+import { NetworkFailure, restOfColumn } from "../../../widgets/load_failure";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { VerifOtpBloc, VerifOtpEvent } from "../application/verif_otp_bloc";
 import type { VerifModel } from "../domain/auth_response";
@@ -68,12 +69,14 @@ function VerifyOtpBodyWidget({
   }
   if (state.type === "fail") {
     return (
-      <Stack spacing={2} sx={{ flex: 1, alignItems: "center", justifyContent: "center", p: 3 }}>
-        <Typography align="center">{state.message}</Typography>
-        <Button variant="outlined" onClick={() => bloc.add(VerifOtpEvent.request(token, type))}>
-          Coba Lagi
-        </Button>
-      </Stack>
+      // Quiet: the dialog beside it announces the failure.
+      <NetworkFailure
+        message={state.message}
+        onRetry={() => bloc.add(VerifOtpEvent.request(token, type))}
+        alert={false}
+        sx={restOfColumn(2)}
+        button={(retry) => <Button variant="outlined" {...retry} />}
+      />
     );
   }
   const phone = state.phone ?? "";

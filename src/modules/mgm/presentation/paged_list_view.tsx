@@ -4,7 +4,8 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from "react";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { PullIndicator, usePullToRefresh } from "../../../widgets/pull_to_refresh";
-import { NetworkFailure, TitledPage } from "../../../widgets/titled_page";
+import { NetworkFailure } from "../../../widgets/load_failure";
+import { TitledPage } from "../../../widgets/titled_page";
 import { nextPage, type PagedListBloc, type PagedListState } from "../application/paged_list_bloc";
 
 type PagedListViewProps<Row> = {

@@ -1,4 +1,4 @@
-import { NetworkFailure } from "../../../widgets/titled_page";
+import { NetworkFailure } from "../../../widgets/load_failure";
 
 /** Said where orders could not be had: the service's own words where it gave any, and a retry. */
 export function OrderFailure({

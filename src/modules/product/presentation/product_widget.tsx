@@ -8,7 +8,7 @@ import { useBloc } from "../../../core/use_bloc";
 import { getIt } from "../../../services/get_it";
 import { plainText } from "../../../utils/plain_text";
 import { Rupiah } from "../../../utils/rupiah";
-import { NETWORK_ERROR } from "../../../widgets/dialog_texts";
+import { NetworkFailure, type RetryButtonProps } from "../../../widgets/load_failure";
 import { CartBloc, CartEvent, cartLineOf } from "../../purchase/application/cart_bloc";
 import { MainBloc, MainEvent } from "../application/main_bloc";
 import { ProductListBloc } from "../application/product_list_bloc";
@@ -162,15 +162,18 @@ export function ProductLoadingWidget() {
   );
 }
 
+const retryCatalogue = () => getIt.get(MainBloc).add(MainEvent.request(false));
+const containedButton = (retry: RetryButtonProps) => <Button variant="contained" {...retry} />;
+
 /** The catalogue request failed: the message and a retry, in place of or above the grid. */
 function MainFailureWidget() {
   return (
-    <Box role="alert" sx={{ mx: 2, my: 2, display: "grid", justifyItems: "center", gap: 1.5 }}>
-      <Typography sx={{ fontSize: 13, textAlign: "center" }}>{NETWORK_ERROR}</Typography>
-      <Button variant="contained" onClick={() => getIt.get(MainBloc).add(MainEvent.request(false))}>
-        Coba Lagi
-      </Button>
-    </Box>
+    <NetworkFailure
+      onRetry={retryCatalogue}
+      sx={{ mx: 2, my: 2, display: "grid", justifyItems: "center", gap: 1.5 }}
+      textSx={{ fontSize: 13, textAlign: "center" }}
+      button={containedButton}
+    />
   );
 }
 
@@ -180,21 +183,15 @@ export function ProductWidget() {
   const mainFailed = useBloc(getIt.get(MainBloc)).type === "failed";
   if (state.type === "failure") {
     return (
-      <Box
+      <NetworkFailure
+        title="Oops"
+        message="Gagal mengambil produk"
+        onRetry={retryCatalogue}
         sx={{ mx: 2, my: 3, py: 4, textAlign: "center", borderRadius: 3, bgcolor: "#f5f8fa" }}
-        role="alert"
-      >
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Oops</Typography>
-        <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 1.5 }}>
-          Gagal mengambil produk
-        </Typography>
-        <Button
-          variant="contained"
-          onClick={() => getIt.get(MainBloc).add(MainEvent.request(false))}
-        >
-          Coba Lagi
-        </Button>
-      </Box>
+        titleSx={{ fontWeight: 700, fontSize: 18 }}
+        textSx={{ fontSize: 13, color: "text.secondary", mb: 1.5 }}
+        button={containedButton}
+      />
     );
   }
   if (state.data.length === 0) return mainFailed ? <MainFailureWidget /> : <ProductLoadingWidget />;

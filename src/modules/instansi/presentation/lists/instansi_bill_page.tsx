@@ -8,7 +8,7 @@ import { InstansiBillListBloc } from "../../application/bill_list/instansi_bill_
 import type { InstansiBillModel } from "../../domain/bill";
 import { invoiceUri } from "../../domain/invoice_uri";
 import { ListEmpty, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import { ListRow, RowList } from "./list_row";
 
 /** A bill's status word and its colour; any status but paid and cancelled is unpaid. */

@@ -3,7 +3,7 @@ import { getIt } from "../../../../services/get_it";
 import { InstansiContractListBloc } from "../../application/contract_list/instansi_contract_list_bloc";
 import { DokumenRows } from "./dokumen_rows";
 import { ListEmpty, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 
 export function InstansiContractPage() {
   const bloc = getIt.get(InstansiContractListBloc);

@@ -3,7 +3,7 @@ import { getIt } from "../../../../services/get_it";
 import { InstansiDocumentListBloc } from "../../application/document_list/instansi_document_list_bloc";
 import { DokumenRows } from "./dokumen_rows";
 import { ListEmpty, ListScaffold, ListSpinner, useListRequest } from "./list_scaffold";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 
 /** Once a list has arrived it stays on screen while a new one is asked for. */
 export function InstansiDocumentPage() {

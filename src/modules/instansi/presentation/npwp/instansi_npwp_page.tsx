@@ -11,7 +11,8 @@ import { useImagePreview } from "../../../../platform/image_picker/use_image_pre
 import { InstansiNpwpSuccessRoute } from "../../instansi_routes";
 import { getIt, Tokens } from "../../../../services/get_it";
 import { MyDialog } from "../../../../widgets/my_dialog";
-import { NetworkFailure, TitledPage } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
+import { TitledPage } from "../../../../widgets/titled_page";
 import { useWaitDialog } from "../../../../widgets/use_wait_dialog";
 import { InstansiNpwpBloc } from "../../application/npwp/data/instansi_npwp_bloc";
 import { InstansiNpwpEvent } from "../../application/npwp/data/instansi_npwp_event";

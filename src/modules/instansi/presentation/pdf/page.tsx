@@ -11,7 +11,7 @@ import { useNavigator } from "../../../../core/router/router_hooks";
 import { VIEWER_CACHE } from "../../../../platform/pdf_view/types";
 import { getIt, Tokens } from "../../../../services/get_it";
 import { BackIcon, lineStroke } from "../../../../widgets/icons";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { pdfAddress } from "../../domain/pdf_address";
 import { sharePdf } from "./share_pdf";

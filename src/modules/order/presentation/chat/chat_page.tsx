@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
@@ -8,23 +7,23 @@ import { getIt, Tokens } from "../../../../services/get_it";
 import { ChatBloc, ChatEvent } from "../../application/chat/chat_bloc";
 import { OrderDetailBloc, OrderDetailEvent } from "../../application/detail/order_detail_bloc";
 import { shownMessages } from "../../domain/chat_message";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import { OrderAppBar } from "../order_app_bar";
 import { ChatInput } from "./widgets/chat_input";
 import { ChatList } from "./widgets/chat_list";
 
 const NETWORK_TEXT = "Terjadi kesalahan pada jaringan";
 
+/** A strip above the conversation, which stays usable below it. */
 function FailureNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box
-      role="alert"
+    <NetworkFailure
+      message={message}
+      onRetry={onRetry}
       sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1, bgcolor: "grey.100" }}
-    >
-      <Typography sx={{ flex: 1, fontSize: 13 }}>{message}</Typography>
-      <Button size="small" onClick={onRetry}>
-        Coba Lagi
-      </Button>
-    </Box>
+      textSx={{ flex: 1, fontSize: 13 }}
+      button={(retry) => <Button size="small" {...retry} />}
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import { VoucherDetailBloc } from "../../application/voucher_detail/voucher_deta
 import { VoucherDetailEvent } from "../../application/voucher_detail/voucher_detail_event";
 import type { VoucherDetailState } from "../../application/voucher_detail/voucher_detail_state";
 import type { RewardModel } from "../../domain/reward_model";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import { RewardsAppBar } from "../rewards_app_bar";
 import { RewardTabs } from "../reward_tabs";
 import { TermsHtml } from "./terms_html";

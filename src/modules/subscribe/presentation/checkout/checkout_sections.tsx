@@ -5,7 +5,7 @@ import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Rupiah } from "../../../../utils/rupiah";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import type { SubscribeCheckoutState } from "../../application/subscribe_checkout/subscribe_checkout_state";
 import { checkoutTotals, deliveryRows } from "../../domain/checkout_view";
 

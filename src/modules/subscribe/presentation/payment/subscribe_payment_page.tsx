@@ -18,7 +18,7 @@ import {
 import { getIt, Tokens } from "../../../../services/get_it";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { openPopupRecheck } from "../../../../widgets/popup_recheck";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subscribe_checkout_bloc";
 import { setMethodEntries } from "../../application/subscribe_payment/method_entries_form";
 import { SubscribePaymentBloc } from "../../application/subscribe_payment/subscribe_payment_bloc";

@@ -6,7 +6,7 @@ import { useEffect, useRef } from "react";
 import { useIsTopPage, useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import { AddressListRoute } from "../../../address/address_routes";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import type { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subscribe_checkout_bloc";
 import { SubscribeCheckoutEvent } from "../../application/subscribe_checkout/subscribe_checkout_event";
 

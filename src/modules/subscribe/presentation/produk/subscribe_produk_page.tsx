@@ -20,6 +20,7 @@ import type { SubProductModel } from "../../domain/product";
 import { BottomButton, SubscribeFrame } from "../shared/subscribe_frame";
 import { useFormValue } from "../shared/use_form_value";
 import { useOnce } from "../../../../core/use_once";
+import { NetworkFailure, restOfColumn } from "../../../../widgets/load_failure";
 import { DeliveryLine, ProductCard } from "./product_card";
 
 type Counts = FormGroup<Record<string, FormControl<number>>>;
@@ -62,22 +63,12 @@ export function SubscribeProdukPage({ form }: { readonly form: ValueMap }) {
         </Box>
       )}
       {state.type === "error" && (
-        <Box
-          role="alert"
-          sx={{
-            flex: 1,
-            display: "grid",
-            placeContent: "center",
-            justifyItems: "center",
-            gap: 1.5,
-            p: 3,
-          }}
-        >
-          <Typography sx={{ textAlign: "center" }}>{state.message}</Typography>
-          <Button variant="contained" onClick={request}>
-            Coba Lagi
-          </Button>
-        </Box>
+        <NetworkFailure
+          message={state.message}
+          onRetry={request}
+          sx={restOfColumn(1.5)}
+          button={(retry) => <Button variant="contained" {...retry} />}
+        />
       )}
       {state.type === "success" && (
         <Offer

@@ -10,7 +10,7 @@ import {
   SubscribeScreeningRoute,
 } from "../../subscribe_routes";
 import { getIt } from "../../../../services/get_it";
-import { NetworkFailure } from "../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../widgets/load_failure";
 import { SubscribeCheckoutBloc } from "../../application/subscribe_checkout/subscribe_checkout_bloc";
 import { SubscribeScheduleBloc } from "../../application/subscribe_schedule/subscribe_schedule_bloc";
 import { SubscribeScheduleEvent } from "../../application/subscribe_schedule/subscribe_schedule_event";

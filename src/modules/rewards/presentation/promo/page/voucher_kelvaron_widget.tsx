@@ -6,7 +6,7 @@ import emptyUrl from "../../../../../assets/icons/empty.png";
 import { useBloc } from "../../../../../core/use_bloc";
 import type { VoucherListBloc } from "../../../application/voucher_list/voucher_list_bloc";
 import { VoucherListEvent } from "../../../application/voucher_list/voucher_list_event";
-import { NetworkFailure } from "../../../../../widgets/titled_page";
+import { NetworkFailure } from "../../../../../widgets/load_failure";
 import { VoucherItemWidget } from "./voucher_item_widget";
 
 /** Which list a tab shows: the own-brand vouchers or the partner rewards. */

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { NetworkFailure } from "./titled_page";
+import { NetworkFailure } from "./load_failure";
 
 describe("NetworkFailure", () => {
   it.each<[string, { message?: string | null; title?: string }, string]>([
