@@ -41,6 +41,3 @@ export function TitledPage({ title, action, children }: TitledPageProps) {
     </Box>
   );
 }
-
-/** The account screens still name the failure view from here. */
-export { NetworkFailure } from "./load_failure";

@@ -1,20 +1,14 @@
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
 import { useEffect, useState } from "react";
 import { decodeOrNull } from "../../../core/decode";
-import { useFormControl } from "../../../core/forms/use_form_control";
 import type { StackNavigator } from "../../../core/router/stack_router";
 import { useNavigator } from "../../../core/router/router_hooks";
 import type { Box as StoreBox } from "../../../platform/boxes/types";
-import type { ImageSource } from "../../../platform/image_picker/types";
-import { useImagePreview } from "../../../platform/image_picker/use_image_preview";
 import { WebviewRoute } from "../../webview/webview_routes";
 import { getBox, getIt, Tokens } from "../../../services/get_it";
 import { SubmitForm } from "../../../widgets/submit_form";
-import { NetworkFailure } from "../../../widgets/titled_page";
+import { NetworkFailure } from "../../../widgets/load_failure";
 import { authUserModelSchema, type AuthUserModel } from "../../auth/domain/auth_user_model";
 import {
   createAccountEditForm,
@@ -31,8 +25,8 @@ import { ProfileChangeBloc } from "../application/profile_change/profile_change_
 import { ProfileChangeEvent } from "../application/profile_change/profile_change_event";
 import { AccountPageFrame } from "./account_page_frame";
 import { askPassword } from "./password_prompt";
-import { openPictureSheet } from "./picture_sheet";
-import { CameraIcon } from "./profile_icons";
+import { ProfileField } from "./profile_field";
+import { ProfilePicture } from "./profile_picture";
 import { socialProof } from "./social_proof";
 import { useOpenedProfile } from "./use_opened_profile";
 import { useOutcomeDialogs } from "./use_outcome_dialogs";
@@ -66,60 +60,14 @@ type FieldProps = {
   readonly multiline?: boolean;
 };
 
-function Field({ form, name, label, type = "text", autoComplete, multiline }: FieldProps) {
-  const field = useFormControl(form.controls[name]);
-  const error = field.error(FIELD_MESSAGES);
+function Field({ form, name, ...props }: FieldProps) {
   return (
-    <TextField
-      label={label}
-      type={type}
-      value={field.value}
-      onChange={(event) => form.type(name, event.target.value)}
-      onBlur={field.onBlur}
-      error={error !== null}
-      helperText={error ?? " "}
-      autoComplete={autoComplete}
-      multiline={multiline}
-      minRows={multiline ? 1 : undefined}
-      maxRows={multiline ? 3 : undefined}
-      fullWidth
+    <ProfileField
+      control={form.controls[name]}
+      messages={FIELD_MESSAGES}
+      onType={(text) => form.type(name, text)}
+      {...props}
     />
-  );
-}
-
-function Header({ src, onCamera }: { src: string; onCamera: () => void }) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
-      <Box sx={{ position: "relative" }}>
-        <Avatar
-          src={src || undefined}
-          alt="Foto profil"
-          sx={{
-            width: 104,
-            height: 104,
-            bgcolor: "#fff",
-            color: "grey.400",
-            boxShadow: 3,
-            border: "4px solid #fff",
-          }}
-        />
-        <IconButton
-          aria-label="Ganti foto"
-          onClick={onCamera}
-          size="small"
-          sx={{
-            position: "absolute",
-            right: -4,
-            bottom: -4,
-            bgcolor: "#fff",
-            boxShadow: 2,
-            "&:hover": { bgcolor: "#fff" },
-          }}
-        >
-          <CameraIcon fontSize="small" />
-        </IconButton>
-      </Box>
-    </Box>
   );
 }
 
@@ -131,7 +79,6 @@ export function AccountPage() {
   const phoneVerified = profile.phoneVerified !== false;
   const user: AuthUserModel | null = profile.data ?? storedUser(authBox);
   const [form] = useState(() => createAccountEditForm(user, phoneVerified));
-  const [pictureUrl, showPicture] = useImagePreview();
   const changeBloc = getIt.get(ProfileChangeBloc);
   const phoneBloc = getIt.get(PhoneVerifyBloc);
 
@@ -148,13 +95,6 @@ export function AccountPage() {
     return { message: state.message, onOk: () => navigator.push(WebviewRoute({ uri })) };
   });
 
-  const pick = async (source: ImageSource) => {
-    const image = await getIt.get(Tokens.platform).imagePicker.pick(source);
-    if (image === null) return false;
-    showPicture(image);
-    return true;
-  };
-
   const saveBtn = async () => {
     const base = getIt.get(ProfileBloc).state.data ?? storedUser(authBox);
     if (base === null || !form.checkDeclared()) return;
@@ -165,10 +105,7 @@ export function AccountPage() {
 
   return (
     <AccountPageFrame title="Profil Saya">
-      <Header
-        src={pictureUrl ?? user?.avatar ?? ""}
-        onCamera={() => void openPictureSheet(navigator, pick)}
-      />
+      <ProfilePicture avatar={user?.avatar} />
       {profile.failed && (
         <NetworkFailure onRetry={() => getIt.get(ProfileBloc).add(ProfileEvent.request())} />
       )}

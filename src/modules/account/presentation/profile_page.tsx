@@ -1,13 +1,9 @@
-import AppBar from "@mui/material/AppBar";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState, type ReactNode } from "react";
-import logo from "../../../assets/icons/img_logo.svg";
 import { colors } from "../../../config/theme";
 import { decodeOrNull } from "../../../core/decode";
 import type { StackNavigator } from "../../../core/router/stack_router";
@@ -19,20 +15,18 @@ import { AddressListRoute } from "../../address/address_routes";
 import { MgmRoute } from "../../mgm/mgm_routes";
 import { WebviewRoute } from "../../webview/webview_routes";
 import { getBox, getIt } from "../../../services/get_it";
-import { BackIcon } from "../../../widgets/icons";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../widgets/use_wait_dialog";
-import { NetworkFailure } from "../../../widgets/titled_page";
-import { visuallyHidden } from "../../../widgets/visually_hidden";
+import { NetworkFailure } from "../../../widgets/load_failure";
 import { authUserModelSchema } from "../../auth/domain/auth_user_model";
 import { ProfileEmailVerifyBloc } from "../application/email_verify/profile_email_verify_bloc";
 import { ProfileEmailVerifyEvent } from "../application/email_verify/profile_email_verify_event";
 import { ProfileBloc } from "../application/profile/profile_bloc";
 import { ProfileEvent } from "../application/profile/profile_event";
 import type { ProfileState } from "../application/profile/profile_state";
-import { LegalNotice } from "./legal_notice";
 import { ListItemWidget, type ListItemProps } from "./list_item_widget";
 import { logoutBtn, openProfile, openRateApp, referralBtn } from "./profile_actions";
+import { ProfileHubFrame } from "./profile_hub_frame";
 import {
   ErrorIcon,
   HelpIcon,
@@ -65,19 +59,19 @@ function sections(
       rows: [
         {
           title: "Profil Saya",
-          icon: <PersonIcon />,
+          leading: <PersonIcon />,
           divider: true,
           onTap: () => openProfile(navigator),
         },
         {
           title: "Alamat Pengiriman",
-          icon: <HouseIcon />,
+          leading: <HouseIcon />,
           divider: true,
           onTap: () => navigator.push(AddressListRoute()),
         },
         {
           title: "Kode Referral",
-          icon: <StarsIcon />,
+          leading: <StarsIcon />,
           divider: true,
           onTap: () => referralBtn(navigator, authBox),
         },
@@ -85,7 +79,7 @@ function sections(
           ? [
               {
                 title: "Member Get Member",
-                icon: <PeopleIcon />,
+                leading: <PeopleIcon />,
                 divider: true,
                 onTap: () => navigator.push(MgmRoute()),
               },
@@ -94,7 +88,7 @@ function sections(
         // The section's last row draws no divider of its own.
         {
           title: "Ubah Kata Sandi",
-          icon: <LockIcon />,
+          leading: <LockIcon />,
           divider: deletion,
           onTap: () => navigator.push(AccountPasswordRoute()),
         },
@@ -102,7 +96,7 @@ function sections(
           ? [
               {
                 title: "Hapus Akun",
-                icon: <PersonOffIcon />,
+                leading: <PersonOffIcon />,
                 divider: false,
                 onTap: () => navigator.push(RemoveAccountRoute()),
               },
@@ -113,16 +107,16 @@ function sections(
     {
       title: "Bantuan",
       rows: [
-        { title: "FAQ", icon: <HelpIcon />, divider: true, onTap: web("/help/") },
+        { title: "FAQ", leading: <HelpIcon />, divider: true, onTap: web("/help/") },
         {
           title: "Syarat & Ketentuan Layanan",
-          icon: <SnippetIcon />,
+          leading: <SnippetIcon />,
           divider: true,
           onTap: web("/terms/"),
         },
         {
           title: "Kebijakan Privasi",
-          icon: <ShieldIcon />,
+          leading: <ShieldIcon />,
           divider: false,
           onTap: web("/terms/policy/"),
         },
@@ -131,7 +125,12 @@ function sections(
     {
       title: "Aplikasi",
       rows: [
-        { title: "Beri Kami Nilai", icon: <StarOutlineIcon />, divider: false, onTap: openRateApp },
+        {
+          title: "Beri Kami Nilai",
+          leading: <StarOutlineIcon />,
+          divider: false,
+          onTap: openRateApp,
+        },
       ],
     },
   ];
@@ -212,39 +211,21 @@ export function ProfilePage() {
   const state = useOpenedProfile();
   useEmailVerifyDialogs(navigator);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
-        <Toolbar sx={{ minHeight: 56, justifyContent: "space-between" }}>
-          <Box component="h1" sx={visuallyHidden}>
-            Profil
-          </Box>
-          {navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <BackIcon />
-            </IconButton>
-          ) : (
-            <Box />
-          )}
-          <Box component="img" src={logo} alt="Kelvaron" sx={{ height: 28 }} />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: "auto", pb: 3 }}>
-        <UserTile state={state} authBox={authBox} />
-        {state.failed && (
-          <NetworkFailure onRetry={() => getIt.get(ProfileBloc).add(ProfileEvent.request())} />
-        )}
-        {sections(state, navigator, authBox).map((section) => (
-          <Fragment key={section.title}>
-            <SectionList section={section} />
-          </Fragment>
-        ))}
-        <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-          <Button variant="text" onClick={logoutBtn} sx={{ color: colors.red }}>
-            Keluar Akun
-          </Button>
-        </Box>
-        <LegalNotice />
+    <ProfileHubFrame title="Profil">
+      <UserTile state={state} authBox={authBox} />
+      {state.failed && (
+        <NetworkFailure onRetry={() => getIt.get(ProfileBloc).add(ProfileEvent.request())} />
+      )}
+      {sections(state, navigator, authBox).map((section) => (
+        <Fragment key={section.title}>
+          <SectionList section={section} />
+        </Fragment>
+      ))}
+      <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
+        <Button variant="text" onClick={logoutBtn} sx={{ color: colors.red }}>
+          Keluar Akun
+        </Button>
       </Box>
-    </Box>
+    </ProfileHubFrame>
   );
 }

@@ -3,16 +3,15 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import SvgIcon from "@mui/material/SvgIcon";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { lazyPage } from "../../../../core/router/lazy_page";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { VIEWER_CACHE } from "../../../../platform/pdf_view/types";
 import { getIt, Tokens } from "../../../../services/get_it";
-import { BackIcon, lineStroke } from "../../../../widgets/icons";
+import { HiddenTitleToolbar } from "../../../../widgets/hidden_title_toolbar";
+import { lineStroke } from "../../../../widgets/icons";
 import { NetworkFailure } from "../../../../widgets/load_failure";
-import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { pdfAddress } from "../../domain/pdf_address";
 import { sharePdf } from "./share_pdf";
 
@@ -128,21 +127,14 @@ export function InstansiPdfPage({ fileName }: { fileName: string }) {
           pt: "env(safe-area-inset-top)",
         }}
       >
-        <Toolbar sx={{ minHeight: 56, justifyContent: "space-between" }}>
-          <Box component="h1" sx={visuallyHidden}>
-            Dokumen
-          </Box>
-          {navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <BackIcon />
+        <HiddenTitleToolbar
+          title="Dokumen"
+          end={
+            <IconButton aria-label="Bagikan" onClick={() => void sharePdf(navigator, fileName)}>
+              <ShareIcon />
             </IconButton>
-          ) : (
-            <Box />
-          )}
-          <IconButton aria-label="Bagikan" onClick={() => void sharePdf(navigator, fileName)}>
-            <ShareIcon />
-          </IconButton>
-        </Toolbar>
+          }
+        />
       </AppBar>
     </Box>
   );

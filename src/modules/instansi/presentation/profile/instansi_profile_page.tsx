@@ -1,26 +1,21 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
-import Toolbar from "@mui/material/Toolbar";
 import { useState } from "react";
-import logo from "../../../../assets/icons/img_logo.svg";
 import { colors } from "../../../../config/theme";
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc } from "../../../../core/use_bloc";
 import type { Box as StoreBox } from "../../../../platform/boxes/types";
 import { getBox, getIt } from "../../../../services/get_it";
-import { BackIcon } from "../../../../widgets/icons";
-import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { ProfileBloc } from "../../../account/application/profile/profile_bloc";
 import { ProfileEvent } from "../../../account/application/profile/profile_event";
 import { ProfileChangeBloc } from "../../../account/application/profile_change/profile_change_bloc";
 import { ProfileChangeEvent } from "../../../account/application/profile_change/profile_change_event";
-import { LegalNotice } from "../../../account/presentation/legal_notice";
+import { ListItemWidget } from "../../../account/presentation/list_item_widget";
 import { logoutBtn } from "../../../account/presentation/profile_actions";
+import { ProfileHubFrame } from "../../../account/presentation/profile_hub_frame";
 import { socialProof } from "../../../account/presentation/social_proof";
 import { useOutcomeDialogs } from "../../../account/presentation/use_outcome_dialogs";
 import {
@@ -29,7 +24,6 @@ import {
   type InstansiProfileForm,
 } from "../../application/profile/instansi_profile_form";
 import { instansiProfileRows } from "./instansi_profile_rows";
-import { ListItemWidget } from "./list_item_widget";
 import { openPasswordDialog } from "./password_dialog";
 import { ProfileAccountWidget } from "./profile_account_widget";
 
@@ -76,57 +70,39 @@ export function InstansiProfilePage() {
   });
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.50" }}>
-      <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
-        <Toolbar sx={{ minHeight: 56, justifyContent: "space-between" }}>
-          <Box component="h1" sx={visuallyHidden}>
-            Profil Instansi
-          </Box>
-          {navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <BackIcon />
-            </IconButton>
-          ) : (
-            <Box />
-          )}
-          <Box component="img" src={logo} alt="Kelvaron" sx={{ height: 28 }} />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: "auto", pb: 3 }}>
-        <ProfileAccountWidget form={form} />
-        {instansiProfileRows(navigator, deletion).map((rows, index, cards) => (
-          <Paper key={rows[0].title} elevation={1} sx={{ mx: "15px", mt: 2, borderRadius: 2 }}>
-            {rows.map((row) => (
-              <ListItemWidget key={row.title} {...row} />
-            ))}
-            {index === cards.length - 1 ? <Divider /> : null}
-          </Paper>
-        ))}
-        <Box sx={{ px: "15px", mt: 3, display: "grid", gap: 1.5 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => void saveBtn(navigator, form, authBox)}
-            sx={pill}
-          >
-            SIMPAN
-          </Button>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={logoutBtn}
-            sx={{
-              ...pill,
-              bgcolor: colors.red,
-              color: colors.white,
-              "&:hover": { bgcolor: colors.red },
-            }}
-          >
-            Keluar Akun
-          </Button>
-        </Box>
-        <LegalNotice />
+    <ProfileHubFrame title="Profil Instansi" background="grey.50">
+      <ProfileAccountWidget form={form} />
+      {instansiProfileRows(navigator, deletion).map((rows, index, cards) => (
+        <Paper key={rows[0].title} elevation={1} sx={{ mx: "15px", mt: 2, borderRadius: 2 }}>
+          {rows.map((row) => (
+            <ListItemWidget key={row.title} {...row} inset />
+          ))}
+          {index === cards.length - 1 ? <Divider /> : null}
+        </Paper>
+      ))}
+      <Box sx={{ px: "15px", mt: 3, display: "grid", gap: 1.5 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void saveBtn(navigator, form, authBox)}
+          sx={pill}
+        >
+          SIMPAN
+        </Button>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={logoutBtn}
+          sx={{
+            ...pill,
+            bgcolor: colors.red,
+            color: colors.white,
+            "&:hover": { bgcolor: colors.red },
+          }}
+        >
+          Keluar Akun
+        </Button>
       </Box>
-    </Box>
+    </ProfileHubFrame>
   );
 }

@@ -12,6 +12,7 @@ import {
   InstansiNpwpRoute,
 } from "../../instansi_routes";
 import { WebviewRoute } from "../../../webview/webview_routes";
+import type { ListItemProps } from "../../../account/presentation/list_item_widget";
 import { openRateApp } from "../../../account/presentation/profile_actions";
 import {
   HelpIcon,
@@ -23,7 +24,6 @@ import {
   StarOutlineIcon,
 } from "../../../account/presentation/profile_icons";
 import { CopyIcon, CreditCardIcon } from "../instansi_icons";
-import type { ListItemProps } from "./list_item_widget";
 
 const image = (src: string) => (
   <Box component="img" src={src} alt="" sx={{ width: 24, height: 24 }} />

@@ -1,7 +1,8 @@
-import Box from "@mui/material/Box";
-import type { DialogHandle, StackNavigator } from "../../../../core/router/stack_router";
-import { AlertDialog } from "../../../../widgets/alert_dialog";
-import { rootNavigator } from "../../../../widgets/root_navigator";
+import type { StackNavigator } from "../../../../core/router/stack_router";
+import {
+  PasswordDialogFrame,
+  showPasswordDialog,
+} from "../../../account/presentation/password_dialog_frame";
 import type {
   InstansiProfileForm,
   InstansiProfileValue,
@@ -19,42 +20,17 @@ export async function openPasswordDialog(
   const authkey = form.controls.authkey;
   authkey.reset(null);
   let taken: InstansiProfileValue | null = null;
-  const handle = rootNavigator(navigator).showDialog({
-    kind: "dialog",
-    barrierDismissible: true,
-    canPop: true,
-    render: (self: DialogHandle) => {
-      const ok = () => {
-        taken = form.value;
-        self.close();
-      };
-      return (
-        <AlertDialog
-          title="Masukan kata sandi"
-          content={
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                ok();
-              }}
-              sx={{ mt: 1 }}
-            >
-              <ReactiveCupertinoTextField form={form} label="Kata sandi" />
-            </Box>
-          }
-          actions={[
-            { label: "Batal", onPress: () => self.close(), destructive: true },
-            { label: "OK", onPress: ok, primary: true },
-          ]}
-          onBack={() => self.close()}
-          onDismiss={() => self.close()}
-        />
-      );
-    },
+  await showPasswordDialog(navigator, (close) => {
+    const ok = () => {
+      taken = form.value;
+      close();
+    };
+    return (
+      <PasswordDialogFrame onOk={ok} onCancel={() => close()}>
+        <ReactiveCupertinoTextField form={form} label="Kata sandi" />
+      </PasswordDialogFrame>
+    );
   });
-  await handle.closed;
   authkey.reset(null);
   return taken;
 }
