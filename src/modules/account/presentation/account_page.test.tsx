@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
@@ -7,18 +7,17 @@ import {
   GOOGLE_CUSTOMER,
 } from "../../../../server/fixtures/customers";
 import { right } from "../../../core/result";
-import type { RouteRecord } from "../../../core/router/route_record";
-import { RouterView } from "../../../core/router/router_view";
-import { StackRouter } from "../../../core/router/stack_router";
-import { $initGetIt } from "../../../inject";
-import type { AppleIdCredential } from "../../../platform/apple_sign_in/types";
-import { Routers } from "../../../router/routers";
+import type { StackRouter } from "../../../core/router/stack_router";
 import { AccountRoute } from "../account_routes";
-import { MainRouter } from "../../../router/route_table";
 import { getBox, getIt } from "../../../services/get_it";
-import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { installFeatureModules } from "../../../test_support/feature_modules";
 import type { AuthUserModel } from "../../auth/domain/auth_user_model";
+import {
+  accountRegistry,
+  appleCredential,
+  googleAccount,
+  profileReply,
+  showScreen,
+} from "../account_test_fixture";
 import { ProfileBloc } from "../application/profile/profile_bloc";
 import { ProfileEvent } from "../application/profile/profile_event";
 import type { AccountForm } from "../domain/account_repository";
@@ -32,7 +31,7 @@ type Setup = {
 };
 
 const sent: { form: AccountForm; type: string }[] = [];
-let fakes: ReturnType<typeof provideFakePlatform>;
+let fakes: Awaited<ReturnType<typeof accountRegistry>>;
 let router: StackRouter;
 
 /** The edit screen over a profile of `user`, its saves and phone checks recorded. */
@@ -41,29 +40,13 @@ async function editScreen({
   type = "form",
   phoneVerified = true,
 }: Setup) {
-  getIt.reset();
-  fakes = provideFakePlatform();
-  await $initGetIt(getIt);
-  installFeatureModules(getIt);
+  fakes = await accountRegistry();
   sent.length = 0;
   const authBox = getBox("authBox");
   if (user !== null) await authBox.put("user", user);
   await authBox.put("type", type);
   const repository = getIt.get(AccountRepository);
-  repository.getAccount = () =>
-    Promise.resolve(
-      right({
-        type: "getAccount",
-        success: true,
-        data: user,
-        verified: true,
-        phoneVerified,
-        memberKaryawan: null,
-        memberKhusus: null,
-        deletion: null,
-        runtimeType: "getAccount",
-      }),
-    );
+  repository.getAccount = () => profileReply(user, { verified: true, phoneVerified });
   repository.saveAccount = (form, saveType) => {
     sent.push({ form, type: saveType });
     return Promise.resolve(
@@ -89,11 +72,7 @@ async function editScreen({
   const profile = getIt.get(ProfileBloc);
   profile.add(ProfileEvent.request());
   await waitFor(() => expect(profile.state.phoneVerified).toBe(phoneVerified));
-  router = new StackRouter(new Routers().table);
-  router.setRootStack([MainRouter([AccountRoute()])]);
-  const renderPage = (record: RouteRecord) =>
-    record.name === "AccountRoute" ? <AccountPage /> : <h1>{record.name}</h1>;
-  render(<RouterView router={router} renderPage={renderPage} />);
+  router = showScreen(AccountRoute(), () => <AccountPage />);
 }
 
 const field = (name: string) => screen.getByLabelText(name, { selector: "input, textarea" });
@@ -122,26 +101,6 @@ async function answerPrompt(typed: string, close: "OK" | "Batal") {
     expect(screen.queryByRole("dialog", { name: "Masukan kata sandi" })).toBeNull(),
   );
 }
-
-const credential = (changes: Partial<AppleIdCredential>): AppleIdCredential => ({
-  userIdentifier: APPLE_CUSTOMER.socialId,
-  givenName: null,
-  familyName: null,
-  email: null,
-  state: "s",
-  identityToken: "apple-token",
-  authorizationCode: "code",
-  nonce: "raw-nonce",
-  ...changes,
-});
-
-const googleAccount = {
-  id: GOOGLE_CUSTOMER.socialId ?? "",
-  email: GOOGLE_CUSTOMER.user.email,
-  displayName: null,
-  photoUrl: null,
-  idToken: "google-token",
-};
 
 beforeEach(() => {
   document.body.innerHTML = "";
@@ -187,7 +146,7 @@ describe("the profile edit screen", () => {
       "a chosen Google account",
       "google",
       () => {
-        fakes.googleSignIn.nextAccount = googleAccount;
+        fakes.googleSignIn.nextAccount = googleAccount();
       },
       { authkey: GOOGLE_CUSTOMER.socialId ?? "", idToken: "google-token" },
       null,
@@ -196,7 +155,7 @@ describe("the profile edit screen", () => {
       `a Google account with an empty ${key}`,
       "google",
       () => {
-        fakes.googleSignIn.nextAccount = { ...googleAccount, [key]: "" };
+        fakes.googleSignIn.nextAccount = googleAccount({ [key]: "" });
       },
       null,
       "Gagal mengakses Google",
@@ -215,7 +174,7 @@ describe("the profile edit screen", () => {
       "an Apple credential",
       "apple",
       () => {
-        fakes.appleSignIn.nextCredential = credential({});
+        fakes.appleSignIn.nextCredential = appleCredential();
       },
       { authkey: APPLE_CUSTOMER.socialId ?? "", identityToken: "apple-token", nonce: "raw-nonce" },
       null,
@@ -226,7 +185,7 @@ describe("the profile edit screen", () => {
         `an Apple credential without ${key}`,
         "apple",
         () => {
-          fakes.appleSignIn.nextCredential = credential({ [key]: null });
+          fakes.appleSignIn.nextCredential = appleCredential({ [key]: null });
         },
         null,
         "Tidak dapat mengautentikasi akun Apple ID",

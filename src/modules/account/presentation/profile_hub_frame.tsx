@@ -5,6 +5,8 @@ import logo from "../../../assets/icons/img_logo.svg";
 import { HiddenTitleToolbar } from "../../../widgets/hidden_title_toolbar";
 import { LegalNotice } from "./legal_notice";
 
+const COLUMN = { height: "100%", display: "flex", flexDirection: "column" } as const;
+
 /**
  * A profile hub's frame (the customer's and the institution's): the logo bar with its title read
  * out only, then a scrolling body that ends with the legal notice.
@@ -20,14 +22,7 @@ export function ProfileHubFrame({
   readonly children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        ...(background !== undefined && { bgcolor: background }),
-      }}
-    >
+    <Box sx={background === undefined ? COLUMN : { ...COLUMN, bgcolor: background }}>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <HiddenTitleToolbar
           title={title}

@@ -1,16 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
-import { left, right } from "../../../core/result";
-import { RouterView } from "../../../core/router/router_view";
-import { StackRouter } from "../../../core/router/stack_router";
-import { $initGetIt } from "../../../inject";
-import { Routers } from "../../../router/routers";
-import { MainRouter } from "../../../router/route_table";
+import { left } from "../../../core/result";
 import { ProfileRoute } from "../account_routes";
 import { getBox, getIt } from "../../../services/get_it";
-import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { installFeatureModules } from "../../../test_support/feature_modules";
+import { accountRegistry, profileReply, showScreen } from "../account_test_fixture";
 import { ProfileBloc } from "../application/profile/profile_bloc";
 import { ProfileEvent } from "../application/profile/profile_event";
 import { AccountFailures } from "../domain/account_failures";
@@ -28,10 +22,7 @@ async function hub(
   flags: Flags,
   { homeAsked = true, answers = ["reply"] }: { homeAsked?: boolean; answers?: string[] } = {},
 ) {
-  getIt.reset();
-  provideFakePlatform();
-  await $initGetIt(getIt);
-  installFeatureModules(getIt);
+  await accountRegistry();
   await getBox("authBox").put("user", EMAIL_CUSTOMER.user);
   const repository = getIt.get(AccountRepository);
   const asked: string[] = [];
@@ -39,28 +30,13 @@ async function hub(
     const answer = answers[Math.min(asked.length, answers.length - 1)];
     asked.push(answer);
     if (answer === "failure") return Promise.resolve(left(AccountFailures.exception()));
-    return Promise.resolve(
-      right({
-        type: "getAccount",
-        success: true,
-        data: EMAIL_CUSTOMER.user,
-        verified: null,
-        phoneVerified: null,
-        memberKaryawan: null,
-        memberKhusus: null,
-        deletion: null,
-        runtimeType: "getAccount",
-        ...flags,
-      }),
-    );
+    return profileReply(EMAIL_CUSTOMER.user, flags);
   };
   if (homeAsked) {
     getIt.get(ProfileBloc).add(ProfileEvent.request());
     await waitFor(() => expect(getIt.get(ProfileBloc).state.phoneVerified).toBeNull());
   }
-  const router = new StackRouter(new Routers().table);
-  router.setRootStack([MainRouter([ProfileRoute()])]);
-  render(<RouterView router={router} renderPage={() => <ProfilePage />} />);
+  showScreen(ProfileRoute(), () => <ProfilePage />);
   return asked;
 }
 

@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { INSTITUTION_CUSTOMER } from "../../../../../server/fixtures/customers";
 import { right } from "../../../../core/result";
-import type { RouteRecord } from "../../../../core/router/route_record";
-import { RouterView } from "../../../../core/router/router_view";
-import { StackRouter } from "../../../../core/router/stack_router";
-import { $initGetIt } from "../../../../inject";
-import { Routers } from "../../../../router/routers";
 import { InstansiProfileRoute } from "../../instansi_routes";
-import { MainRouter } from "../../../../router/route_table";
 import { getBox, getIt } from "../../../../services/get_it";
-import { provideFakePlatform } from "../../../../test_support/fake_platform";
-import { installFeatureModules } from "../../../../test_support/feature_modules";
+import {
+  accountRegistry,
+  appleCredential,
+  googleAccount,
+  profileReply,
+  showScreen,
+} from "../../../account/account_test_fixture";
 import { ProfileBloc } from "../../../account/application/profile/profile_bloc";
 import { ProfileEvent } from "../../../account/application/profile/profile_event";
 import type { AccountForm } from "../../../account/domain/account_repository";
@@ -22,17 +21,14 @@ import { InstansiProfilePage } from "./instansi_profile_page";
 
 const user = INSTITUTION_CUSTOMER.user;
 const sent: AccountForm[] = [];
-let fakes: ReturnType<typeof provideFakePlatform>;
+let fakes: Awaited<ReturnType<typeof accountRegistry>>;
 let serviceUser: AuthUserModel;
 let saveReply: { success: boolean; message: string; detail: AuthUserModel | null };
 let profileReads = 0;
 
 /** The profile of the institution already loaded, as the home screen leaves it; saves recorded. */
 async function profileScreen(type = "form") {
-  getIt.reset();
-  fakes = provideFakePlatform();
-  await $initGetIt(getIt);
-  installFeatureModules(getIt);
+  fakes = await accountRegistry();
   sent.length = 0;
   profileReads = 0;
   serviceUser = { ...user };
@@ -43,19 +39,7 @@ async function profileScreen(type = "form") {
   const repository = getIt.get(AccountRepository);
   repository.getAccount = () => {
     profileReads += 1;
-    return Promise.resolve(
-      right({
-        type: "getAccount",
-        success: true,
-        data: serviceUser,
-        verified: true,
-        phoneVerified: true,
-        memberKaryawan: null,
-        memberKhusus: true,
-        deletion: null,
-        runtimeType: "getAccount",
-      }),
-    );
+    return profileReply(serviceUser, { verified: true, phoneVerified: true, memberKhusus: true });
   };
   repository.saveAccount = (form) => {
     sent.push(form);
@@ -66,11 +50,7 @@ async function profileScreen(type = "form") {
   const profile = getIt.get(ProfileBloc);
   profile.add(ProfileEvent.request());
   await waitFor(() => expect(profile.state.memberKhusus).toBe(true));
-  const router = new StackRouter(new Routers().table);
-  router.setRootStack([MainRouter([InstansiProfileRoute()])]);
-  const renderPage = (record: RouteRecord) =>
-    record.name === "InstansiProfileRoute" ? <InstansiProfilePage /> : <h1>{record.name}</h1>;
-  render(<RouterView router={router} renderPage={renderPage} />);
+  showScreen(InstansiProfileRoute(), () => <InstansiProfilePage />);
 }
 
 const field = (name: string) => screen.getByLabelText(name, { selector: "input" });
@@ -178,13 +158,7 @@ describe("the institution profile", () => {
       "a chosen Google account",
       "google",
       () => {
-        fakes.googleSignIn.nextAccount = {
-          id: "g-1025",
-          email: user.email,
-          displayName: null,
-          photoUrl: null,
-          idToken: "google-token",
-        };
+        fakes.googleSignIn.nextAccount = googleAccount({ id: "g-1025", email: user.email });
       },
       ["name", "email", "phone", "address", "authkey", "idToken"],
       null,
@@ -203,16 +177,7 @@ describe("the institution profile", () => {
       "an Apple credential",
       "apple",
       () => {
-        fakes.appleSignIn.nextCredential = {
-          userIdentifier: "a-1025",
-          givenName: null,
-          familyName: null,
-          email: null,
-          state: "s",
-          identityToken: "apple-token",
-          authorizationCode: "code",
-          nonce: "raw-nonce",
-        };
+        fakes.appleSignIn.nextCredential = appleCredential({ userIdentifier: "a-1025" });
       },
       ["name", "email", "phone", "address", "authkey", "identityToken", "nonce"],
       null,
