@@ -6,7 +6,7 @@ import {
   GOOGLE_CUSTOMER,
   type Customer,
 } from "../server/fixtures/customers";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn, seedSession } from "./support";
 
 type Recorded = {
   path: string;
@@ -24,10 +24,6 @@ async function recordedForms(request: APIRequestContext, path: string): Promise<
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function misbehave(request: APIRequestContext, body: Record<string, unknown>) {
-  expect((await request.post("/__control/misbehave", { data: body })).ok()).toBe(true);
-}
 
 async function recorded(request: APIRequestContext, path?: string): Promise<Recorded[]> {
   const query = path === undefined ? "" : `?path=${encodeURIComponent(path)}`;

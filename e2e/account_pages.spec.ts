@@ -1,15 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
+import { expect, test, type Page } from "./guarded_test";
 import { ACCOUNT_TEXTS as T } from "../server/fixtures/account_flags";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn, seedSession } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function misbehave(request: APIRequestContext, body: Record<string, unknown>) {
-  expect((await request.post("/__control/misbehave", { data: body })).ok()).toBe(true);
-}
 
 const alert = (page: Page, text: string) =>
   page.getByRole("dialog", { name: "Kelvaron" }).filter({ hasText: text });

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
-import { resetStandIn, seedSession } from "./support";
+import { expect, test, type Page } from "./guarded_test";
+import { resetStandIn, seedSession, sentCount } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -11,11 +11,6 @@ async function signedInHome(page: Page): Promise<void> {
   await seedSession(page);
   await page.reload();
   await expect(page.getByRole("heading", { name: "Beranda" })).toBeVisible();
-}
-
-async function sentCount(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
 }
 
 const card = (page: Page, name: string) => page.getByRole("article", { name });

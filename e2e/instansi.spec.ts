@@ -6,7 +6,7 @@ import {
   type Customer,
 } from "../server/fixtures/customers";
 import { instansiBills } from "../server/fixtures/instansi";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn, seedSession, sentCount } from "./support";
 
 const SHOTS = process.env.E2E_SHOTS;
 const NETWORK = "Terjadi kesalahan pada jaringan";
@@ -21,20 +21,11 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function misbehave(request: APIRequestContext, body: Record<string, unknown>) {
-  expect((await request.post("/__control/misbehave", { data: body })).ok()).toBe(true);
-}
-
 async function giveBill(request: APIRequestContext, customer: Customer, bill: object | null) {
   const reply = await request.post("/__control/bill-reminder", {
     data: { customerId: customer.id, bill },
   });
   expect(reply.ok()).toBe(true);
-}
-
-async function sentCount(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
 }
 
 async function openSignedIn(page: Page, path: string, customer = INSTITUTION_CUSTOMER) {

@@ -6,7 +6,7 @@ import {
   type Customer,
 } from "../server/fixtures/customers";
 import { INSTANSI_NPWP, NPWP_TEXTS } from "../server/fixtures/instansi";
-import { resetStandIn, seedSession, seriousA11yFindings } from "./support";
+import { misbehave, resetStandIn, seedSession, seriousA11yFindings } from "./support";
 
 const SHOTS = process.env.E2E_SHOTS;
 const NETWORK = "Terjadi kesalahan pada jaringan";
@@ -17,10 +17,6 @@ type Recorded = { path: string; body: unknown };
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function misbehave(request: APIRequestContext, body: Record<string, unknown>) {
-  expect((await request.post("/__control/misbehave", { data: body })).ok()).toBe(true);
-}
 
 async function recorded(request: APIRequestContext, path: string): Promise<Recorded[]> {
   const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { FIRST_PLACED_ORDER_ID } from "../server/fixtures/orders";
-import { misbehave, resetStandIn } from "./support";
+import { misbehave, resetStandIn, sentCount } from "./support";
 import { openCashCheckout } from "./tracking_walk";
 
 test.beforeEach(async ({ request }) => {
@@ -17,9 +17,6 @@ async function sent(request: APIRequestContext, path: string): Promise<Recorded[
   const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as { requests: Recorded[] }).requests;
 }
-
-const sentCount = async (request: APIRequestContext, path: string) =>
-  (await sent(request, path)).length;
 
 /** Whether the stand-in holds an order of this id. */
 async function stored(request: APIRequestContext, id: number): Promise<boolean> {

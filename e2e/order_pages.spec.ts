@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import type { MisbehaviourRequest } from "../server/control";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { OWN_VOUCHERS } from "../server/fixtures/rewards";
-import { resetStandIn, seedSession } from "./support";
+import { resetStandIn, seedSession, sentCount } from "./support";
 import { moveCourier, tick, trackedOrder } from "./tracking_walk";
 
 test.use({ hasTouch: true });
@@ -12,11 +12,6 @@ const heading = (page: Page, name: string) =>
   page.getByRole("heading", { name, exact: true }).last();
 const card = (page: Page, id: number) =>
   page.getByRole("button").filter({ hasText: new RegExp(`^${id}`) });
-
-async function requests(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`/__control/requests?path=${path}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
-}
 
 async function misbehave(request: APIRequestContext, misbehaviour: MisbehaviourRequest) {
   expect((await request.post("/__control/misbehave", { data: misbehaviour })).ok()).toBe(true);
@@ -28,7 +23,7 @@ async function openHome(page: Page, request: APIRequestContext): Promise<void> {
   await seedSession(page, EMAIL_CUSTOMER);
   await page.reload();
   await expect(heading(page, "Beranda")).toBeVisible();
-  await expect.poll(() => requests(request, "order")).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => sentCount(request, "order")).toBeGreaterThanOrEqual(1);
 }
 
 async function openOrderList(page: Page): Promise<void> {
@@ -105,7 +100,7 @@ test("running orders lead to tracking, the web detail or the night notice; histo
   await expect(card(page, 24002).getByTestId("order-points")).toHaveText("-");
   await expect(card(page, 24001).getByTestId("order-points")).toHaveText("40");
   await page.screenshot({ path: "test-results/order-history.png" });
-  expect(await requests(request, "order/account")).toBe(1);
+  expect(await sentCount(request, "order/account")).toBe(1);
 
   await card(page, 24001).click();
   await expect(heading(page, "Detail Pesanan")).toBeVisible();
@@ -242,11 +237,11 @@ test("a failing list, an empty one, a failing history, detail and receipt each s
   await misbehave(request, { endpoint: "order", mode: "reply", body: { success: false } });
   await openOrderList(page);
   await expect(page.getByText("Pesan Kelvaron, yuk!")).toBeVisible();
-  const asked = await requests(request, "order");
+  const asked = await sentCount(request, "order");
   await pullDown(page);
   await expect(page.getByRole("progressbar", { name: "Memuat ulang" })).toBeVisible();
   await expect(card(page, 24005)).toBeVisible();
-  expect(await requests(request, "order")).toBe(asked + 1);
+  expect(await sentCount(request, "order")).toBe(asked + 1);
   // The indicator stays its two seconds although the answer came at once.
   await page.waitForTimeout(1000);
   await expect(page.getByRole("progressbar", { name: "Memuat ulang" })).toBeVisible();
@@ -345,7 +340,7 @@ test("an order none of whose products can be bought again says so and stays", as
   );
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
   await expect(heading(page, "Detail Pesanan")).toBeVisible();
-  expect(await requests(request, "cart")).toBe(0);
+  expect(await sentCount(request, "cart")).toBe(0);
 });
 
 test("the finish page plays its check mark", async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
+import { expect, test, type Page } from "./guarded_test";
 import { ACCOUNT_TEXTS } from "../server/fixtures/account_flags";
 import {
   EMAIL_CUSTOMER,
@@ -6,7 +6,7 @@ import {
   PHONE_CUSTOMER,
   type Customer,
 } from "../server/fixtures/customers";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn, seedSession, sentCount } from "./support";
 
 const ANDROID_UA =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
@@ -16,16 +16,6 @@ const IPHONE_UA =
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function misbehave(request: APIRequestContext, body: Record<string, unknown>) {
-  const reply = await request.post("/__control/misbehave", { data: body });
-  expect(reply.ok()).toBe(true);
-}
-
-async function sentCount(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
-}
 
 const homeHeading = (page: Page) => page.getByRole("heading", { name: "Beranda" });
 const bar = (page: Page) => page.getByRole("navigation", { name: "Menu utama" });

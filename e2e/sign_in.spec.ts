@@ -1,15 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
+import { expect, test, type Page } from "./guarded_test";
 import { EMAIL_CUSTOMER, PHONE_CUSTOMER, UNKNOWN_PHONE } from "../server/fixtures/customers";
-import { dropStoredSession, resetStandIn } from "./support";
+import { dropStoredSession, misbehave, resetStandIn } from "./support";
 
 const signInHeading = (page: Page) => page.getByRole("heading", { name: "Masuk", exact: true });
 const homeHeading = (page: Page) => page.getByRole("heading", { name: "Beranda" });
 const alert = (page: Page) => page.getByRole("dialog");
-
-async function misbehave(request: APIRequestContext, body: Record<string, unknown>) {
-  const reply = await request.post("/__control/misbehave", { data: body });
-  expect(reply.ok()).toBe(true);
-}
 
 async function openSignIn(page: Page) {
   await page.goto("/");

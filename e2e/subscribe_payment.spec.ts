@@ -12,7 +12,7 @@ import {
   toDeliverySchedule,
   toSummary,
 } from "./subscribe_walk";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn, seedSession } from "./support";
 
 // Most walks take the real first steps and then script the service's priced answer for the
 // summary, so that totals, vouchers and failures are exact; the gateway's success is priced by the
@@ -58,11 +58,6 @@ const ACCEPTED = {
 const REFUSED = { success: false, message: "Kode voucher tidak berlaku untuk langganan ini" };
 
 type Body = Record<string, unknown>;
-
-async function misbehave(request: APIRequestContext, data: Body) {
-  const reply = await request.post("/__control/misbehave", { data });
-  expect(reply.ok()).toBe(true);
-}
 
 const priced = (request: APIRequestContext, extra: Body = {}) =>
   misbehave(request, {

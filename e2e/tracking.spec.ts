@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import jsQR from "jsqr";
-import { resetStandIn, seedSession } from "./support";
+import { misbehave, resetStandIn, seedSession } from "./support";
 import {
   detailCalls,
   moveCourier,
@@ -151,10 +151,6 @@ test("a cash order is tracked live: courier, road, moves, the delivery code, the
   await page.clock.fastForward(REFRESH_MS * 2);
   await expect(page.getByRole("heading", { name: "Beri Penilaian" })).toHaveCount(1);
 });
-
-async function misbehave(request: APIRequestContext, data: Record<string, unknown>) {
-  expect((await request.post("/__control/misbehave", { data })).ok()).toBe(true);
-}
 
 /** The e-mail customer's order on its way, opened from her running orders. */
 const ON_THE_WAY = 24005;
