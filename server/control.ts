@@ -56,6 +56,12 @@ export const misbehaviourSchema = z.discriminatedUnion("mode", [
 
 export type MisbehaviourRequest = z.input<typeof misbehaviourSchema>;
 export type Misbehaviour = z.output<typeof misbehaviourSchema>;
+/** A misbehaviour without its endpoint, for a test that names the endpoint once. */
+export type EndpointMisbehaviour = MisbehaviourRequest extends infer M
+  ? M extends MisbehaviourRequest
+    ? Omit<M, "endpoint">
+    : never
+  : never;
 
 const replyBody = z.record(z.string(), z.unknown());
 

@@ -4,13 +4,17 @@ import { BaseConfig } from "../config/base_config";
 import { MemoryBoxStore } from "../platform/boxes/memory_box_store";
 import { createHttpClient } from "../services/http_client";
 
-/** The app's real HTTP client pointed at a running stand-in, with fresh in-memory boxes. */
+/**
+ * The app's real HTTP client pointed at a running stand-in, with fresh in-memory boxes; its base
+ * configuration may be pointed elsewhere.
+ */
 export async function standInHttpClient(standIn: RunningStandIn, timeoutMs?: number) {
   const boxes = new MemoryBoxStore();
   const authBox = await boxes.openBox("auth");
   const locationBox = await boxes.openBox("location");
+  const baseConfig = new BaseConfig(`${standIn.url}${API_BASE_PATH}`);
   const client = createHttpClient({
-    baseConfig: new BaseConfig(`${standIn.url}${API_BASE_PATH}`),
+    baseConfig,
     authBox,
     locationBox,
     osName: () => "android",
@@ -18,5 +22,5 @@ export async function standInHttpClient(standIn: RunningStandIn, timeoutMs?: num
     pushToken: () => Promise.resolve("push-1"),
     timeoutMs,
   });
-  return { client, authBox, locationBox };
+  return { client, authBox, locationBox, baseConfig };
 }

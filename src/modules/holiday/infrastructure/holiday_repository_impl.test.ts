@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import type { MisbehaviourRequest } from "../../../../server/control";
+import type { EndpointMisbehaviour } from "../../../../server/control";
 import { GOOGLE_CUSTOMER } from "../../../../server/fixtures/customers";
 import { HOLIDAY_NOTICE } from "../../../../server/fixtures/shell_replies";
 import type { Box } from "../../../platform/boxes/types";
@@ -18,13 +18,7 @@ beforeEach(() => {
   repository = new HolidayRepositoryImpl(standIn.client, authBox);
 });
 
-type Misbehaviour = MisbehaviourRequest extends infer M
-  ? M extends MisbehaviourRequest
-    ? Omit<M, "endpoint">
-    : never
-  : never;
-
-const misbehave = (misbehaviour: Misbehaviour) =>
+const misbehave = (misbehaviour: EndpointMisbehaviour) =>
   standIn.state.misbehave({ endpoint: "holiday", ...misbehaviour });
 
 describe("HolidayRepositoryImpl against the stand-in", () => {
@@ -40,7 +34,7 @@ describe("HolidayRepositoryImpl against the stand-in", () => {
     expect(request.body).toMatchObject({ device: { os: "android" } });
   });
 
-  it.each<[string, Misbehaviour, RegExp]>([
+  it.each<[string, EndpointMisbehaviour, RegExp]>([
     ["a server error", { mode: "status", status: 500 }, /status code 500/],
     ["a mistyped success", { mode: "undecodable" }, /GetHolidayResponse/],
     [

@@ -4,12 +4,11 @@ import type { MisbehaviourRequest } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { homeOrderRequest } from "../../../../server/fixtures/orders";
 import { misbehaviourSchema } from "../../../../server/control";
-import { API_BASE_PATH } from "../../../../server/paths";
 import { startStandIn, type RunningStandIn } from "../../../../server/start";
-import { BaseConfig } from "../../../config/base_config";
-import { MemoryBoxStore } from "../../../platform/boxes/memory_box_store";
+import type { BaseConfig } from "../../../config/base_config";
 import type { Box } from "../../../platform/boxes/types";
-import { createHttpClient, type HttpClient } from "../../../services/http_client";
+import type { HttpClient } from "../../../services/http_client";
+import { standInHttpClient } from "../../../test_support/stand_in_http_client";
 import { paymentBridgeHttp } from "./payment_bridge_http";
 
 const ORDER = homeOrderRequest({ note: "Pagar 'hijau' \\ kiri", cash: 0, payment: 0 });
@@ -27,18 +26,8 @@ describe("paymentBridgeHttp", () => {
 
   beforeEach(async () => {
     standIn.state.reset();
-    const boxes = new MemoryBoxStore();
-    authBox = await boxes.openBox("auth");
+    ({ client, authBox, baseConfig } = await standInHttpClient(standIn));
     await authBox.put("user", { ...EMAIL_CUSTOMER.user });
-    baseConfig = new BaseConfig(`${standIn.url}${API_BASE_PATH}`);
-    client = createHttpClient({
-      baseConfig,
-      authBox,
-      locationBox: await boxes.openBox("location"),
-      osName: () => "android",
-      osVersion: () => Promise.resolve("13"),
-      pushToken: () => Promise.resolve(null),
-    });
   });
 
   const call = (args: unknown[]) =>

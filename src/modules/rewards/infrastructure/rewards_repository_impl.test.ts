@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { MisbehaviourRequest } from "../../../../server/control";
+import type { EndpointMisbehaviour } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { offeredOn, PARTNER_CODE } from "../../../../server/fixtures/rewards";
 import { standInClock } from "../../../../server/stand_in_clock";
@@ -20,12 +20,7 @@ const {
 const standIn = setUpStandIn({ user: EMAIL_CUSTOMER.user });
 const repository = () => new RewardsRepositoryImpl(standIn.client, standIn.authBox);
 
-type Misbehaviour = MisbehaviourRequest extends infer M
-  ? M extends MisbehaviourRequest
-    ? Omit<M, "endpoint">
-    : never
-  : never;
-const misbehave = (endpoint: string, misbehaviour: Misbehaviour) =>
+const misbehave = (endpoint: string, misbehaviour: EndpointMisbehaviour) =>
   standIn.state.misbehave({ endpoint, ...misbehaviour });
 
 function replyOf<R>(result: Either<RewardsFailure, R>): R {
@@ -86,7 +81,7 @@ describe("RewardsRepositoryImpl against the stand-in", () => {
     expect(replyOf(await calls[endpoint]())).toMatchObject(expected);
   });
 
-  it.each<[string, Misbehaviour]>([
+  it.each<[string, EndpointMisbehaviour]>([
     ["a server error", { mode: "status", status: 500 }],
     ["a page that is not JSON", { mode: "notJson" }],
     ["a success given as text", { mode: "reply", body: { success: "true" } }],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import type { MisbehaviourRequest } from "../../../../server/control";
+import type { EndpointMisbehaviour } from "../../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { STATION_FIXTURES } from "../../../../server/fixtures/stations";
 import type { Box } from "../../../platform/boxes/types";
@@ -19,13 +19,7 @@ beforeEach(() => {
   repository = new StationRepositoryImpl(standIn.client, authBox);
 });
 
-type Misbehaviour = MisbehaviourRequest extends infer M
-  ? M extends MisbehaviourRequest
-    ? Omit<M, "endpoint">
-    : never
-  : never;
-
-const misbehave = (misbehaviour: Misbehaviour) =>
+const misbehave = (misbehaviour: EndpointMisbehaviour) =>
   standIn.state.misbehave({ endpoint: "reficle/machine", ...misbehaviour });
 
 const station = (coords: unknown, id: unknown = "RM-1") => ({
@@ -62,7 +56,7 @@ describe("StationRepositoryImpl against the stand-in", () => {
     );
   });
 
-  it.each<[string, Misbehaviour | null]>([
+  it.each<[string, EndpointMisbehaviour | null]>([
     ["a server error", { mode: "status", status: 500 }],
     ["a page that is not JSON", { mode: "notJson" }],
     [

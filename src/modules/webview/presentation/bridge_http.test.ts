@@ -3,10 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../../server/fixtures/customers";
 import { API_BASE_PATH } from "../../../../server/paths";
 import { startStandIn, type RunningStandIn } from "../../../../server/start";
-import { BaseConfig } from "../../../config/base_config";
-import { MemoryBoxStore } from "../../../platform/boxes/memory_box_store";
+import type { BaseConfig } from "../../../config/base_config";
 import type { Box } from "../../../platform/boxes/types";
-import { createHttpClient, type HttpClient } from "../../../services/http_client";
+import type { HttpClient } from "../../../services/http_client";
+import { standInHttpClient } from "../../../test_support/stand_in_http_client";
 import { bridgeHttp } from "./bridge_http";
 
 describe("bridgeHttp", () => {
@@ -24,17 +24,7 @@ describe("bridgeHttp", () => {
   beforeEach(async () => {
     standIn.state.reset();
     other.state.reset();
-    const boxes = new MemoryBoxStore();
-    authBox = await boxes.openBox("auth");
-    baseConfig = new BaseConfig(`${standIn.url}${API_BASE_PATH}`);
-    client = createHttpClient({
-      baseConfig,
-      authBox,
-      locationBox: await boxes.openBox("location"),
-      osName: () => "android",
-      osVersion: () => Promise.resolve("13"),
-      pushToken: () => Promise.resolve(null),
-    });
+    ({ client, authBox, baseConfig } = await standInHttpClient(standIn));
   });
 
   const call = (args: unknown[]) =>
