@@ -1,25 +1,12 @@
-import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
-import { lineStroke } from "../../../widgets/icons";
+import { lineIcon } from "../../../widgets/line_icons";
 
-function lineIcon(path: string) {
-  return function LineIcon(props: SvgIconProps) {
-    return (
-      <SvgIcon {...props}>
-        <path d={path} {...lineStroke} />
-      </SvgIcon>
-    );
-  };
-}
+// Drawn alike by the order and the subscription screens.
+export { ChevronIcon, CloseIcon, TicketIcon } from "../../../widgets/line_icons";
 
-export const TicketIcon = lineIcon(
-  "M3 8a2 2 0 0 0 0 4v0a2 2 0 0 1 0 4v2h18v-2a2 2 0 0 1 0-4 2 2 0 0 0 0-4V6H3zM14 6v12",
-);
-export const CloseIcon = lineIcon("M6 6l12 12M18 6L6 18");
 export const PinIcon = lineIcon(
   "M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5",
 );
 export const ClockIcon = lineIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 2");
-export const ChevronIcon = lineIcon("M9 6l6 6-6 6");
 export const FileIcon = lineIcon("M14 3H6v18h12V7zM14 3v4h4M9 12h6M9 16h6");
 export const AddUserIcon = lineIcon(
   "M10 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM3 21a7 7 0 0 1 14 0M19 8v6M16 11h6",
