@@ -1,4 +1,5 @@
 import type { StackNavigator } from "../../../core/router/stack_router";
+import { httpHandler } from "../../../platform/web_view/http_handler";
 import type { BridgeHandler } from "../../../platform/web_view/web_view_bridge";
 import type { UrlLauncher } from "../../../platform/url_launcher/types";
 import { InstansiPdfRoute } from "../../instansi/instansi_routes";
@@ -63,14 +64,7 @@ export function webviewHandlers(
     goBack: ([result]) => {
       deps.closePage(result);
     },
-    http: async (args) => {
-      try {
-        return await deps.http(args);
-      } catch {
-        await deps.onHttpFailed();
-        return undefined;
-      }
-    },
+    http: httpHandler(deps.http, deps.onHttpFailed),
     setVoucher: ([code]) => {
       if (code !== undefined && code !== null && typeof code !== "string") {
         throw new HandlerArgumentError("setVoucher");

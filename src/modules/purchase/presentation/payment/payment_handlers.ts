@@ -1,5 +1,6 @@
 import type { StackNavigator } from "../../../../core/router/stack_router";
 import type { UrlLauncher } from "../../../../platform/url_launcher/types";
+import { httpHandler } from "../../../../platform/web_view/http_handler";
 import type { BridgeHandler } from "../../../../platform/web_view/web_view_bridge";
 import { TrackingRoute } from "../../../order/order_routes";
 import type { OrderListBloc } from "../../../order/application/list/order_list_bloc";
@@ -68,14 +69,7 @@ export function paymentHandlers(
       if (!deps.isTop()) throw new PaymentCallError("goBack", "the page is not on top");
       navigator.popForced(result);
     },
-    http: async (args) => {
-      try {
-        return await deps.http(args);
-      } catch {
-        await deps.onHttpFailed();
-        return undefined;
-      }
-    },
+    http: httpHandler(deps.http, deps.onHttpFailed),
     tracking: ([idOrder]) => {
       if (typeof idOrder !== "number" || !Number.isInteger(idOrder)) {
         throw new PaymentCallError("tracking", "the order id is no integer");
