@@ -1,10 +1,9 @@
 import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
-import { BackIcon } from "../../../widgets/icons";
+import { BackButton } from "../../../widgets/back_button";
 import { visuallyHidden } from "../../../widgets/visually_hidden";
 
 /** The order pages' app bar: back, the title (read out only, when it is not shown), the action. */
@@ -21,11 +20,7 @@ export function OrderAppBar({
   return (
     <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
       <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-        {navigator.canPop() && (
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-            <BackIcon />
-          </IconButton>
-        )}
+        {navigator.canPop() && <BackButton />}
         <Typography component="h1" sx={hiddenTitle ? visuallyHidden : { flex: 1 }}>
           {title}
         </Typography>

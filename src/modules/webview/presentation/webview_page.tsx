@@ -18,7 +18,7 @@ import type { WebViewController } from "../../../platform/web_view/web_view_brid
 import { HomeRoute } from "../../product/product_routes";
 import { StationMapRoute } from "../../station/station_routes";
 import { getBox, getIt, Tokens } from "../../../services/get_it";
-import { BackIcon } from "../../../widgets/icons";
+import { BackButton } from "../../../widgets/back_button";
 import { MyDialog, NETWORK_ERROR } from "../../../widgets/my_dialog";
 import { AuthBloc } from "../../auth/application/auth_bloc";
 import type { AuthState } from "../../auth/application/auth_event";
@@ -161,16 +161,7 @@ export function WebviewPage({ uri, url }: WebviewPageProps) {
       />
     );
 
-  const back = (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label="Kembali"
-      onClick={() => void navigator.pop()}
-    >
-      <BackIcon />
-    </IconButton>
-  );
+  const back = <BackButton color="inherit" />;
 
   if (page.station) {
     return (

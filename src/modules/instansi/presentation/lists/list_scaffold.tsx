@@ -2,13 +2,12 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, type ReactNode } from "react";
 import emptyImage from "../../../../assets/img/empty.svg";
 import { useIsTopPage, useNavigator } from "../../../../core/router/router_hooks";
-import { BackIcon } from "../../../../widgets/icons";
+import { BackButton } from "../../../../widgets/back_button";
 import type { ListRequest } from "../../application/instansi_list_holder";
 
 /**
@@ -31,11 +30,7 @@ export function ListScaffold({ title, children }: { title: string; children: Rea
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-          {navigator.canPop() && (
-            <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <BackIcon />
-            </IconButton>
-          )}
+          {navigator.canPop() && <BackButton />}
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
             {title}
           </Typography>

@@ -1,10 +1,7 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import logo from "../../../../assets/icons/img_logo.svg";
@@ -15,10 +12,8 @@ import { useOnce } from "../../../../core/use_once";
 import { usePageBloc } from "../../../../core/use_page_bloc";
 import { WebviewRoute } from "../../../webview/webview_routes";
 import { getIt } from "../../../../services/get_it";
-import { BackIcon } from "../../../../widgets/icons";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { useWaitDialog } from "../../../../widgets/use_wait_dialog";
-import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { OrderDetailBloc, OrderDetailEvent } from "../../application/detail/order_detail_bloc";
 import {
   OrderRatingSaveBloc,
@@ -35,6 +30,7 @@ import {
   toggledComplaint,
   type ComplaintKey,
 } from "../../domain/rating_form";
+import { OrderAppBar } from "../order_app_bar";
 import { OrderFailure } from "../order_failure";
 import { CourierPhoto } from "./widgets/courier_photo";
 import { RatingButtonWidget } from "./widgets/rating_button_widget";
@@ -58,21 +54,12 @@ async function afterAnswer(navigator: StackNavigator, result: Result): Promise<v
 }
 
 function RatingAppBar() {
-  const navigator = useNavigator();
   return (
-    <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
-      <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-        {navigator.canPop() && (
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-            <BackIcon />
-          </IconButton>
-        )}
-        <Typography component="h1" sx={visuallyHidden}>
-          Beri Penilaian
-        </Typography>
-        <Box component="img" src={logo} alt="Kelvaron" sx={{ height: 56 }} />
-      </Toolbar>
-    </AppBar>
+    <OrderAppBar
+      title="Beri Penilaian"
+      hiddenTitle
+      action={<Box component="img" src={logo} alt="Kelvaron" sx={{ height: 56 }} />}
+    />
   );
 }
 

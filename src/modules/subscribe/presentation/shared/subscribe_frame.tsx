@@ -1,12 +1,11 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/router/router_hooks";
-import { BackIcon } from "../../../../widgets/icons";
+import { BackButton } from "../../../../widgets/back_button";
 
 type SubscribeFrameProps = {
   readonly title: string;
@@ -44,16 +43,7 @@ export function SubscribeFrame({
         }}
       >
         <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-          {navigator.canPop() ? (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="Kembali"
-              onClick={() => void navigator.pop()}
-            >
-              <BackIcon />
-            </IconButton>
-          ) : null}
+          {navigator.canPop() ? <BackButton color="inherit" /> : null}
           {/* A page without a title keeps the bar's place but shows no empty heading. */}
           <Typography component={title === "" ? "div" : "h1"} sx={{ flex: 1 }}>
             {title}
