@@ -9,14 +9,13 @@ import type { ErrorMessages, FormControl } from "../../../core/forms";
 import { submit } from "../../../core/forms";
 import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
-import { useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import type { ValueMap } from "../../../core/router/args_record";
 import { VerifyOtpRegisterRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
-import { MyDialog } from "../../../widgets/my_dialog";
 import { SubmitForm } from "../../../widgets/submit_form";
-import { useWaitDialog } from "../../../widgets/use_wait_dialog";
+import { useTextControl } from "../../../widgets/use_text_control";
+import { useRequestDialogs } from "../../../widgets/use_request_dialogs";
 import { RegisterSosmedBloc, RegisterSosmedEvent } from "../application/register_sosmed_bloc";
 import { createRegisterSosmedForm } from "../application/register_sosmed_form";
 import { AuthAppBar } from "./auth_app_bar";
@@ -33,20 +32,9 @@ type FieldProps = {
 };
 
 function Field({ control, label, placeholder, messages }: FieldProps) {
-  const field = useFormControl(control);
-  const error = field.error(messages);
+  const text = useTextControl(control, messages);
   return (
-    <TextField
-      label={label}
-      placeholder={placeholder}
-      value={field.value ?? ""}
-      onChange={(event) => field.onChange(event.target.value)}
-      onBlur={field.onBlur}
-      error={error !== null}
-      helperText={error ?? " "}
-      fullWidth
-      variant="outlined"
-    />
+    <TextField label={label} placeholder={placeholder} {...text} fullWidth variant="outlined" />
   );
 }
 
@@ -68,27 +56,9 @@ export function PhonePage({ type, data }: PhonePageProps) {
   const bloc = usePageBloc(() => getIt.get(RegisterSosmedBloc));
   const navigator = useNavigator();
   const [form] = useState(() => createRegisterSosmedForm(data));
-  const waiting = useWaitDialog(navigator);
   useInstallReferrer(form.reff);
-
-  useBlocListener(bloc, (state) => {
-    switch (state.type) {
-      case "loading":
-        waiting.show();
-        return;
-      case "fail":
-        waiting.close();
-        void MyDialog.showAlert(navigator, state.message);
-        return;
-      case "success":
-        waiting.close();
-        void navigator.push(
-          VerifyOtpRegisterRoute({ token: state.token, type: state.registerType }),
-        );
-        return;
-      default:
-        return;
-    }
+  useRequestDialogs(bloc, navigator, "success", (state) => {
+    void navigator.push(VerifyOtpRegisterRoute({ token: state.token, type: state.registerType }));
   });
 
   const send = () =>

@@ -17,6 +17,7 @@ import { VerifyOtpRegisterRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { SubmitForm } from "../../../widgets/submit_form";
+import { useTextControl } from "../../../widgets/use_text_control";
 import { RegisterBloc, RegisterEvent } from "../application/register_bloc";
 import { createRegisterForm } from "../application/register_form";
 import { AuthAppBar } from "./auth_app_bar";
@@ -50,17 +51,12 @@ function Field({
   enterKeyHint,
   hint,
 }: FieldProps) {
-  const field = useFormControl(control);
-  const error = field.error(messages);
+  const text = useTextControl(control, messages, hint);
   return (
     <TextField
       label={label}
       type={type}
-      value={field.value}
-      onChange={(event) => field.onChange(event.target.value)}
-      onBlur={field.onBlur}
-      error={error !== null}
-      helperText={error ?? hint ?? " "}
+      {...text}
       fullWidth
       variant="standard"
       autoComplete={autoComplete}

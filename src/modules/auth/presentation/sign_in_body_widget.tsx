@@ -7,12 +7,12 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import logo from "../../../assets/icons/img_logo.svg";
 import type { ErrorMessages, FormControl } from "../../../core/forms";
-import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { RegisterRoute, SignInPhoneRoute } from "../auth_routes";
 import { WebviewRoute } from "../../webview/webview_routes";
 import { LineTextField } from "../../../widgets/line_text_field";
 import { SubmitForm } from "../../../widgets/submit_form";
+import { useTextControl } from "../../../widgets/use_text_control";
 import type { SignInBloc } from "../application/sign_in_bloc";
 import { SignInEvent } from "../application/sign_in_event";
 import { SignInFooter } from "./sign_in_footer";
@@ -36,17 +36,12 @@ type FormFieldProps = {
 };
 
 function FormField({ control, label, messages, type }: FormFieldProps) {
-  const field = useFormControl(control);
-  const error = field.error(messages);
+  const text = useTextControl(control, messages);
   return (
     <LineTextField
       label={label}
       type={type}
-      value={field.value}
-      onChange={(event) => field.onChange(event.target.value)}
-      onBlur={field.onBlur}
-      error={error !== null}
-      helperText={error ?? " "}
+      {...text}
       inputMode={type === "email" ? "email" : "text"}
     />
   );

@@ -1,11 +1,9 @@
 import { useNavigator } from "../../../core/router/router_hooks";
-import { useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import { PhoneRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
 import { InfoDevice } from "../../../services/info_device";
-import { MyDialog } from "../../../widgets/my_dialog";
-import { useWaitDialog } from "../../../widgets/use_wait_dialog";
+import { useRequestDialogs } from "../../../widgets/use_request_dialogs";
 import { SignInBloc } from "../application/sign_in_bloc";
 import { SignInBodyWidget } from "./sign_in_body_widget";
 
@@ -13,24 +11,8 @@ import { SignInBodyWidget } from "./sign_in_body_widget";
 export function SignInPage() {
   const bloc = usePageBloc(() => getIt.get(SignInBloc));
   const navigator = useNavigator();
-  const waiting = useWaitDialog(navigator);
-
-  useBlocListener(bloc, (state) => {
-    switch (state.type) {
-      case "loading":
-        waiting.show();
-        return;
-      case "fail":
-        waiting.close();
-        void MyDialog.showAlert(navigator, state.message);
-        return;
-      case "signupSosmed":
-        waiting.close();
-        void navigator.push(PhoneRoute({ type: state.signupType, data: state.json }));
-        return;
-      default:
-        return;
-    }
+  useRequestDialogs(bloc, navigator, "signupSosmed", (state) => {
+    void navigator.push(PhoneRoute({ type: state.signupType, data: state.json }));
   });
 
   return <SignInBodyWidget bloc={bloc} isIos={getIt.get(InfoDevice).getOsName() === "ios"} />;

@@ -10,7 +10,6 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { FormControl, FormGroup, submit, Validators } from "../../../core/forms";
-import { useFormControl } from "../../../core/forms/use_form_control";
 import { useNavigator } from "../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
@@ -18,6 +17,7 @@ import { RegisterRoute, VerifyOtpRegisterRoute } from "../auth_routes";
 import { getIt } from "../../../services/get_it";
 import { MyDialog } from "../../../widgets/my_dialog";
 import { SubmitForm } from "../../../widgets/submit_form";
+import { useTextControl } from "../../../widgets/use_text_control";
 import { SignInBloc } from "../application/sign_in_bloc";
 import { SignInEvent } from "../application/sign_in_event";
 import { openRegisterOffer } from "./register_offer_dialog";
@@ -35,8 +35,7 @@ export function SignInPhonePage() {
   const state = useBloc(bloc);
   const navigator = useNavigator();
   const [form] = useState(createPhoneForm);
-  const phone = useFormControl(form.controls.phone);
-  const error = phone.error();
+  const phone = useTextControl(form.controls.phone);
   const loading = state.type === "loading";
 
   useBlocListener(bloc, (next) => {
@@ -77,13 +76,9 @@ export function SignInPhonePage() {
               Masuk dengan Nomor HP
             </Typography>
             <TextField
-              value={phone.value}
-              onChange={(event) => phone.onChange(event.target.value)}
-              onBlur={phone.onBlur}
+              {...phone}
               placeholder="Contoh : 08123456789"
               type="tel"
-              error={error !== null}
-              helperText={error ?? " "}
               fullWidth
               slotProps={{ htmlInput: { inputMode: "tel", "aria-label": "Nomor HP" } }}
             />
