@@ -3,7 +3,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import { createContext, useContext, useId, type ReactNode } from "react";
 import type { DialogHandle, StackNavigator } from "../core/router/stack_router";
 
-export const ROUNDED_TOP: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
+const ROUNDED_TOP: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
 
 export type SheetOptions = {
   /** A tap outside, Escape and Back close it too; else only its own buttons (and a drag) do. */
@@ -23,11 +23,43 @@ const SheetTitleId = createContext<string | undefined>(undefined);
 /** The id for the sheet's visible title, which names the sheet. */
 export const useSheetTitleId = (): string | undefined => useContext(SheetTitleId);
 
+/** What a sheet's drawer takes from `showSheet`: its paper, named and shaped, and the content. */
+type SheetDrawerProps = {
+  readonly slotProps: {
+    readonly paper: { "aria-label"?: string; "aria-labelledby"?: string; sx: SxProps<Theme> };
+  };
+  readonly children: ReactNode;
+};
+
+/**
+ * Shows a sheet from the bottom of `navigator`'s stack in the drawer that `drawer` draws, which
+ * takes the named and shaped paper and the content: what both kinds of sheet share.
+ */
+export function showSheet(
+  navigator: StackNavigator,
+  { dismissible, label, paperSx = ROUNDED_TOP, content }: SheetOptions,
+  drawer: (self: DialogHandle, props: SheetDrawerProps) => ReactNode,
+): DialogHandle {
+  return navigator.showDialog({
+    kind: "sheet",
+    barrierDismissible: dismissible,
+    canPop: dismissible,
+    render: (self: DialogHandle) => (
+      <NamedSheet
+        label={label}
+        surface={(name) =>
+          drawer(self, { slotProps: { paper: { ...name, sx: paperSx } }, children: content(self) })
+        }
+      />
+    ),
+  });
+}
+
 /**
  * Gives `surface` the props that name the sheet: its label, or the id of the title inside it,
  * which that title reads through `useSheetTitleId()`.
  */
-export function NamedSheet({
+function NamedSheet({
   label,
   surface,
 }: {
@@ -46,30 +78,15 @@ export function NamedSheet({
  * Opens a sheet from the bottom of `navigator`'s stack that a drag does not move. Kept apart from
  * the swipeable sheet, so that its callers do not load the drag's code.
  */
-export function openFixedSheet(
-  navigator: StackNavigator,
-  { dismissible, label, paperSx = ROUNDED_TOP, content }: SheetOptions,
-): DialogHandle {
-  return navigator.showDialog({
-    kind: "sheet",
-    barrierDismissible: dismissible,
-    canPop: dismissible,
-    render: (self: DialogHandle) => (
-      <NamedSheet
-        label={label}
-        surface={(name) => (
-          <Drawer
-            open
-            anchor="bottom"
-            onClose={() => {
-              if (dismissible) self.close();
-            }}
-            slotProps={{ paper: { ...name, sx: paperSx } }}
-          >
-            {content(self)}
-          </Drawer>
-        )}
-      />
-    ),
-  });
+export function openFixedSheet(navigator: StackNavigator, options: SheetOptions): DialogHandle {
+  return showSheet(navigator, options, (self, props) => (
+    <Drawer
+      {...props}
+      open
+      anchor="bottom"
+      onClose={() => {
+        if (options.dismissible) self.close();
+      }}
+    />
+  ));
 }
