@@ -109,4 +109,23 @@ describe("ProgressiveList", () => {
     // Held back while the list moves: the next block waits until it has been still a moment.
     expect(queried[1].at - queried[0].at).toBeGreaterThanOrEqual(290);
   });
+
+  it.each([false, true])(
+    "gives the rows' style sheet its sizes as pixel variables (read from the bottom: %s)",
+    (fromBottom) => {
+      render(
+        <ProgressiveList
+          items={items(3)}
+          itemKey={(item) => item.id}
+          rowHeight={40}
+          rowSizes={{ "--line": 20, "--gap": 4 }}
+          fromBottom={fromBottom}
+          renderRow={(item) => item.text}
+        />,
+      );
+      const list = screen.getByRole("list");
+      expect(list.style.getPropertyValue("--line")).toBe("20px");
+      expect(list.style.getPropertyValue("--gap")).toBe("4px");
+    },
+  );
 });

@@ -28,6 +28,9 @@ export const BOTTOM_BLOCK_ROWS = 40;
 
 type Inset = CSSProperties["padding"];
 
+/** Sizes in pixels by the names of the CSS variables that the rows' style sheet reads them from. */
+export type RowSizes = Readonly<Record<`--${string}`, number>>;
+
 type ProgressiveListProps<T> = {
   readonly items: readonly T[];
   readonly itemKey: (item: T) => Key;
@@ -37,6 +40,11 @@ type ProgressiveListProps<T> = {
   readonly gap?: number;
   /** Space around the rows (a CSS padding). */
   readonly inset?: Inset;
+  /**
+   * Sizes that the rows' style sheet takes from the code that needs them too, set once on the
+   * list (`{ "--line": 20 }` is `--line: 20px`); not on each row, as inline styles cost a scroll.
+   */
+  readonly rowSizes?: RowSizes;
   /** The newest row first, drawn at the bottom: the view starts and stays at the bottom. */
   readonly fromBottom?: boolean;
   readonly renderRow: (item: T) => ReactNode;
@@ -78,12 +86,24 @@ type Layout = {
 const outOfViewSkipped = (height: number) =>
   ({ contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` }) satisfies CSSProperties;
 
-function layoutOf(fromBottom: boolean, gap: number, rowHeight: number, inset: Inset): Layout {
+const NO_SIZES: RowSizes = {};
+
+const pixelVariables = (sizes: RowSizes): CSSProperties =>
+  Object.fromEntries(Object.entries(sizes).map(([name, px]) => [name, `${px}px`]));
+
+function layoutOf(
+  fromBottom: boolean,
+  gap: number,
+  rowHeight: number,
+  inset: Inset,
+  rowSizes: RowSizes,
+): Layout {
+  const variables = pixelVariables(rowSizes);
   if (fromBottom) {
     const column = { display: "flex", flexDirection: "column-reverse", gap } as const;
     const height = BOTTOM_BLOCK_ROWS * (rowHeight + gap) - gap;
     return {
-      list: { ...column, padding: inset },
+      list: { ...column, padding: inset, ...variables },
       block: { ...column, ...outOfViewSkipped(height) },
       row: undefined,
       blockRows: BOTTOM_BLOCK_ROWS,
@@ -93,7 +113,12 @@ function layoutOf(fromBottom: boolean, gap: number, rowHeight: number, inset: In
   // above and below it: a row's shadow then stays inside its own row, also at a block's edge. The
   // list's margin takes back the halves at its ends.
   return {
-    list: { padding: inset, marginBlock: -gap / 2, ["--row-gap" as string]: `${gap}px` },
+    list: {
+      padding: inset,
+      marginBlock: -gap / 2,
+      ["--row-gap" as string]: `${gap}px`,
+      ...variables,
+    },
     block: outOfViewSkipped(BLOCK_ROWS * (rowHeight + gap)),
     row: styles.spacedRow,
     blockRows: BLOCK_ROWS,
@@ -155,6 +180,7 @@ export function ProgressiveList<T>({
   rowHeight,
   gap = 0,
   inset = 0,
+  rowSizes = NO_SIZES,
   fromBottom = false,
   renderRow,
   testId,
@@ -163,8 +189,8 @@ export function ProgressiveList<T>({
   onTouchEnd,
 }: ProgressiveListProps<T>) {
   const layout = useMemo(
-    () => layoutOf(fromBottom, gap, rowHeight, inset),
-    [fromBottom, gap, rowHeight, inset],
+    () => layoutOf(fromBottom, gap, rowHeight, inset, rowSizes),
+    [fromBottom, gap, rowHeight, inset, rowSizes],
   );
   const total = Math.ceil(items.length / layout.blockRows);
   // Blocks are cut from the far end, so that a row added at the near end changes one block only;

@@ -1,6 +1,7 @@
 import type { OrderHistoryModel } from "../../domain/order_records";
 import { ProgressiveList } from "../../../../widgets/progressive_list";
-import { ITEM_HEIGHT_PX, ItemWidget } from "./widgets/item";
+import { ITEM_HEIGHT_PX, ITEM_SIZES } from "../row_sizes";
+import { ItemWidget } from "./widgets/item";
 
 type ListProps = {
   readonly orders: readonly OrderHistoryModel[];
@@ -14,6 +15,7 @@ export function HistoryList({ orders, onTap }: ListProps) {
       items={orders}
       itemKey={(order) => order.id}
       rowHeight={ITEM_HEIGHT_PX}
+      rowSizes={ITEM_SIZES}
       gap={12}
       inset={16}
       testId="history-scroller"

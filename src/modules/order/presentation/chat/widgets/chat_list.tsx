@@ -1,6 +1,7 @@
 import type { ShownMessage } from "../../../domain/chat_message";
 import { ProgressiveList } from "../../../../../widgets/progressive_list";
-import { BUBBLE_FRAME_PX, BUBBLE_LINE_PX, ChatBubble } from "./chat_bubble";
+import { BUBBLE_FRAME_PX, BUBBLE_LINE_PX, BUBBLE_SIZES } from "../../row_sizes";
+import { ChatBubble } from "./chat_bubble";
 
 type ListProps = { readonly messages: readonly ShownMessage[] };
 
@@ -17,6 +18,7 @@ export function ChatList({ messages }: ListProps) {
       items={messages}
       itemKey={messageKey}
       rowHeight={ROW_GUESS_PX}
+      rowSizes={BUBBLE_SIZES}
       inset="8px 0"
       fromBottom
       ariaLabel="Pesan"

@@ -5,9 +5,6 @@ import type { OrderHistoryModel } from "../../../domain/order_records";
 import { sketchAsset } from "../../product_sketch";
 import styles from "./item.module.css";
 
-/** The height of a card in its style sheet: the address is cut after two lines. */
-export const ITEM_HEIGHT_PX = 150;
-
 function Chevron() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden width="16" height="16">
