@@ -215,13 +215,34 @@ export function preloadLaterPages(): void {
   loadLaterPages().catch(() => undefined);
 }
 
-/** `modulePages` for pages that are no first screen: their loaders are in `later_pages.ts`. */
+// What each loader of `later_pages.ts` gives under its own name: a page, or nothing.
+type LaterExports = {
+  [Name in keyof LaterPages]: Awaited<ReturnType<LaterPages[Name]>> extends infer Loaded
+    ? Name extends keyof Loaded
+      ? Loaded[Name]
+      : never
+    : never;
+};
+
+type LaterPageName = {
+  [Name in keyof LaterExports]: LaterExports[Name] extends ComponentType<never> ? Name : never;
+}[keyof LaterExports];
+
+type LaterPageProps<Name extends LaterPageName> =
+  LaterExports[Name] extends ComponentType<infer Props extends object> ? Props : never;
+
+/**
+ * `modulePages` for pages that are no first screen, each named as its loader in `later_pages.ts`
+ * and its component.
+ */
 export function laterModulePages(loadModule?: (pages: LaterPages) => Promise<FeatureModule>) {
   const page = modulePages(loadModule && (async () => loadModule(await loadLaterPages())));
-  return <Name extends string, Props extends object>(
-    load: (pages: LaterPages) => Promise<PageModule<Name, Props>>,
-    name: Name,
-  ): LazyComponent<Props> => page(async () => load(await loadLaterPages()), name);
+  return <Name extends LaterPageName>(name: Name): LazyComponent<LaterPageProps<Name>> =>
+    page<Name, LaterPageProps<Name>>(
+      async () =>
+        (await loadLaterPages())[name]() as Promise<PageModule<Name, LaterPageProps<Name>>>,
+      name,
+    );
 }
 
 /** Stands where a screen will be until it is built; shows the arguments it was given. */

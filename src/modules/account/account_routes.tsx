@@ -2,11 +2,11 @@ import { laterModulePages, plainRoute } from "../../router/route_definition";
 
 const page = laterModulePages((pages) => pages.accountModule());
 
-const ProfilePage = page((pages) => pages.ProfilePage(), "ProfilePage");
-const AccountPage = page((pages) => pages.AccountPage(), "AccountPage");
-const AccountReferralPage = page((pages) => pages.AccountReferralPage(), "AccountReferralPage");
-const AccountPasswordPage = page((pages) => pages.AccountPasswordPage(), "AccountPasswordPage");
-const RemoveAccountPage = page((pages) => pages.RemoveAccountPage(), "RemoveAccountPage");
+const ProfilePage = page("ProfilePage");
+const AccountPage = page("AccountPage");
+const AccountReferralPage = page("AccountReferralPage");
+const AccountPasswordPage = page("AccountPasswordPage");
+const RemoveAccountPage = page("RemoveAccountPage");
 
 export const ProfileRoute = plainRoute("ProfileRoute", "profile", () => <ProfilePage />);
 

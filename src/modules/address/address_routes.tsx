@@ -3,9 +3,9 @@ import { laterModulePages, optionalArgsRoute, plainRoute } from "../../router/ro
 
 const page = laterModulePages((pages) => pages.addressModule());
 
-const AddressListPage = page((pages) => pages.AddressListPage(), "AddressListPage");
-const AddressFormPage = page((pages) => pages.AddressFormPage(), "AddressFormPage");
-const AddressMapPage = page((pages) => pages.AddressMapPage(), "AddressMapPage");
+const AddressListPage = page("AddressListPage");
+const AddressFormPage = page("AddressFormPage");
+const AddressMapPage = page("AddressMapPage");
 
 export const AddressListRouteArgs = argsRecordType("AddressListRouteArgs", () => ({}));
 export type AddressListRouteArgs = ArgsOf<typeof AddressListRouteArgs>;

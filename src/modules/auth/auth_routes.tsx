@@ -12,14 +12,11 @@ const page = laterModulePages((pages) => pages.authModule());
 const signInPage = modulePages(() => import("./sign_in_module").then((face) => face.signInModule));
 
 const SignInPage = signInPage(() => import("./presentation/sign_in_page"), "SignInPage");
-const SignInPhonePage = page((pages) => pages.SignInPhonePage(), "SignInPhonePage");
-const RegisterPage = page((pages) => pages.RegisterPage(), "RegisterPage");
-const PhonePage = page((pages) => pages.PhonePage(), "PhonePage");
-const VerifyOtpRegisterPage = page(
-  (pages) => pages.VerifyOtpRegisterPage(),
-  "VerifyOtpRegisterPage",
-);
-const OtpRegisterPage = page((pages) => pages.OtpRegisterPage(), "OtpRegisterPage");
+const SignInPhonePage = page("SignInPhonePage");
+const RegisterPage = page("RegisterPage");
+const PhonePage = page("PhonePage");
+const VerifyOtpRegisterPage = page("VerifyOtpRegisterPage");
+const OtpRegisterPage = page("OtpRegisterPage");
 
 export const SignInPhoneRouteArgs = argsRecordType("SignInPhoneRouteArgs", () => ({}));
 export type SignInPhoneRouteArgs = ArgsOf<typeof SignInPhoneRouteArgs>;

@@ -2,6 +2,6 @@ import { laterModulePages, plainRoute } from "../../router/route_definition";
 
 const page = laterModulePages((pages) => pages.inboxModule());
 
-const InboxListPage = page((pages) => pages.InboxListPage(), "InboxListPage");
+const InboxListPage = page("InboxListPage");
 
 export const InboxListRoute = plainRoute("InboxListRoute", "inbox", () => <InboxListPage />);

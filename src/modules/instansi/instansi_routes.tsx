@@ -3,17 +3,14 @@ import { argsRoute, laterModulePages, plainRoute } from "../../router/route_defi
 
 const page = laterModulePages((pages) => pages.instansiModule());
 
-const InstansiBillPage = page((pages) => pages.InstansiBillPage(), "InstansiBillPage");
-const InstansiContractPage = page((pages) => pages.InstansiContractPage(), "InstansiContractPage");
-const InstansiDocumentPage = page((pages) => pages.InstansiDocumentPage(), "InstansiDocumentPage");
-const InstansiProfilePage = page((pages) => pages.InstansiProfilePage(), "InstansiProfilePage");
-const InstansiNpwpPage = page((pages) => pages.InstansiNpwpPage(), "InstansiNpwpPage");
-const InstansiNpwpSuccessPage = page(
-  (pages) => pages.InstansiNpwpSuccessPage(),
-  "InstansiNpwpSuccessPage",
-);
+const InstansiBillPage = page("InstansiBillPage");
+const InstansiContractPage = page("InstansiContractPage");
+const InstansiDocumentPage = page("InstansiDocumentPage");
+const InstansiProfilePage = page("InstansiProfilePage");
+const InstansiNpwpPage = page("InstansiNpwpPage");
+const InstansiNpwpSuccessPage = page("InstansiNpwpSuccessPage");
 // The viewer needs none of the module's rows.
-const InstansiPdfPage = laterModulePages()((pages) => pages.InstansiPdfPage(), "InstansiPdfPage");
+const InstansiPdfPage = laterModulePages()("InstansiPdfPage");
 
 export const InstansiPdfRouteArgs = argsRecordType(
   "InstansiPdfRouteArgs",

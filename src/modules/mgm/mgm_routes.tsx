@@ -2,9 +2,9 @@ import { laterModulePages, plainRoute } from "../../router/route_definition";
 
 const page = laterModulePages((pages) => pages.mgmModule());
 
-const MgmPage = page((pages) => pages.MgmPage(), "MgmPage");
-const MgmMemberListPage = page((pages) => pages.MgmMemberListPage(), "MgmMemberListPage");
-const MgmPoinListPage = page((pages) => pages.MgmPoinListPage(), "MgmPoinListPage");
+const MgmPage = page("MgmPage");
+const MgmMemberListPage = page("MgmMemberListPage");
+const MgmPoinListPage = page("MgmPoinListPage");
 
 export const MgmRoute = plainRoute("MgmRoute", "mgm", () => <MgmPage />);
 

@@ -5,14 +5,14 @@ import { argsRoute, laterModulePages, plainRoute } from "../../router/route_defi
 
 const page = laterModulePages((pages) => pages.orderModule());
 
-const OrderListPage = page((pages) => pages.OrderListPage(), "OrderListPage");
-const OrderHistoryPage = page((pages) => pages.OrderHistoryPage(), "OrderHistoryPage");
-const OrderDetailPage = page((pages) => pages.OrderDetailPage(), "OrderDetailPage");
-const OrderNighPage = page((pages) => pages.OrderNighPage(), "OrderNighPage");
-const ChatPage = page((pages) => pages.ChatPage(), "ChatPage");
-const OrderRatingPage = page((pages) => pages.OrderRatingPage(), "OrderRatingPage");
-const FinishPage = page((pages) => pages.FinishPage(), "FinishPage");
-const TrackingPage = page((pages) => pages.TrackingPage(), "TrackingPage");
+const OrderListPage = page("OrderListPage");
+const OrderHistoryPage = page("OrderHistoryPage");
+const OrderDetailPage = page("OrderDetailPage");
+const OrderNighPage = page("OrderNighPage");
+const ChatPage = page("ChatPage");
+const OrderRatingPage = page("OrderRatingPage");
+const FinishPage = page("FinishPage");
+const TrackingPage = page("TrackingPage");
 
 export const TrackingRouteArgs = argsRecordType(
   "TrackingRouteArgs",

@@ -4,8 +4,8 @@ import type { CartModel } from "./domain/cart_model";
 
 const page = laterModulePages((pages) => pages.checkoutModule());
 
-const CheckoutPage = page((pages) => pages.CheckoutPage(), "CheckoutPage");
-const PaymentPage = page((pages) => pages.PaymentPage(), "PaymentPage");
+const CheckoutPage = page("CheckoutPage");
+const PaymentPage = page("PaymentPage");
 
 export const CheckoutRouteArgs = argsRecordType(
   "CheckoutRouteArgs",

@@ -4,9 +4,9 @@ import type { RewardModel } from "./domain/reward_model";
 
 const page = laterModulePages((pages) => pages.rewardsModule());
 
-const PromoPage = page((pages) => pages.PromoPage(), "PromoPage");
-const PromoDetailPage = page((pages) => pages.PromoDetailPage(), "PromoDetailPage");
-const PromoPinPage = page((pages) => pages.PromoPinPage(), "PromoPinPage");
+const PromoPage = page("PromoPage");
+const PromoDetailPage = page("PromoDetailPage");
+const PromoPinPage = page("PromoPinPage");
 
 export const PromoDetailRouteArgs = argsRecordType(
   "PromoDetailRouteArgs",

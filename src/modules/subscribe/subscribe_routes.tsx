@@ -9,30 +9,18 @@ import {
 
 const page = laterModulePages((pages) => pages.subscribeModule());
 
-const SubscribeWelcomePage = page((pages) => pages.SubscribeWelcomePage(), "SubscribeWelcomePage");
-const SubscribeScreeningPage = page(
-  (pages) => pages.SubscribeScreeningPage(),
-  "SubscribeScreeningPage",
-);
-const SubscribeProdukPage = page((pages) => pages.SubscribeProdukPage(), "SubscribeProdukPage");
-const SubscribePengirimanPage = page(
-  (pages) => pages.SubscribePengirimanPage(),
-  "SubscribePengirimanPage",
-);
+const SubscribeWelcomePage = page("SubscribeWelcomePage");
+const SubscribeScreeningPage = page("SubscribeScreeningPage");
+const SubscribeProdukPage = page("SubscribeProdukPage");
+const SubscribePengirimanPage = page("SubscribePengirimanPage");
 
-const SubscribeCheckoutPage = page(
-  (pages) => pages.SubscribeCheckoutPage(),
-  "SubscribeCheckoutPage",
-);
-const SubscribePaymentPage = page((pages) => pages.SubscribePaymentPage(), "SubscribePaymentPage");
-const SubscribePaymentMidtransPage = page(
-  (pages) => pages.SubscribePaymentMidtransPage(),
-  "SubscribePaymentMidtransPage",
-);
-const SubscribeDetailPage = page((pages) => pages.SubscribeDetailPage(), "SubscribeDetailPage");
-const SubscribeFinishPage = page((pages) => pages.SubscribeFinishPage(), "SubscribeFinishPage");
-const SubscribeHistoryPage = page((pages) => pages.SubscribeHistoryPage(), "SubscribeHistoryPage");
-const SubscribeWaitingPage = page((pages) => pages.SubscribeWaitingPage(), "SubscribeWaitingPage");
+const SubscribeCheckoutPage = page("SubscribeCheckoutPage");
+const SubscribePaymentPage = page("SubscribePaymentPage");
+const SubscribePaymentMidtransPage = page("SubscribePaymentMidtransPage");
+const SubscribeDetailPage = page("SubscribeDetailPage");
+const SubscribeFinishPage = page("SubscribeFinishPage");
+const SubscribeHistoryPage = page("SubscribeHistoryPage");
+const SubscribeWaitingPage = page("SubscribeWaitingPage");
 
 export const SubscribeWelcomeRouteArgs = argsRecordType(
   "SubscribeWelcomeRouteArgs",

@@ -3,7 +3,7 @@ import { laterModulePages, optionalArgsRoute } from "../../router/route_definiti
 
 const page = laterModulePages((pages) => pages.webviewModule());
 
-const WebviewPage = page((pages) => pages.WebviewPage(), "WebviewPage");
+const WebviewPage = page("WebviewPage");
 
 export const WebviewRouteArgs = argsRecordType(
   "WebviewRouteArgs",
