@@ -174,13 +174,18 @@ const opened =
 const answered =
   (path: string, endpoint: string, shown: string, reply?: Record<string, unknown>): Road =>
   async (page, request) => {
+    // Home, also under the page, asks some of these endpoints itself once it idles (the inbox, for
+    // its bar's dot), and shares the page's holder: the misbehaviour is queued once home has
+    // settled, for both requests of the page's load.
+    await signedIn(page, EMAIL_CUSTOMER);
+    await page.waitForLoadState("networkidle");
     await misbehave(
       request,
       reply === undefined
-        ? { endpoint, mode: "status", status: 500 }
-        : { endpoint, mode: "reply", body: reply },
+        ? { endpoint, mode: "status", status: 500, times: 2 }
+        : { endpoint, mode: "reply", body: reply, times: 2 },
     );
-    await signedIn(page, EMAIL_CUSTOMER, path);
+    await page.goto(path);
     await expect(page.getByText(shown).last()).toBeVisible();
   };
 
