@@ -117,7 +117,8 @@ async function main(): Promise<void> {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ count: MESSAGES }),
     });
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    // The probes are expressions the page's policy would refuse to evaluate; they only read.
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 }, bypassCSP: true });
     await page.goto(`${standIn.url}/`);
     await seedSession(page);
     const cdp = await throttledSession(page);
