@@ -5,11 +5,9 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
-import { useBlocListener } from "../../../core/use_bloc";
 import { usePageBloc } from "../../../core/use_page_bloc";
 import { getIt } from "../../../services/get_it";
-import { MyDialog } from "../../../widgets/my_dialog";
-import { useWaitDialog } from "../../../widgets/use_wait_dialog";
+import { useRequestDialogs } from "../../../widgets/use_request_dialogs";
 import { AuthBloc } from "../../auth/application/auth_bloc";
 import { AuthEvent } from "../../auth/application/auth_event";
 import { RemoveAccountBloc } from "../application/remove_account/remove_account_bloc";
@@ -30,18 +28,7 @@ export function RemoveAccountPage() {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => getIt.get(RemoveAccountBloc));
   const [consent, setConsent] = useState(false);
-  const waiting = useWaitDialog(navigator);
-  useBlocListener(bloc, (state) => {
-    if (state.type === "loading") waiting.show();
-    if (state.type === "success") {
-      waiting.close();
-      getIt.get(AuthBloc).add(AuthEvent.signOut());
-    }
-    if (state.type === "fail") {
-      waiting.close();
-      void MyDialog.showAlert(navigator, state.message);
-    }
-  });
+  useRequestDialogs(bloc, navigator, "success", () => getIt.get(AuthBloc).add(AuthEvent.signOut()));
   return (
     <AccountPageFrame
       title="Hapus akun Kelvaron"
