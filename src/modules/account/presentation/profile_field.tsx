@@ -1,6 +1,6 @@
 import TextField from "@mui/material/TextField";
 import type { ErrorMessages, FormControl } from "../../../core/forms";
-import { useFormControl } from "../../../core/forms/use_form_control";
+import { useTextControl } from "../../../widgets/use_text_control";
 
 type ProfileFieldProps = {
   readonly control: FormControl<string | null>;
@@ -28,19 +28,15 @@ export function ProfileField({
   compact = false,
   multiline,
 }: ProfileFieldProps) {
-  const field = useFormControl(control);
-  const error = field.error(messages);
+  const text = useTextControl(control, messages);
   return (
     <TextField
       variant={compact ? "standard" : undefined}
       size={compact ? "small" : undefined}
       label={label}
       type={type}
-      value={field.value ?? ""}
-      onChange={(event) => (onType ?? field.onChange)(event.target.value)}
-      onBlur={field.onBlur}
-      error={error !== null}
-      helperText={error ?? " "}
+      {...text}
+      onChange={onType === undefined ? text.onChange : (event) => onType(event.target.value)}
       autoComplete={autoComplete}
       multiline={multiline}
       minRows={multiline ? 1 : undefined}

@@ -1,6 +1,6 @@
 import TextField from "@mui/material/TextField";
 import type { ErrorMessages, FormControl } from "../../../core/forms";
-import { useFormControl } from "../../../core/forms/use_form_control";
+import { useTextControl } from "../../../widgets/use_text_control";
 
 type ValidatedFieldProps = {
   readonly control: FormControl<string>;
@@ -13,7 +13,7 @@ type ValidatedFieldProps = {
   readonly variant?: "outlined" | "standard";
 };
 
-/** A field checked as the customer types, from the first change on. */
+/** A field checked as the customer types, from the first change on; leaving it touches nothing. */
 export function ValidatedField({
   control,
   label,
@@ -24,20 +24,17 @@ export function ValidatedField({
   autoComplete,
   variant = "outlined",
 }: ValidatedFieldProps) {
-  const field = useFormControl(control);
-  const error = field.error(messages);
+  const { onBlur: _untouchedOnLeave, ...text } = useTextControl(control, messages, hint);
   return (
     <TextField
       label={label}
       placeholder={placeholder}
       type={type}
-      value={field.value}
+      {...text}
       onChange={(event) => {
-        field.onChange(event.target.value);
+        text.onChange(event);
         control.markAsTouched();
       }}
-      error={error !== null}
-      helperText={error ?? hint ?? " "}
       autoComplete={autoComplete}
       variant={variant}
       fullWidth

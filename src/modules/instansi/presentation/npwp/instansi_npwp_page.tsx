@@ -3,7 +3,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import { useEffect, useState } from "react";
 import { submit } from "../../../../core/forms";
-import { useFormControl } from "../../../../core/forms/use_form_control";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { useBloc, useBlocListener } from "../../../../core/use_bloc";
 import { usePageBloc } from "../../../../core/use_page_bloc";
@@ -13,6 +12,7 @@ import { getIt, Tokens } from "../../../../services/get_it";
 import { MyDialog } from "../../../../widgets/my_dialog";
 import { NetworkFailure } from "../../../../widgets/load_failure";
 import { TitledPage } from "../../../../widgets/titled_page";
+import { useTextControl } from "../../../../widgets/use_text_control";
 import { useWaitDialog } from "../../../../widgets/use_wait_dialog";
 import { InstansiNpwpBloc } from "../../application/npwp/data/instansi_npwp_bloc";
 import { InstansiNpwpEvent } from "../../application/npwp/data/instansi_npwp_event";
@@ -27,20 +27,17 @@ import { openSelectSource } from "./select_source_widget";
 
 /** "Nomor NPWP": typing goes through the mask; a stored number shows as it comes. */
 function NpwpField({ form, onTyped }: { readonly form: NpwpForm; readonly onTyped: () => void }) {
-  const field = useFormControl(form.controls.npwp);
-  const error = field.error({ minLength: NPWP_INCOMPLETE });
+  const control = form.controls.npwp;
+  const text = useTextControl(control, { minLength: NPWP_INCOMPLETE });
   return (
     <TextField
       label="Nomor NPWP"
       placeholder={NPWP_HINT}
-      value={field.value ?? ""}
+      {...text}
       onChange={(event) => {
-        field.onChange(maskNpwp(event.target.value));
+        control.setValue(maskNpwp(event.target.value));
         onTyped();
       }}
-      onBlur={field.onBlur}
-      error={error !== null}
-      helperText={error ?? " "}
       fullWidth
       slotProps={{
         htmlInput: { inputMode: "numeric", autoComplete: "off" },
