@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from "./guarded_test";
 import { mkdirSync, writeFileSync } from "node:fs";
-import type { MisbehaviourRequest } from "../server/control";
 import { EMAIL_CUSTOMER } from "../server/fixtures/customers";
 import { OWN_VOUCHERS } from "../server/fixtures/rewards";
-import { resetStandIn, seedSession, sentCount } from "./support";
+import { misbehave, resetStandIn, seedSession, sentCount } from "./support";
 import { moveCourier, tick, trackedOrder } from "./tracking_walk";
 
 test.use({ hasTouch: true });
@@ -12,10 +11,6 @@ const heading = (page: Page, name: string) =>
   page.getByRole("heading", { name, exact: true }).last();
 const card = (page: Page, id: number) =>
   page.getByRole("button").filter({ hasText: new RegExp(`^${id}`) });
-
-async function misbehave(request: APIRequestContext, misbehaviour: MisbehaviourRequest) {
-  expect((await request.post("/__control/misbehave", { data: misbehaviour })).ok()).toBe(true);
-}
 
 /** Home shown, with its own request for the running orders answered. */
 async function openHome(page: Page, request: APIRequestContext): Promise<void> {

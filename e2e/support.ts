@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import type { MisbehaviourRequest } from "../server/control";
 import { APPLE_CUSTOMER, EMAIL_CUSTOMER, type Customer } from "../server/fixtures/customers";
 import { CATALOGUE, PHONE_VERIFICATION_NOTICE, sliders } from "../server/fixtures/products";
 
@@ -73,7 +74,7 @@ export async function dropStoredSession(page: Page): Promise<void> {
 /** Makes an endpoint of the stand-in misbehave as `body` says (its control API's modes). */
 export async function misbehave(
   request: APIRequestContext,
-  body: Record<string, unknown>,
+  body: MisbehaviourRequest,
 ): Promise<void> {
   const reply = await request.post("/__control/misbehave", { data: body });
   expect(reply.ok()).toBe(true);
