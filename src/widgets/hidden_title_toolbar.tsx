@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { useNavigator } from "../core/router/router_hooks";
-import { BackIcon } from "./icons";
+import { BackButton } from "./back_button";
 import { visuallyHidden } from "./visually_hidden";
 
 /**
@@ -23,13 +22,7 @@ export function HiddenTitleToolbar({
       <Box component="h1" sx={visuallyHidden}>
         {title}
       </Box>
-      {navigator.canPop() ? (
-        <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-          <BackIcon />
-        </IconButton>
-      ) : (
-        <Box />
-      )}
+      {navigator.canPop() ? <BackButton /> : <Box />}
       {end}
     </Toolbar>
   );

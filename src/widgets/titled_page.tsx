@@ -1,11 +1,9 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useNavigator } from "../core/router/router_hooks";
-import { BackIcon } from "./icons";
+import { BackButton } from "./back_button";
 
 type TitledPageProps = {
   readonly title: string;
@@ -17,14 +15,11 @@ type TitledPageProps = {
 
 /** A page with a title bar (Back, title, an optional action) over a white body. */
 export function TitledPage({ title, action, children }: TitledPageProps) {
-  const navigator = useNavigator();
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-            <BackIcon />
-          </IconButton>
+          <BackButton />
           {/* A page without a title keeps the bar's place but shows no empty heading. */}
           <Typography component={title === "" ? "div" : "h1"} sx={{ flex: 1 }}>
             {title}

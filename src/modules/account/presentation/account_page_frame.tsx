@@ -1,11 +1,10 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../core/router/router_hooks";
-import { BackIcon } from "../../../widgets/icons";
+import { BackButton } from "../../../widgets/back_button";
 
 /** The account screens' frame: the title in the bar, Back, and a scrolling body. */
 export function AccountPageFrame({
@@ -22,11 +21,7 @@ export function AccountPageFrame({
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-          {navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-              <BackIcon />
-            </IconButton>
-          ) : null}
+          {navigator.canPop() ? <BackButton /> : null}
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
             {title}
           </Typography>

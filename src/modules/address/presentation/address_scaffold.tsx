@@ -2,12 +2,10 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../core/router/router_hooks";
-import { BackIcon } from "../../../widgets/icons";
+import { BackButton } from "../../../widgets/back_button";
 import { SubmitForm } from "../../../widgets/submit_form";
 
 type AddressScaffoldProps = {
@@ -28,7 +26,6 @@ export function AddressScaffold({
   submits = false,
   children,
 }: AddressScaffoldProps) {
-  const navigator = useNavigator();
   const frame = {
     height: "100%",
     display: "flex",
@@ -39,9 +36,7 @@ export function AddressScaffold({
     <>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-            <BackIcon />
-          </IconButton>
+          <BackButton />
           <Typography component="h1">{title}</Typography>
         </Toolbar>
       </AppBar>

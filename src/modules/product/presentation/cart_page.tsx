@@ -1,6 +1,5 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
@@ -13,7 +12,7 @@ import { CartBloc } from "../../purchase/application/cart_bloc";
 import type { CartModel } from "../../purchase/domain/cart_model";
 import { CartListBloc, CartListEvent } from "../application/cart_list_bloc";
 import { BottomWidget, CartProductWidget, cartFromPriced } from "./cart_product_widget";
-import { BackIcon } from "../../../widgets/icons";
+import { BackButton } from "../../../widgets/back_button";
 
 /** The one-off order before checkout, priced by the service; quantities change the cart only. */
 export function CartPage({ carts }: { carts: readonly CartModel[] }) {
@@ -49,9 +48,7 @@ export function CartPage({ carts }: { carts: readonly CartModel[] }) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56, gap: 1 }}>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.pop()}>
-            <BackIcon />
-          </IconButton>
+          <BackButton />
           <Typography component="h1">Pesanan</Typography>
         </Toolbar>
       </AppBar>

@@ -1,12 +1,11 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import bgNpwp from "../../../../assets/icons/bg_npwp.svg";
 import npwpIcon from "../../../../assets/icons/npwp.svg";
 import { useNavigator } from "../../../../core/router/router_hooks";
-import { BackIcon } from "../../../../widgets/icons";
+import { BackButton } from "../../../../widgets/back_button";
 import { SaveButtonWidget } from "./save_button_widget";
 
 /** Said once the tax number has been uploaded; back leads to the tax-number page. */
@@ -17,9 +16,7 @@ export function InstansiNpwpSuccessPage() {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar sx={{ minHeight: 56 }}>
-          <IconButton edge="start" aria-label="Kembali" onClick={back}>
-            <BackIcon />
-          </IconButton>
+          <BackButton />
         </Toolbar>
       </AppBar>
       <Box
