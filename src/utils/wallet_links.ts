@@ -1,3 +1,5 @@
+import type { UrlLauncher } from "../platform/url_launcher/types";
+
 /** The e-wallet hosts whose links leave a web page for the wallet app (settings). Shared by every page that frames a web payment. */
 export type OverrideHosts = {
   readonly gopayShortLinkHost: string;
@@ -34,4 +36,14 @@ export function opensOutside(href: string, hosts: OverrideHosts): boolean {
     return false;
   }
   return RULES.some((rule) => rule(url, hosts));
+}
+
+/**
+ * A framed page's navigation: a wallet link is handed to the system (true, the frame does not
+ * load it); any other address loads in the frame (false).
+ */
+export function openWalletLink(href: string, hosts: OverrideHosts, launcher: UrlLauncher): boolean {
+  if (!opensOutside(href, hosts)) return false;
+  launcher.open(href);
+  return true;
 }

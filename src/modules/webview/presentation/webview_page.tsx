@@ -24,7 +24,7 @@ import { AuthBloc } from "../../auth/application/auth_bloc";
 import type { AuthState } from "../../auth/application/auth_event";
 import { PurchaseFormBloc } from "../../purchase/application/purchase_form_bloc";
 import { bridgeHttp } from "./bridge_http";
-import { opensOutside } from "../../../utils/wallet_links";
+import { openWalletLink } from "../../../utils/wallet_links";
 import { STATION_URI, webviewAddress } from "./webview_address";
 import { WebviewCacheDate } from "./webview_cache_date";
 import { webviewHandlers } from "./webview_handlers";
@@ -114,11 +114,8 @@ export function WebviewPage({ uri, url }: WebviewPageProps) {
     urlLauncher: getIt.get(Tokens.platform).urlLauncher,
   });
 
-  const onNavigate = (href: string) => {
-    if (!opensOutside(href, settings)) return false;
-    getIt.get(Tokens.platform).urlLauncher.open(href);
-    return true;
-  };
+  const onNavigate = (href: string) =>
+    openWalletLink(href, settings, getIt.get(Tokens.platform).urlLauncher);
 
   useWillPop(async () => {
     if (page.station || page.address === null) return true;

@@ -9,7 +9,7 @@ import { EntryContext } from "../../../../core/router/router_context";
 import { useNavigator } from "../../../../core/router/router_hooks";
 import { WebView } from "../../../../platform/web_view/web_view";
 import { getBox, getIt, Tokens } from "../../../../services/get_it";
-import { opensOutside } from "../../../../utils/wallet_links";
+import { openWalletLink } from "../../../../utils/wallet_links";
 import { MyDialog, NETWORK_ERROR } from "../../../../widgets/my_dialog";
 import { OrderListBloc } from "../../../order/application/list/order_list_bloc";
 import { CartBloc } from "../../application/cart_bloc";
@@ -69,11 +69,7 @@ export function PaymentPage({ form }: PaymentPageProps) {
     urlLauncher,
   });
 
-  const onNavigate = (href: string) => {
-    if (!opensOutside(href, settings)) return false;
-    urlLauncher.open(href);
-    return true;
-  };
+  const onNavigate = (href: string) => openWalletLink(href, settings, urlLauncher);
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>

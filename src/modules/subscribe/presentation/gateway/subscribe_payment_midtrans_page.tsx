@@ -7,7 +7,7 @@ import { useNavigator } from "../../../../core/router/router_hooks";
 import { LocalPageFrame } from "../../../../platform/web_view/local_page_frame";
 import type { LocalPagePort } from "../../../../platform/web_view/local_page_bridge";
 import { getIt, Tokens } from "../../../../services/get_it";
-import { opensOutside } from "../../../../utils/wallet_links";
+import { openWalletLink } from "../../../../utils/wallet_links";
 import { TitledPage } from "../../../../widgets/titled_page";
 
 /** The app's own page that runs the gateway; its address is the app's, its origin opaque. */
@@ -39,11 +39,8 @@ export function SubscribePaymentMidtransPage({ token }: { token: string }) {
     ended.current = true;
     void navigator.pop(typeof args[0] === "string" ? args[0] : String(args[0]));
   };
-  const onNavigate = (href: string) => {
-    if (!opensOutside(href, settings)) return false;
-    getIt.get(Tokens.platform).urlLauncher.open(href);
-    return true;
-  };
+  const onNavigate = (href: string) =>
+    openWalletLink(href, settings, getIt.get(Tokens.platform).urlLauncher);
 
   return (
     <TitledPage title="">
