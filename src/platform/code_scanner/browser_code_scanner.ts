@@ -61,22 +61,34 @@ class BrowserCodeScannerController implements CodeScannerController {
   }
 }
 
-/** `getUserMedia` with the back camera preferred, decoded frame by frame. */
+/**
+ * `getUserMedia` with the back camera preferred, decoded frame by frame. The decoder's code may
+ * still be on its way when the view goes: an abort stops the camera then, not once it arrives.
+ */
 export class BrowserCodeScanner implements CodeScanner {
-  async open(video: HTMLVideoElement): Promise<CodeScannerController> {
+  async open(video: HTMLVideoElement, signal?: AbortSignal): Promise<CodeScannerController> {
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: "environment" } },
       audio: false,
     });
+    const stop = () => {
+      for (const track of stream.getTracks()) track.stop();
+    };
+    signal?.addEventListener("abort", stop, { once: true });
     try {
+      signal?.throwIfAborted();
       video.muted = true;
       video.playsInline = true;
       video.srcObject = stream;
       await video.play();
-      return new BrowserCodeScannerController(video, stream, await createCodeDecoder());
+      const decode = await createCodeDecoder();
+      signal?.throwIfAborted();
+      return new BrowserCodeScannerController(video, stream, decode);
     } catch (error) {
-      for (const track of stream.getTracks()) track.stop();
+      stop();
       throw error;
+    } finally {
+      signal?.removeEventListener("abort", stop);
     }
   }
 }

@@ -20,14 +20,14 @@ export function CodeScannerView({ onCreated }: CodeScannerViewProps) {
   useEffect(() => {
     const element = video.current;
     if (element === null) return undefined;
-    let gone = false;
+    const gone = new AbortController();
     let controller: CodeScannerController | undefined;
     getIt
       .get(Tokens.platform)
-      .codeScanner.open(element)
+      .codeScanner.open(element, gone.signal)
       .then(
         (opened) => {
-          if (gone) opened.release();
+          if (gone.signal.aborted) opened.release();
           else {
             controller = opened;
             created.current(opened);
@@ -36,7 +36,7 @@ export function CodeScannerView({ onCreated }: CodeScannerViewProps) {
         () => undefined,
       );
     return () => {
-      gone = true;
+      gone.abort();
       controller?.release();
     };
   }, []);

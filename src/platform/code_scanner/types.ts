@@ -13,6 +13,9 @@ export type CodeScannerController = {
 
 /** The back camera as a code reader of every format the browser knows. */
 export type CodeScanner = {
-  /** Shows the camera in `video`; rejects when the camera is refused or missing. */
-  open(video: HTMLVideoElement): Promise<CodeScannerController>;
+  /**
+   * Shows the camera in `video`; rejects when the camera is refused or missing. Once `signal`
+   * aborts (the view went), the camera stops at once and the opening rejects.
+   */
+  open(video: HTMLVideoElement, signal?: AbortSignal): Promise<CodeScannerController>;
 };
