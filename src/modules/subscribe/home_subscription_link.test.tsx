@@ -1,34 +1,20 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EMAIL_CUSTOMER } from "../../../server/fixtures/customers";
 import { ACTIVE_SUBSCRIPTION_ID } from "../../../server/fixtures/subscriptions";
 import { HomeRoute } from "../product/product_routes";
 import { OrderListRoute } from "../order/order_routes";
 import { setUpStandInProcess } from "../../test_support/stand_in_process";
 import { reminderActionHandler } from "../product/presentation/reminder_actions";
-import { NOW, openReminderHome, REMINDER } from "./subscribe_test_fixture";
+import { reminderHomeAtNow, REMINDER } from "./subscribe_test_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
 
-let stop: () => void = () => undefined;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(NOW));
-  await standIn.control("clock", { at: NOW });
-});
-afterEach(() => {
-  stop();
-  vi.useRealTimers();
-});
+const openHome = reminderHomeAtNow(standIn);
 
 /** Home with a page above it, the subscription popups listening, a reminder scheduled for 51203. */
-async function open() {
-  const opened = await openReminderHome(standIn, [HomeRoute(), OrderListRoute()]);
-  stop = opened.stop;
-  return opened;
-}
+const open = () => openHome([HomeRoute(), OrderListRoute()]);
 
 const press = (key: "YES" | "CHANGE" | "") => reminderActionHandler.current?.(key, REMINDER);
 const ok = async (text: string) => {

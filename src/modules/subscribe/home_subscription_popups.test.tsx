@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { MisbehaviourRequest } from "../../../server/control";
 import { EMAIL_CUSTOMER } from "../../../server/fixtures/customers";
 import { ACTIVE_SUBSCRIPTION_ID } from "../../../server/fixtures/subscriptions";
@@ -8,7 +8,7 @@ import { HomeRoute } from "../product/product_routes";
 import { setUpStandInProcess } from "../../test_support/stand_in_process";
 import { reminderActionHandler } from "../product/presentation/reminder_actions";
 import { requestHomeSubscriptions } from "./home_subscription_link";
-import { NOW, openReminderHome, REMINDER } from "./subscribe_test_fixture";
+import { reminderHomeAtNow, REMINDER } from "./subscribe_test_fixture";
 
 const standIn = setUpStandInProcess(EMAIL_CUSTOMER.user);
 const NOTICE = "Pemberitahuan Pengiriman";
@@ -28,24 +28,10 @@ const RENEWABLE = { success: true, carts: { TGPROD01: 2 } };
 const REFUSED_PENDING = { ...PENDING, success: false };
 const REFUSED_RENEWAL = { ...RENEWABLE, success: false };
 
-let stop: () => void = () => undefined;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(NOW));
-  await standIn.control("clock", { at: NOW });
-});
-afterEach(() => {
-  stop();
-  vi.useRealTimers();
-});
+const openHome = reminderHomeAtNow(standIn);
 
 /** Home on screen with its subscription popups listening, a reminder scheduled for 51203. */
-async function home() {
-  const opened = await openReminderHome(standIn, [HomeRoute()]);
-  stop = opened.stop;
-  return opened;
-}
+const home = () => openHome([HomeRoute()]);
 
 /** Every open dialog, those under the top one too. */
 const dialogs = () =>
@@ -125,7 +111,7 @@ describe("the home screen's delivery notice and renewal offer", () => {
     await userEvent.keyboard("{Escape}");
     await vi.waitFor(() => expect(dialogs()).toEqual([]));
 
-    stop();
+    first.stop();
     first.view.unmount();
     await home();
     await askTwice();

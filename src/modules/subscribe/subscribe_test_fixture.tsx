@@ -1,4 +1,5 @@
 import { render } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
 import { ACTIVE_SUBSCRIPTION_ID } from "../../../server/fixtures/subscriptions";
 import type { RouteRecord } from "../../core/router/route_record";
 import { RouterView } from "../../core/router/router_view";
@@ -73,4 +74,26 @@ export async function openReminderHome(standIn: StandInProcess, pages: readonly 
   const stop = startHomeSubscriptions(() => router.rootNavigator);
   const scheduled = async () => (await notifications.listScheduled()).map((n) => n.content.id);
   return { router, view, scheduled, stop };
+}
+
+/**
+ * For each test of the file: the app's and the stand-in's clocks at `NOW`, and afterwards the
+ * popups' listening ended. Gives `openReminderHome` for these tests.
+ */
+export function reminderHomeAtNow(standIn: StandInProcess) {
+  let stop: () => void = () => undefined;
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(NOW));
+    await standIn.control("clock", { at: NOW });
+  });
+  afterEach(() => {
+    stop();
+    vi.useRealTimers();
+  });
+  return async (pages: readonly RouteRecord[]) => {
+    const opened = await openReminderHome(standIn, pages);
+    stop = opened.stop;
+    return opened;
+  };
 }

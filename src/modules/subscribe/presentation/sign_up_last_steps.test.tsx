@@ -13,7 +13,6 @@ import { useNavigator } from "../../../core/router/router_hooks";
 import type { RouteRecord } from "../../../core/router/route_record";
 import { RouterView } from "../../../core/router/router_view";
 import { StackRouter, type StackEntry } from "../../../core/router/stack_router";
-import { $initGetIt } from "../../../inject";
 import { Routers } from "../../../router/routers";
 import { HomeRoute } from "../../product/product_routes";
 import { MainRouter } from "../../../router/route_table";
@@ -26,13 +25,10 @@ import {
   SubscribeWelcomeRoute,
 } from "../subscribe_routes";
 import { getIt } from "../../../services/get_it";
-import { provideFakePlatform } from "../../../test_support/fake_platform";
-import { installFeatureModules } from "../../../test_support/feature_modules";
 import { setUpStandInProcess, type RecordedBody } from "../../../test_support/stand_in_process";
 import { SubscribeCheckoutBloc } from "../application/subscribe_checkout/subscribe_checkout_bloc";
 import { SubscribePaymentBloc } from "../application/subscribe_payment/subscribe_payment_bloc";
-import { SubscribeInterface } from "../domain/subscribe_interface";
-import { SubscribeRepository } from "../infrastructure/subscribe_repository";
+import { subscribeRegistry } from "../subscribe_test_fixture";
 
 // jsdom has no canvas for the confirmation sheet's animation.
 vi.mock("../../../widgets/lottie_animation", () => ({ LottieAnimation: () => null }));
@@ -70,14 +66,7 @@ async function open(
   top: RouteRecord,
   { promo, gateway = [], progress = CHOSEN }: OpenOptions = {},
 ) {
-  getIt.reset();
-  const fakes = provideFakePlatform();
-  await $initGetIt(getIt);
-  installFeatureModules(getIt);
-  getIt.registerSingleton(
-    SubscribeInterface,
-    () => new SubscribeRepository(standIn.client, standIn.authBox),
-  );
+  const fakes = await subscribeRegistry(standIn);
   const checkout = getIt.get(SubscribeCheckoutBloc);
   const payment = getIt.get(SubscribePaymentBloc);
   checkout.form.patchValue(progress);
